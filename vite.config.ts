@@ -1,0 +1,10 @@
+import { defineConfig } from 'vite';
+import { devConfigServer } from './tools/devConfigServer';
+
+// Build settings for a release build come from the environment (see README).
+export default defineConfig({
+  base: './',
+  plugins: [devConfigServer()],
+  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  server: { host: '127.0.0.1' },
+});
