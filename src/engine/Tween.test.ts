@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { director } from './Director';
+import { Color } from './math';
+import { Node } from './Node';
+import { makeCanvas } from './Scene';
+import { Harness } from './testing/Harness';
+import { tween } from './Tween';
+
+async function sceneWithNode(dt = 0.1): Promise<{ h: Harness; n: Node }> {
+  const h = new Harness({ dt });
+  let n!: Node;
+  director.registerScene('TweenScene', (scene) => {
+    n = new Node('n');
+    makeCanvas(scene).addChild(n);
+  });
+  await h.boot('TweenScene');
+  return { h, n };
+}
+
+describe('tween', () => {
+  it('lands sequences with delay, call and repeat on exact values at exact frames', async () => {
+    const { h, n } = await sceneWithNode(0.1);
+    const log: string[] = [];
+    tween(n)
+      .to(0.5, { x: 100 })
+      .delay(0.2)
+      .call(() => log.push(`call@${n.x}`))
+      .by(0.3, { y: 30 })
+      .union()
+      .repeat(2)
+      .start();
+    const at: Record<number, [number, number]> = {};
+    for (let f = 1; f <= 21; f++) {
+      await h.frames(1);
+      at[f] = [n.x, n.y];
+    }
+    expect(at[5]).toEqual([100, 0]);
+    expect(at[10]).toEqual([100, 30]);
+    // the second round starts again from x=100 to 100 and adds another 30 to y
+    expect(at[20]).toEqual([100, 60]);
+    expect(at[21]).toEqual([100, 60]);
+    expect(log).toEqual(['call@100', 'call@100']);
+  });
+
+  it('runs parallel steps together and finishes with the longest', async () => {
+    const { h, n } = await sceneWithNode(0.1);
+    let done = false;
+    tween(n)
+      .parallel(tween(n).to(0.2, { x: 10 }), tween(n).to(0.4, { angle: 90 }))
+      .call(() => {
+        done = true;
+      })
+      .start();
+    await h.frames(2);
+    expect(n.x).toBe(10);
+    expect(done).toBe(false);
+    await h.frames(2);
+    expect(n.angle).toBe(90);
+    expect(done).toBe(true);
+  });
+
+  it('tweens colour, opacity and scale, and follows easing', async () => {
+    const { h, n } = await sceneWithNode(0.1);
+    tween(n)
+      .to(1, { color: new Color(0, 0, 0), opacity: 0, scale: 2 }, { easing: 'quadIn' })
+      .start();
+    await h.frames(5);
+    expect(n.opacity).toBeCloseTo(255 * (1 - 0.25));
+    expect(n.scale).toBeCloseTo(1.25);
+    await h.frames(5);
+    expect(n.color.toHex()).toBe('#000000');
+    expect(n.opacity).toBe(0);
+  });
+
+  it('moves along a cubic Bezier through its control points to the end', async () => {
+    const { h, n } = await sceneWithNode(0.1);
+    tween(n).bezierTo(1, { x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }).start();
+    await h.frames(5);
+    expect(n.x).toBeCloseTo(50);
+    expect(n.y).toBeCloseTo(75);
+    await h.frames(5);
+    expect([n.x, n.y]).toEqual([100, 0]);
+  });
+
+  it('stops, and pauses and resumes by target', async () => {
+    const { h, n } = await sceneWithNode(0.1);
+    const t = tween(n).by(1, { x: 100 }).start();
+    await h.frames(2);
+    const { tweenManager } = await import('./Tween');
+    tweenManager.pauseAllByTarget(n);
+    await h.frames(3);
+    expect(n.x).toBeCloseTo(20);
+    tweenManager.resumeAllByTarget(n);
+    await h.frames(1);
+    expect(n.x).toBeCloseTo(30);
+    t.stop();
+    await h.frames(2);
+    expect(n.x).toBeCloseTo(30);
+  });
+});

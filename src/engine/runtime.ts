@@ -1,0 +1,188 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import { scheduler } from './Scheduler';
+
+/** What the tween system offers the runtime, so a node's tweens follow its activity and life. */
+export interface TargetPausable {
+  pauseTarget(target: object): void;
+  resumeTarget(target: object): void;
+  stopAllByTarget(target: object): void;
+}
+
+/** Hooks that engine systems (physics, colliders) install to follow nodes. */
+export interface NodeHooks {
+  onTransformChanged?(node: Node): void;
+  onReparented?(node: Node, keptWorld: boolean): void;
+  onNodeDestroyed?(node: Node): void;
+}
+
+/**
+ * Component lifecycle bookkeeping: activation (onLoad, onEnable), the start queue, the list of
+ * components that get update/lateUpdate, and the end-of-frame destroy queue.
+ */
+class Runtime {
+  private enabledList: Component[] = [];
+  private startQueue: Component[] = [];
+  private nodeDestroyQueue: Node[] = [];
+  private compDestroyQueue: Component[] = [];
+  tweens: TargetPausable | null = null;
+  /** True while the director runs a frame: timers and tweens made then start on the next one. */
+  inFrame = false;
+  hooks: NodeHooks[] = [];
+  /** Errors thrown by game code during a frame are reported here instead of stopping the loop. */
+  onError: (e: unknown, where: string) => void = (e) => {
+    throw e;
+  };
+
+  activate(root: Node, active: boolean): void {
+    if (active) this.activateTree(root);
+    else this.deactivateTree(root);
+  }
+
+  private activateTree(root: Node): void {
+    const nodes: Node[] = [];
+    const collect = (n: Node) => {
+      if (!n.active || n.isDestroying) return;
+      n._setActiveInHierarchy(true);
+      scheduler.resumeTarget(n);
+      this.tweens?.resumeTarget(n);
+      nodes.push(n);
+      for (const c of n.children) collect(c);
+    };
+    collect(root);
+    for (const n of nodes)
+      for (const c of n.components.slice()) {
+        if (!c._loaded && !c._destroyed && n.activeInHierarchy) {
+          c._loaded = true;
+          this.call(c, 'onLoad');
+        }
+      }
+    for (const n of nodes) for (const c of n.components.slice()) if (n.activeInHierarchy) this.enable(c);
+  }
+
+  private deactivateTree(root: Node): void {
+    const nodes: Node[] = [];
+    const collect = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      nodes.push(n);
+      for (const c of n.children) collect(c);
+    };
+    collect(root);
+    for (const n of nodes) {
+      for (const c of n.components.slice()) if (c._enabledInHierarchy) this.disableComponent(c);
+      n._setActiveInHierarchy(false);
+      scheduler.pauseTarget(n);
+      this.tweens?.pauseTarget(n);
+    }
+  }
+
+  /** A component attached to a node that is already active. */
+  activateComponent(c: Component): void {
+    if (!c._loaded) {
+      c._loaded = true;
+      this.call(c, 'onLoad');
+    }
+    if (c.node.activeInHierarchy) this.enable(c);
+  }
+
+  private enable(c: Component): void {
+    if (c._destroyed || !c.enabled || c._enabledInHierarchy) return;
+    c._enabledInHierarchy = true;
+    scheduler.resumeTarget(c);
+    this.enabledList.push(c);
+    if (!c._started) this.startQueue.push(c);
+    this.call(c, 'onEnable');
+  }
+
+  disableComponent(c: Component): void {
+    if (!c._enabledInHierarchy) return;
+    c._enabledInHierarchy = false;
+    scheduler.pauseTarget(c);
+    const i = this.enabledList.indexOf(c);
+    if (i >= 0) this.enabledList.splice(i, 1);
+    this.call(c, 'onDisable');
+  }
+
+  queueNodeDestroy(n: Node): void {
+    this.nodeDestroyQueue.push(n);
+  }
+
+  queueComponentDestroy(c: Component): void {
+    if (!this.compDestroyQueue.includes(c)) this.compDestroyQueue.push(c);
+  }
+
+  destroyComponentNow(c: Component): void {
+    if (c._destroyed) return;
+    if (c._enabledInHierarchy) this.disableComponent(c);
+    if (c._loaded) this.call(c, 'onDestroy');
+    c._destroyed = true;
+    scheduler.unscheduleAll(c);
+    this.tweens?.stopAllByTarget(c);
+    c.node._detachComponent(c);
+  }
+
+  onTransformChanged(n: Node): void {
+    for (const h of this.hooks) h.onTransformChanged?.(n);
+  }
+
+  onReparented(n: Node, keptWorld: boolean): void {
+    for (const h of this.hooks) h.onReparented?.(n, keptWorld);
+  }
+
+  onNodeDestroyed(n: Node): void {
+    this.tweens?.stopAllByTarget(n);
+    for (const h of this.hooks) h.onNodeDestroyed?.(n);
+  }
+
+  runStarts(): void {
+    while (this.startQueue.length > 0) {
+      const c = this.startQueue.shift() as Component;
+      if (c._started || !c._enabledInHierarchy || c._destroyed) continue;
+      c._started = true;
+      this.call(c, 'start');
+    }
+  }
+
+  runUpdates(dt: number): void {
+    for (const c of this.enabledList.slice()) {
+      if (c._started && c._enabledInHierarchy && c.update) this.call(c, 'update', dt);
+    }
+  }
+
+  runLateUpdates(dt: number): void {
+    for (const c of this.enabledList.slice()) {
+      if (c._started && c._enabledInHierarchy && c.lateUpdate) this.call(c, 'lateUpdate', dt);
+    }
+  }
+
+  runDestroys(): void {
+    while (this.compDestroyQueue.length > 0 || this.nodeDestroyQueue.length > 0) {
+      const comps = this.compDestroyQueue.splice(0);
+      for (const c of comps) this.destroyComponentNow(c);
+      const nodes = this.nodeDestroyQueue.splice(0);
+      for (const n of nodes) n._destroyNow();
+    }
+  }
+
+  /** Drops every queue (a fresh engine between tests). */
+  reset(): void {
+    this.enabledList = [];
+    this.startQueue = [];
+    this.nodeDestroyQueue = [];
+    this.compDestroyQueue = [];
+  }
+
+  private call(c: Component, method: 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy'): void;
+  private call(c: Component, method: 'update' | 'lateUpdate', dt: number): void;
+  private call(c: Component, method: string, dt?: number): void {
+    const fn = (c as unknown as Record<string, ((dt?: number) => void) | undefined>)[method];
+    if (!fn) return;
+    try {
+      fn.call(c, dt);
+    } catch (e) {
+      this.onError(e, `${c.constructor.name}.${method} (${c.node?.name})`);
+    }
+  }
+}
+
+export const runtime = new Runtime();
