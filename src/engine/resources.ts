@@ -1,8 +1,12 @@
 import { Asset, type AssetClass, AudioClip, JsonAsset, Prefab, SpriteFrame, TextAsset } from './assets';
-import { audioFiles, jsonFiles, textFiles } from './assetFiles';
 import type { Node } from './Node';
 
 type Loader = () => Promise<Asset>;
+export interface FileTables {
+  jsonFiles: Record<string, () => Promise<unknown>>;
+  textFiles: Record<string, () => Promise<unknown>>;
+  audioFiles: Record<string, () => Promise<unknown>>;
+}
 interface Entry {
   path: string;
   type: AssetClass;
@@ -29,11 +33,16 @@ export class Resources {
   private bundles = new Map<string, () => Promise<unknown>>();
   private loadedBundles = new Set<string>();
 
-  constructor() {
-    this.scanFiles();
-  }
+  private scanned = false;
 
-  private scanFiles(): void {
+  /**
+   * Adds the data files found under assets/ (see assetFiles.ts). The browser entry and the test
+   * harness call it once; plain Node scripts that don't need data files skip it.
+   */
+  addFiles(files: FileTables): void {
+    if (this.scanned) return;
+    this.scanned = true;
+    const { jsonFiles, textFiles, audioFiles } = files;
     const strip = (f: string) => f.replace(/^\/assets\//, '').replace(/\.[^./]+$/, '');
     for (const [file, imp] of Object.entries(jsonFiles)) {
       const path = strip(file);

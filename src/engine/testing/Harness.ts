@@ -1,3 +1,4 @@
+import * as files from '../assetFiles';
 import { audioEngine, RecordingAudioBackend } from '../audio';
 import { director } from '../Director';
 import { input } from '../input';
@@ -39,6 +40,7 @@ export class Harness {
   private nextTouchId = 1;
 
   constructor(opts: HarnessOptions = {}) {
+    resources.addFiles(files);
     director.reset();
     audioEngine.reset();
     engineSettings.multiTouch = true;
