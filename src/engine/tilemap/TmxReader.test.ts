@@ -94,8 +94,8 @@ describe('reading a map with external tile sets', () => {
     const m = loaded();
     expect(tiles(m, 'bg').properties).toEqual([
       { name: 'code', type: 'int', value: 3 },
-      { name: 'shown', type: 'bool', value: false },
       { name: 'scale', type: 'float', value: 1.5 },
+      { name: 'shown', type: 'bool', value: false },
       { name: 'theme', type: 'string', value: 'autumn' },
     ]);
     expect(propertyValue(m.properties, 'title')).toBe('first piece');
@@ -106,8 +106,8 @@ describe('reading a map with external tile sets', () => {
         type: '',
         image: null,
         properties: [
-          { name: 'solid', type: 'bool', value: true },
           { name: 'friction', type: 'float', value: 0.25 },
+          { name: 'solid', type: 'bool', value: true },
         ],
       },
       { id: 4, type: 'decor', image: null, properties: [{ name: 'label', type: 'string', value: 'grass & stones' }] },
@@ -268,6 +268,13 @@ const csvLayer = (data: string) =>
   `<layer id="1" name="l" width="2" height="1"><data encoding="csv">${data}</data></layer>`;
 
 describe('maps the editor saves in other forms', () => {
+  it('reads the map as the editor saved it, with one encoding for every layer', () => {
+    const saved = loaded('maps/piece-saved.tmx');
+    const ours = loaded();
+    for (const l of ours.layers) if (l.kind === 'tiles') Object.assign(l, { encoding: 'base64', compression: '' });
+    expect(saved).toEqual(ours);
+  });
+
   it('reads an embedded tile set, XML cell data and a tile set without counts', () => {
     const m = loaded('m.tmx', {
       'm.tmx': SMALL(

@@ -31,7 +31,9 @@ const nonEmpty = (s: string): string | undefined => (s === '' ? undefined : s);
 function properties(list: readonly TiledProperty[], pad: string): string[] {
   if (list.length === 0) return [];
   const lines = [`${pad}<properties>`];
-  for (const p of list) {
+  // The editor keeps properties sorted by name; writing them so leaves it nothing to reorder.
+  const sorted = [...list].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  for (const p of sorted) {
     const type = p.type === 'string' ? undefined : p.type;
     const value = typeof p.value === 'boolean' ? (p.value ? 'true' : 'false') : String(p.value);
     if (p.type === 'string' && value.includes('\n')) {
@@ -50,15 +52,15 @@ function properties(list: readonly TiledProperty[], pad: string): string[] {
   return lines;
 }
 
-function image(img: TiledImage | null, pad: string): string[] {
+/** The editor writes a sheet's source first and a single tile's picture size first. */
+function image(img: TiledImage | null, pad: string, sizeFirst = false): string[] {
   if (!img) return [];
-  return [
-    `${pad}<image${attrs([
-      ['source', img.source],
-      ['width', unless(img.width, 0)],
-      ['height', unless(img.height, 0)],
-    ])}/>`,
+  const size: Attr[] = [
+    ['width', unless(img.width, 0)],
+    ['height', unless(img.height, 0)],
   ];
+  const source: Attr = ['source', img.source];
+  return [`${pad}<image${attrs(sizeFirst ? [...size, source] : [source, ...size])}/>`];
 }
 
 function tileSetHead(ts: TiledTileSet): Attr[] {
@@ -87,7 +89,7 @@ function tileSetBody(ts: TiledTileSet, pad: string): string[] {
   if (!ts.image) lines.push(`${pad}<grid orientation="orthogonal" width="1" height="1"/>`);
   lines.push(...properties(ts.properties, pad), ...image(ts.image, pad));
   for (const t of ts.tiles) {
-    const inner = [...properties(t.properties, `${pad} `), ...image(t.image, `${pad} `)];
+    const inner = [...properties(t.properties, `${pad} `), ...image(t.image, `${pad} `, true)];
     const head = `${pad}<tile${attrs([
       ['id', t.id],
       ['type', nonEmpty(t.type)],
@@ -158,11 +160,12 @@ function layer(l: TiledLayerData): string[] {
     ['offsety', unless(l.offsetY, 0)],
   ];
   if (l.kind === 'objects') {
+    // The editor writes the group's colour and draw order ahead of the common layer attributes.
     const head: Attr[] = [
-      ...common,
       ['color', nonEmpty(l.color)],
-      ...look,
       ['draworder', unless(l.drawOrder, 'topdown')],
+      ...common,
+      ...look,
     ];
     return element(' ', 'objectgroup', head, [...properties(l.properties, '  '), ...l.objects.flatMap(object)]);
   }
