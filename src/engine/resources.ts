@@ -1,5 +1,6 @@
 import { Asset, type AssetClass, AudioClip, JsonAsset, Prefab, SpriteFrame, TextAsset } from './assets';
 import type { Node } from './Node';
+import { registerTiledMaps } from './tilemap/tiledMapResources';
 
 type Loader = () => Promise<Asset>;
 export interface FileTables {
@@ -56,6 +57,8 @@ export class Resources {
       this.add(path, TextAsset, loader);
       this.add(noExt, TextAsset, loader);
     }
+    // A TMX file also loads as a tile map with its tile sets, under its path without the extension.
+    registerTiledMaps(this, Object.keys(textFiles).map((f) => f.replace(/^\/assets\//, '')));
     for (const [file, imp] of Object.entries(audioFiles)) {
       const path = strip(file);
       const name = baseName(path);
