@@ -1,0 +1,186 @@
+import { director } from '../../src/engine/Director';
+import type { Node } from '../../src/engine/Node';
+import { NodeEventType } from '../../src/engine/Node';
+import { input } from '../../src/engine/input';
+import { seededRandom } from '../../src/engine/services';
+import { Harness } from '../../src/engine/testing/Harness';
+import { Button } from '../../src/engine/ui/Button';
+import { view } from '../../src/engine/view';
+import { isAllowedError } from './allowedErrors';
+import { checkStore } from './storeReaders';
+
+export type MonkeyAction =
+  | { kind: 'button'; path: string; x: number; y: number; wait: number }
+  | { kind: 'tap'; x: number; y: number; wait: number }
+  | { kind: 'drag'; x: number; y: number; dx: number; dy: number; wait: number };
+
+export interface MonkeyOptions {
+  seed: number;
+  actions: number;
+  /** Boots the game (registers scenes and starts the first one). */
+  boot: (h: Harness) => Promise<void> | void;
+  store?: Record<string, string>;
+  /** Seconds with no touchable node before the screen counts as stuck. */
+  stuckSeconds?: number;
+}
+
+export interface MonkeyReport {
+  seed: number;
+  actions: MonkeyAction[];
+  scenes: string[];
+  simulatedSeconds: number;
+  failure: string | null;
+  /** The stack of an uncaught error. */
+  detail?: string;
+}
+
+const TOUCH = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_CANCEL];
+
+/**
+ * Seeded random play: taps buttons and random points, drags and swipes, lets time run between
+ * actions, and follows whatever scene the game goes to. The same seed replays the same session.
+ */
+export class Monkey {
+  readonly h: Harness;
+  private readonly pick: () => number;
+  private readonly report: MonkeyReport;
+  private readonly stuckSeconds: number;
+  private noInputFor = 0;
+
+  constructor(private readonly opts: MonkeyOptions) {
+    this.h = new Harness({ store: opts.store, seed: opts.seed, collectErrors: true });
+    this.pick = seededRandom(opts.seed ^ 0x5eed);
+    this.stuckSeconds = opts.stuckSeconds ?? 30;
+    this.report = { seed: opts.seed, actions: [], scenes: [], simulatedSeconds: 0, failure: null };
+  }
+
+  async run(): Promise<MonkeyReport> {
+    director.on('scene-launched', (name) => this.report.scenes.push(String(name)));
+    await this.opts.boot(this.h);
+    await this.wait(1);
+    for (let i = 0; i < this.opts.actions && !this.report.failure; i++) {
+      const action = this.next();
+      this.report.actions.push(action);
+      await this.perform(action);
+      await this.wait(action.wait);
+      if (director.ended) break;
+    }
+    this.report.simulatedSeconds = director.totalTime;
+    return this.report;
+  }
+
+  /** Replays recorded actions exactly (the same seed's game randomness included). */
+  async replay(actions: MonkeyAction[]): Promise<MonkeyReport> {
+    director.on('scene-launched', (name) => this.report.scenes.push(String(name)));
+    await this.opts.boot(this.h);
+    await this.wait(1);
+    for (const a of actions) {
+      if (this.report.failure || director.ended) break;
+      this.report.actions.push(a);
+      await this.perform(a);
+      await this.wait(a.wait);
+    }
+    this.report.simulatedSeconds = director.totalTime;
+    return this.report;
+  }
+
+  private next(): MonkeyAction {
+    const r = this.pick();
+    const wait = Math.round((0.1 + this.pick() * 1.9) * 10) / 10;
+    const buttons = this.buttons();
+    const w = view.visibleWidth;
+    const hgt = view.visibleHeight;
+    if (r < 0.65 && buttons.length > 0) {
+      const b = buttons[Math.floor(this.pick() * buttons.length)];
+      const c = this.h.centre(b);
+      return { kind: 'button', path: b.path, x: c.x, y: c.y, wait };
+    }
+    const x = Math.round(this.pick() * w);
+    const y = Math.round(this.pick() * hgt);
+    if (r < 0.85) return { kind: 'tap', x, y, wait };
+    const swipe = this.pick() < 0.5;
+    const len = swipe ? 150 + this.pick() * 250 : 30 + this.pick() * 400;
+    const ang = this.pick() * Math.PI * 2;
+    return { kind: 'drag', x, y, dx: Math.round(Math.cos(ang) * len), dy: Math.round(Math.sin(ang) * len), wait };
+  }
+
+  private async perform(a: MonkeyAction): Promise<void> {
+    if (a.kind === 'button' || a.kind === 'tap') {
+      await this.h.tapAt(a.x, a.y);
+    } else {
+      const steps = Math.max(2, Math.round(Math.hypot(a.dx, a.dy) / 40));
+      const id = 10_000 + this.report.actions.length;
+      input.touchStart(id, a.x, a.y);
+      await this.frames(1);
+      for (let i = 1; i <= steps; i++) {
+        input.touchMove(id, a.x + (a.dx * i) / steps, a.y + (a.dy * i) / steps);
+        await this.frames(1);
+      }
+      input.touchEnd(id, a.x + a.dx, a.y + a.dy);
+      await this.frames(1);
+    }
+    this.check();
+  }
+
+  private async wait(seconds: number): Promise<void> {
+    const frames = Math.max(1, Math.round(seconds * 60));
+    for (let i = 0; i < frames && !this.report.failure; i += 10) await this.frames(Math.min(10, frames - i));
+  }
+
+  private async frames(n: number): Promise<void> {
+    await this.h.frames(n);
+    this.noInputFor = this.touchables().length > 0 ? 0 : this.noInputFor + n * this.h.dt;
+    this.check();
+  }
+
+  private check(): void {
+    if (this.report.failure) return;
+    if (this.h.errors.length > 0) {
+      const e = this.h.errors[0];
+      this.report.detail = e instanceof Error ? (e.stack ?? e.message) : String(e);
+      this.fail(`uncaught error: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    const bad = this.h.lines.find((l) => l.level === 'error' && !isAllowedError(l.text));
+    if (bad) {
+      this.fail(`console error: ${bad.text}`);
+      return;
+    }
+    if (this.noInputFor >= this.stuckSeconds && !director.ended) {
+      this.fail(`stuck: no touchable node for ${this.stuckSeconds} s in scene ${director.sceneName}`);
+      return;
+    }
+    const broken = checkStore(this.h.store);
+    if (broken) this.fail(`stored value no longer parses: ${broken}`);
+  }
+
+  private fail(msg: string): void {
+    this.report.failure = `${msg}\n  seed ${this.opts.seed}, action ${this.report.actions.length}, scene ${director.sceneName}`;
+  }
+
+  /** Active, interactable buttons that a touch at their centre would reach. */
+  private buttons(): Node[] {
+    return this.touchables().filter((n) => {
+      const b = n.getComponent(Button);
+      return !!b && b.interactable && b.enabledInHierarchy;
+    });
+  }
+
+  /** Nodes that take touches and that a touch at their centre really reaches. */
+  touchables(): Node[] {
+    const scene = director.getScene();
+    if (!scene) return [];
+    const out: Node[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      if (n.width > 0 && n.height > 0 && TOUCH.some((t) => n.hasEventListener(t))) {
+        const c = this.h.centre(n);
+        const got = input.pick(c as never);
+        if (got === n) out.push(n);
+      }
+      for (const ch of n.children) walk(ch);
+    };
+    walk(scene);
+    return out;
+  }
+}
