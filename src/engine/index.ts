@@ -15,6 +15,18 @@ export { scheduler } from './Scheduler';
 export { error, log, now, random, services, storage, warn } from './services';
 export { engineSettings } from './settings';
 export { Tween, tween, tweenManager, Tweens } from './Tween';
+export { gidFlags, gidId, makeGid, TileFlag } from './tilemap/gid';
+export { TiledLayer, type TileDraw } from './tilemap/TiledLayer';
+export { TiledMap } from './tilemap/TiledMap';
+export { TiledMapAsset } from './tilemap/TiledMapAsset';
+export {
+  propertyValue,
+  type TiledMapData,
+  type TiledObject,
+  type TiledProperty,
+  type TiledPropertyValue,
+} from './tilemap/TiledMapData';
+export { TiledObjectGroup } from './tilemap/TiledObjectGroup';
 export { BlockInputEvents } from './ui/BlockInputEvents';
 export { Button, type ClickEvent, type ClickHandler, Transition } from './ui/Button';
 export { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from './ui/Label';
