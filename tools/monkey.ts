@@ -1,0 +1,23 @@
+/**
+ * npm run monkey -- --seed S --actions N --platform P [--replay file.json]
+ * Runs a long seeded session of random play over the whole game (headless), or replays one.
+ */
+import { spawnSync } from 'node:child_process';
+
+const args = process.argv.slice(2);
+const opt = (name: string, dflt: string): string => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 && args[i + 1] ? args[i + 1] : dflt;
+};
+const env = {
+  ...process.env,
+  MONKEY_SEED: opt('seed', '1'),
+  MONKEY_ACTIONS: opt('actions', '1000'),
+  MONKEY_PLATFORM: opt('platform', '无'),
+  ...(args.includes('--replay') ? { MONKEY_REPLAY: opt('replay', '') } : {}),
+};
+const r = spawnSync('npx', ['vitest', 'run', '--config', 'tools/monkey/vitest.cli.config.ts', '--reporter=default'], {
+  stdio: 'inherit',
+  env,
+});
+process.exit(r.status ?? 1);
