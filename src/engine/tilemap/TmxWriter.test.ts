@@ -193,14 +193,14 @@ describe('writing maps', () => {
 
   it('keeps names and texts with markup characters and line breaks, properties sorted by name', () => {
     const map = loadPiece();
-    map.layers[0].name = 'a <b> & "c"';
+    map.layers[0].name = 'a <b> & "c"\n&#10;';
     map.properties = [
       { name: 'tint', type: 'color', value: '#ff336699' },
       { name: 'note', type: 'string', value: 'one\ntwo & <three>' },
       { name: 'target', type: 'object', value: 4 },
     ];
     const back = reread(writeTmx(map), 'maps/piece.tmx', map.tileSets);
-    expect(back.layers[0].name).toBe('a <b> & "c"');
+    expect(back.layers[0].name).toBe('a <b> & "c"\n&#10;');
     expect(back.properties).toEqual([map.properties[1], map.properties[2], map.properties[0]]);
   });
 });

@@ -16,18 +16,30 @@ const parser = new XMLParser({
   parseAttributeValue: false,
   parseTagValue: false,
   trimValues: true,
-  // The parser's default limits bound what a DOCTYPE's own entities can expand to.
-  processEntities: true,
+  // Entities are decoded below in one pass, so "&amp;#10;" stays literal text and a DOCTYPE's own
+  // entities are never expanded.
+  processEntities: false,
 });
 
 type OrderedNode = Record<string, unknown>;
+
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+function decodeEntities(s: string): string {
+  if (!s.includes('&')) return s;
+  return s.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (whole, ref: string) => {
+    if (ref[0] !== '#') return NAMED[ref] ?? whole;
+    const code = ref[1] === 'x' || ref[1] === 'X' ? Number.parseInt(ref.slice(2), 16) : Number(ref.slice(1));
+    return code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}
 
 function toElement(node: OrderedNode): XmlElement | null {
   const name = Object.keys(node).find((k) => k !== ':@');
   if (name === undefined || name === '#text' || name.startsWith('?') || name === '#comment') return null;
   const rawAttrs = (node[':@'] ?? {}) as Record<string, unknown>;
   const attrs: Record<string, string> = {};
-  for (const [k, v] of Object.entries(rawAttrs)) attrs[k] = String(v);
+  for (const [k, v] of Object.entries(rawAttrs)) attrs[k] = decodeEntities(String(v));
   const children: XmlElement[] = [];
   let text = '';
   for (const child of (node[name] ?? []) as OrderedNode[]) {
@@ -37,7 +49,7 @@ function toElement(node: OrderedNode): XmlElement | null {
       if (el) children.push(el);
     }
   }
-  return { name, attrs, children, text: text.trim() };
+  return { name, attrs, children, text: decodeEntities(text.trim()) };
 }
 
 /** Parses an XML text into its root element; a malformed text gives an error message instead. */
