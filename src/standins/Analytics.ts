@@ -19,3 +19,6 @@ export class Analytics {
     };
   }
 }
+
+/** The analytics module of the run. */
+export const analytics = new Analytics();
