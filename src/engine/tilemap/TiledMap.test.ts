@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { director } from '../Director';
 import { Node } from '../Node';
+import { makeCanvas } from '../Scene';
 import { Harness } from '../testing/Harness';
 import { fixtureReader } from './fixtures/fixtureReader';
 import { gidId, TileFlag } from './gid';
@@ -50,6 +52,34 @@ describe('TiledMap layers in the node tree', () => {
     expect(tm.getObjectGroup('collision')).toBeNull();
     expect(tm.removeLayer('collision')).toBe(false);
     expect(tm.getLayers().map((l) => l.getLayerName())).toEqual(['ground', 'deco', 'flipped']);
+  });
+
+  it('takes a destroyed layer out of the tree at the end of the frame in a running scene', async () => {
+    const h = new Harness();
+    const asset = pieceAsset();
+    director.registerScene('TiledMapTest', (scene) => {
+      const n = new Node('map');
+      n.addComponent(TiledMap).tmxAsset = asset;
+      makeCanvas(scene).addChild(n);
+    });
+    await h.boot('TiledMapTest');
+    const tm = h.need('Canvas/map').getComponent(TiledMap)!;
+    tm.removeLayer('bg');
+    await h.frames(1);
+    expect(tm.node.children.map((c) => c.name)).toEqual(['ground', 'deco', 'flipped', 'collision', 'props']);
+    expect(h.logs('error')).toEqual([]);
+  });
+
+  it('replaces its layers when given another map, leaving other children alone', () => {
+    const tm = mapNode();
+    const picture = new Node('bg');
+    tm.node.addChild(picture, -1);
+    const other = pieceAsset();
+    other.map.layers = other.map.layers.filter((l) => l.name === 'ground');
+    tm.tmxAsset = other;
+    expect(tm.getLayers().map((l) => l.getLayerName())).toEqual(['ground']);
+    expect(tm.getObjectGroup('props')).toBeNull();
+    expect(picture.isDestroying).toBe(false);
   });
 
   it('keeps the shown map when given no asset', () => {
