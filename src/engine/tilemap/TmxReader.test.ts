@@ -310,6 +310,18 @@ describe('maps the editor saves in other forms', () => {
     expect([l.visible, l.opacity, l.offsetX]).toEqual([false, 0.25, 4]);
   });
 
+  it('keeps blanks at the ends of names and paths, after a byte-order mark', () => {
+    const m = loaded('m.tmx', {
+      'm.tmx': `\uFEFF${SMALL(
+        '<tileset firstgid="1" name="autumnEntities " tilewidth="8" tileheight="8" tilecount="4" columns="2"><image source="autumnEntities .png" width="16" height="16"/></tileset>',
+      )}`,
+    });
+    expect([m.tileSets[0].tileSet.name, m.tileSets[0].tileSet.image?.path]).toEqual([
+      'autumnEntities ',
+      'autumnEntities .png',
+    ]);
+  });
+
   it('reads a multi-line string property from the element text', () => {
     const m = loaded('m.tmx', {
       'm.tmx': SMALL(`<properties><property name="note">one\ntwo</property></properties>${EMBEDDED}${csvLayer('1,2')}`),

@@ -15,7 +15,8 @@ const parser = new XMLParser({
   attributeNamePrefix: '',
   parseAttributeValue: false,
   parseTagValue: false,
-  trimValues: true,
+  // Attribute values are kept whole (a tile-set name may end in a blank); element text is trimmed below.
+  trimValues: false,
   // Entities are decoded below in one pass, so "&amp;#10;" stays literal text and a DOCTYPE's own
   // entities are never expanded.
   processEntities: false,
@@ -53,7 +54,8 @@ function toElement(node: OrderedNode): XmlElement | null {
 }
 
 /** Parses an XML text into its root element; a malformed text gives an error message instead. */
-export function parseXml(text: string): { root: XmlElement } | { error: string } {
+export function parseXml(source: string): { root: XmlElement } | { error: string } {
+  const text = source.replace(/^\uFEFF/, '');
   const check = XMLValidator.validate(text);
   if (check !== true) return { error: `malformed XML at line ${check.err.line}: ${check.err.msg}` };
   let nodes: OrderedNode[];
