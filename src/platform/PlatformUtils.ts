@@ -13,7 +13,7 @@ import { engineSubpackageLoader } from './installStandins';
 import type { PlatformAdapter, ShowableNode } from './PlatformAdapter';
 import { App, onPlatform, PlatformCode, setUrlPath, subpackage, urlPath } from './PlatformGlobals';
 import { PlatformList as L } from './PlatformList';
-import { platformRows, remoteDocumentPath } from './platformRows';
+import { blockKeyAndVersion, platformRows, remoteDocumentPath } from './platformRows';
 import { platformSettings } from './PlatformSettings';
 import { readRemoteConfig } from './RemoteConfig';
 import {
@@ -86,17 +86,12 @@ export class PlatformUtils {
     log('初始化平台工具集合');
     const row = platformRows[PlatformCode];
     let folder = '空';
-    if (row.block !== null) {
-      const block = App[row.block];
-      if (block) {
-        App.companyName = block.companyName;
-        App.version = block.version;
-      } else {
-        // No identity carries this block; an empty key and version keep the build running.
-        warn('平台配置缺失:', row.block);
-        App.companyName = '';
-        App.version = '';
-      }
+    const copied = blockKeyAndVersion(App, PlatformCode);
+    if (row.block !== null && copied) {
+      // No identity carries the XiaoMi or APK_4399 block: an empty key and version keep the build running.
+      if (!App[row.block]) warn('平台配置缺失:', row.block);
+      App.companyName = copied.companyName;
+      App.version = copied.version;
       host.SequenceNumber = row.keyed ? (platformSettings.analyticsKeys[PlatformCode] ?? '') : '';
       folder = row.folder;
     }

@@ -103,7 +103,7 @@ export function resetServerConfig(): void {
 
 /** A number field of `celue`; anything missing or not a finite number reads as 0. */
 export function celueNumber(field: keyof Celue): number {
-  const v = ServerConfig.celue[field];
+  const v = ServerConfig.celue?.[field];
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
