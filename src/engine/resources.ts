@@ -1,4 +1,5 @@
 import { Asset, type AssetClass, AudioClip, JsonAsset, Prefab, SpriteFrame, TextAsset } from './assets';
+import { clipDurations as generatedDurations } from './clipDurations';
 import type { Node } from './Node';
 import { registerTiledMaps } from './tilemap/tiledMapResources';
 
@@ -18,7 +19,8 @@ type Done<T> = (err: Error | null, asset: T | null) => void;
 type Progress = (finished: number, total: number, item?: unknown) => void;
 
 const baseName = (p: string) => p.slice(p.lastIndexOf('/') + 1);
-const clipDurations = new Map<string, number>();
+// Generated clips' lengths by resource path (tools/sounds.ts); setClipDurations adds more by path or name.
+const clipDurations = new Map<string, number>(Object.entries(generatedDurations));
 
 /**
  * Loads assets by resource path and by folder. Every asset comes from one manifest: data files
@@ -65,7 +67,8 @@ export class Resources {
       this.add(
         path,
         AudioClip,
-        async () => new AudioClip(name, path, String(await imp()), clipDurations.get(name) ?? 0.5),
+        async () =>
+          new AudioClip(name, path, String(await imp()), clipDurations.get(path) ?? clipDurations.get(name) ?? 0.5),
       );
     }
   }

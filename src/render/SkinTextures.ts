@@ -1,0 +1,131 @@
+import { CanvasSource, Texture } from 'pixi.js';
+import { warn } from '../engine/services';
+import { placeholder } from './skins/draw';
+import { skins } from './skins/index';
+
+/** Largest side of one skin canvas in pixels; bigger boxes draw at a lower resolution. */
+const MAX_SIDE = 4096;
+/** Textures kept while unused; past this the ones unused longest are dropped. */
+const KEEP = 400;
+
+interface Entry {
+  texture: Texture;
+  lastUsed: number;
+}
+
+const reported = new Set<string>();
+
+/**
+ * Paints one frame name into a canvas sized w × h design units at `resolution` pixels per unit.
+ * Unknown names and skins that throw paint the placeholder and are reported once.
+ */
+export function paintSkin(
+  canvas: HTMLCanvasElement,
+  name: string,
+  w: number,
+  h: number,
+  resolution: number,
+  gray = false,
+): void {
+  const res = Math.min(resolution, MAX_SIDE / Math.max(w, h, 1));
+  canvas.width = Math.max(1, Math.ceil(w * res));
+  canvas.height = Math.max(1, Math.ceil(h * res));
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+  ctx.setTransform(res, 0, 0, res, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  const c = { ctx, w, h };
+  const found = skins.resolve(name);
+  if (!found) {
+    if (!reported.has(name)) {
+      reported.add(name);
+      warn(`[skin] 没有这个图片的皮肤: "${name}"`);
+    }
+    placeholder(c, name);
+  } else {
+    try {
+      ctx.save();
+      found.def.draw(c, found.params, name);
+      ctx.restore();
+    } catch (e) {
+      ctx.restore();
+      if (!reported.has(name)) {
+        reported.add(name);
+        warn(`[skin] 皮肤出错: "${name}"`, e);
+      }
+      ctx.setTransform(res, 0, 0, res, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+      placeholder(c, name);
+    }
+  }
+  if (gray) {
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    (copy.getContext('2d') as CanvasRenderingContext2D).drawImage(canvas, 0, 0);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.filter = 'grayscale(1)';
+    ctx.drawImage(copy, 0, 0);
+    ctx.filter = 'none';
+  }
+}
+
+/** The size a skin draws at for a node of this size: the node's, or the skin's own when it has none. */
+export function skinSize(name: string, w: number, h: number): [number, number] {
+  if (w > 0 && h > 0) return [w, h];
+  const found = skins.resolve(name);
+  const [dw, dh] = found ? skins.defaultSize(found.def) : [64, 64];
+  if (w > 0) return [w, (dh * w) / dw];
+  if (h > 0) return [(dw * h) / dh, h];
+  return [dw, dh];
+}
+
+/**
+ * Skin textures by frame name, size and resolution. A texture unused for a while is dropped once
+ * more than KEEP are held, so nodes whose size changes every frame don't pile them up.
+ */
+export class SkinTextures {
+  private cache = new Map<string, Entry>();
+  private frame = 0;
+  /** Pixels per design unit (the screen scale times the device pixel ratio). */
+  resolution = 1;
+
+  get(name: string, w: number, h: number, gray = false): Texture {
+    const iw = Math.max(1, Math.round(w));
+    const ih = Math.max(1, Math.round(h));
+    const res = Math.round(this.resolution * 4) / 4 || 1;
+    const key = `${name}|${iw}x${ih}@${res}${gray ? '|g' : ''}`;
+    const hit = this.cache.get(key);
+    if (hit) {
+      hit.lastUsed = this.frame;
+      return hit.texture;
+    }
+    const canvas = document.createElement('canvas');
+    paintSkin(canvas, name, iw, ih, res, gray);
+    const source = new CanvasSource({ resource: canvas, resolution: canvas.width / iw });
+    const texture = new Texture({ source });
+    this.cache.set(key, { texture, lastUsed: this.frame });
+    return texture;
+  }
+
+  /** Called once a frame after drawing: drops old unused textures when too many are held. */
+  endFrame(): void {
+    this.frame++;
+    if (this.cache.size <= KEEP) return;
+    const old = [...this.cache.entries()].filter(([, e]) => e.lastUsed < this.frame - 2);
+    old.sort((a, b) => a[1].lastUsed - b[1].lastUsed);
+    for (const [key, e] of old.slice(0, this.cache.size - KEEP)) {
+      e.texture.destroy(true);
+      this.cache.delete(key);
+    }
+  }
+
+  get size(): number {
+    return this.cache.size;
+  }
+
+  clear(): void {
+    for (const e of this.cache.values()) e.texture.destroy(true);
+    this.cache.clear();
+  }
+}

@@ -1,0 +1,7 @@
+/**
+ * Every skin file registers into one registry when imported. A subsystem keeps its skins in one
+ * file here (hub.ts, platform.ts, screw.ts, ...) and adds its import below.
+ */
+import './common';
+
+export { type SkinDef, type SkinDraw, type SkinOptions, type SkinParams, SkinRegistry, skins } from './SkinRegistry';
