@@ -15,5 +15,6 @@ export function gameBoot(platform: string, game = 0): () => Promise<void> {
 
 export async function gameIsBuilt(): Promise<boolean> {
   await registerSceneModules();
-  return director.hasScene(FIRST_SCENE);
+  // The hub's three scenes make a game a monkey can walk through.
+  return [FIRST_SCENE, 'CollectionHome', 'CollectionMenu'].every((s) => director.hasScene(s));
 }
