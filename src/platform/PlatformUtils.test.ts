@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeNode } from '../engine/build';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
-import { makeNode } from '../engine/build';
 import type { Node } from '../engine/Node';
 import { resources } from '../engine/resources';
 import { makeCanvas } from '../engine/Scene';
@@ -11,7 +11,7 @@ import { host } from '../standins/HostGlobals';
 import { ADStyle } from './ADStyle';
 import { AppList, type BlockName } from './AppList';
 import { App, urlPath } from './PlatformGlobals';
-import { type PlatformCodeValue, PlatformList as P } from './PlatformList';
+import { PlatformList as P, type PlatformCodeValue } from './PlatformList';
 import { platformSettings } from './PlatformSettings';
 import { AGREEMENT_PREFAB, adUtils, BOX_PREFAB, type ConsentMarks } from './PlatformUtils';
 import { platformWorld, runTimers, type ScriptedReply } from './platformTestKit';
@@ -90,7 +90,8 @@ describe('start-up by platform code', () => {
     } else {
       expect(w.engineLoads).toEqual([]);
       expect(runtimeLoads.map(([n]) => n)).toEqual([loader]);
-      expect(w.runtimes[loader].calls).toEqual([
+      // The platform's adapter, made by initialize, talks to the same runtime after the loads.
+      expect(w.runtimes[loader].calls.slice(0, 4)).toEqual([
         'showLoading',
         'loadSubpackage:bao1',
         'loadSubpackage:bao2',

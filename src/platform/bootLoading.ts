@@ -1,6 +1,7 @@
 import { Component } from '../engine/Component';
 import { services } from '../engine/services';
 import { host } from '../standins/HostGlobals';
+import './adapters/registerAdapters';
 import { installStandins } from './installStandins';
 import type { NameListValue } from './NameList';
 import { setAllowSwitches, setStartGlobals } from './PlatformGlobals';

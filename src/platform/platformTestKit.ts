@@ -10,8 +10,11 @@ import {
 import { Analytics } from '../standins/Analytics';
 import { host, resetHost } from '../standins/HostGlobals';
 import { NativeBridge, type NativeOs } from '../standins/NativeBridge';
+import { QuickGameStandin } from '../standins/QuickGameStandin';
 import { RuntimeStandin } from '../standins/RuntimeStandin';
+import './adapters/registerAdapters';
 import { AppList } from './AppList';
+import { runtimeStandinFor } from './installStandins';
 import type { NameListValue } from './NameList';
 import { setAllowSwitches, setStartGlobals } from './PlatformGlobals';
 import type { PlatformCodeValue } from './PlatformList';
@@ -82,6 +85,7 @@ export function resetPlatformState(): void {
   resetStartSettings();
   NativeBridge.screen = null;
   RuntimeStandin.toastHook = null;
+  QuickGameStandin.screens = null;
   // A fresh process: no identity carries a copied company key yet.
   for (const app of AppList) {
     delete app.companyName;
@@ -107,7 +111,7 @@ export function platformWorld(code: PlatformCodeValue, options: WorldOptions = {
   analytics.install();
   const runtimes = {
     tt: new RuntimeStandin('tt'),
-    qg: new RuntimeStandin('qg'),
+    qg: runtimeStandinFor(code, 'qg'),
     qq: new RuntimeStandin('qq'),
     wx: new RuntimeStandin('wx'),
     swan: new RuntimeStandin('swan'),
@@ -127,6 +131,11 @@ export function platformWorld(code: PlatformCodeValue, options: WorldOptions = {
     done(engineFails.has(name) ? 'missing' : null);
   };
   return { facade, http, console: rec, clock, analytics, runtimes, engineLoads, engineFails };
+}
+
+/** Lets the runtime stand-ins' pending callbacks and promise reports run. */
+export async function flushRuntime(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
 /** Runs the frame timers for `seconds` in 1/60 s frames. */

@@ -1,0 +1,158 @@
+import type {
+  Listener,
+  QgBannerAd,
+  QgCloseReport,
+  QgCustomAd,
+  QgError,
+  QgInterstitialAd,
+  QgNativeAd,
+  QgNativeLoad,
+  QgPortalAd,
+  QgRewardedVideoAd,
+} from './qgTypes';
+
+export type StandinAdKind =
+  'video' | 'banner' | 'gameBanner' | 'custom' | 'interstitial' | 'native' | 'portal' | 'boxPortal';
+
+/** The runtime side an ad object reports to. */
+export interface AdOwner {
+  readonly calls: string[];
+  /** The scripted failure of an operation ("video.load"), or null. */
+  failureOf(op: string): QgError | null;
+  /** What a native ad's load hands out. */
+  nativeLoad(ad: StandinAd): QgNativeLoad;
+  adShown(ad: StandinAd): void;
+  adGone(ad: StandinAd): void;
+}
+
+type Events = {
+  load: Listener<QgNativeLoad | undefined>[];
+  error: Listener<QgError>[];
+  close: Listener<QgCloseReport>[];
+  hide: Listener[];
+};
+
+/**
+ * One stand-in ad object for every kind the runtime makes. Loads and shows settle a moment later
+ * (a promise), as the runtime's do; a scripted failure rejects and reports to the error
+ * listeners. What the player does (close, watch to the end) is `close`, called by a test or by
+ * the stand-in screen's buttons.
+ */
+export class StandinAd implements QgRewardedVideoAd, QgBannerAd, QgCustomAd, QgInterstitialAd, QgNativeAd, QgPortalAd {
+  shown = false;
+  destroyed = false;
+  readonly reports: string[] = [];
+  private readonly listeners: Events = { load: [], error: [], close: [], hide: [] };
+
+  constructor(
+    private readonly owner: AdOwner,
+    readonly kind: StandinAdKind,
+    readonly unitId: string,
+    /** Layout the game asked for, in window pixels (template ads, game banners). */
+    readonly style: Readonly<Record<string, number>> = {},
+    /** The event a player's close raises: vivo's ads report "close", OPPO's template ad "hide". */
+    private readonly closeEvent: 'close' | 'hide' = 'close',
+  ) {}
+
+  onLoad(cb: Listener<QgNativeLoad | undefined>): void {
+    this.listeners.load.push(cb);
+  }
+  offLoad(cb?: Listener<QgNativeLoad | undefined>): void {
+    this.listeners.load = cb ? this.listeners.load.filter((l) => l !== cb) : [];
+  }
+  onError(cb: Listener<QgError>): void {
+    this.listeners.error.push(cb);
+  }
+  offError(cb?: Listener<QgError>): void {
+    this.listeners.error = cb ? this.listeners.error.filter((l) => l !== cb) : [];
+  }
+  onClose(cb: Listener<QgCloseReport>): void {
+    this.listeners.close.push(cb);
+  }
+  offClose(cb?: Listener<QgCloseReport>): void {
+    this.listeners.close = cb ? this.listeners.close.filter((l) => l !== cb) : [];
+  }
+  onHide(cb: Listener): void {
+    this.listeners.hide.push(cb);
+  }
+  offHide(cb?: Listener): void {
+    this.listeners.hide = cb ? this.listeners.hide.filter((l) => l !== cb) : [];
+  }
+
+  /** How many listeners of an event are attached (tests). */
+  listenerCount(event: keyof Events): number {
+    return this.listeners[event].length;
+  }
+
+  load(): Promise<void> {
+    this.owner.calls.push(`${this.kind}.load`);
+    return Promise.resolve().then(() => {
+      this.failIfScripted('load');
+      this.emit('load', this.kind === 'native' ? this.owner.nativeLoad(this) : undefined);
+    });
+  }
+
+  show(): Promise<void> {
+    this.owner.calls.push(`${this.kind}.show`);
+    return Promise.resolve().then(() => {
+      if (this.destroyed) throw { errCode: -1, errMsg: 'ad destroyed' } satisfies QgError;
+      this.failIfScripted('show');
+      this.shown = true;
+      this.owner.adShown(this);
+    });
+  }
+
+  hide(): Promise<void> {
+    this.owner.calls.push(`${this.kind}.hide`);
+    this.leave();
+    return Promise.resolve();
+  }
+
+  destroy(): void {
+    this.owner.calls.push(`${this.kind}.destroy`);
+    this.destroyed = true;
+    this.leave();
+  }
+
+  reportAdShow(opts: { adId: string }): void {
+    this.reports.push(`show:${opts.adId}`);
+  }
+
+  reportAdClick(opts: { adId: string }): void {
+    this.reports.push(`click:${opts.adId}`);
+  }
+
+  /**
+   * The player closes the ad (a video: watched to the end or not). Reported even when the ad is
+   * no longer shown, so a test can script a runtime that reports a close twice.
+   */
+  close(isEnded = false): void {
+    this.leave();
+    if (this.kind === 'video') this.emit('close', { isEnded });
+    else if (this.closeEvent === 'hide') this.emit('hide', undefined);
+    else this.emit('close', {});
+  }
+
+  /** The runtime reports an error on its own (an ad that fails after it was created). */
+  raiseError(err: QgError): void {
+    this.emit('error', err);
+  }
+
+  private failIfScripted(step: 'load' | 'show'): void {
+    const failure = this.owner.failureOf(`${this.kind}.${step}`);
+    if (!failure) return;
+    this.emit('error', failure);
+    throw failure;
+  }
+
+  private leave(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    this.owner.adGone(this);
+  }
+
+  private emit<E extends keyof Events>(event: E, payload: Parameters<Events[E][number]>[0]): void {
+    // A copy: a listener may remove listeners while the report goes round.
+    for (const l of [...this.listeners[event]]) (l as (p: typeof payload) => void)(payload);
+  }
+}
