@@ -12,7 +12,7 @@ import { type PlatformCodeValue, PlatformList as P } from '../PlatformList';
 import { platformWorld } from '../platformTestKit';
 import { BtnSideBar } from './BtnSideBar';
 import { sideStateKey } from './sideBarState';
-import './widgetPrefabs';
+import { SIDEBAR_FRAMES } from './widgetPrefabs';
 
 const ENTRY = 'Canvas/btnSideBar';
 const DIALOG = 'Canvas/DialogSideBar';
@@ -123,6 +123,6 @@ describe('side-bar entry', () => {
   it.each([0, 5] as NameListValue[])('the dialog shows the picture of identity %s', async (gameName) => {
     const { h } = await home(P.无, { gameName });
     await openDialog(h);
-    expect(h.need(`${DIALOG}/dialog/spDialogBG`).getComponent(Sprite)?.frameName).toBe(`platform_sidebar_${gameName}`);
+    expect(h.need(`${DIALOG}/dialog/spDialogBG`).getComponent(Sprite)?.frameName).toBe(SIDEBAR_FRAMES[gameName]);
   });
 });

@@ -89,7 +89,7 @@ function plainText(name: string, parent: Node, text: string, fontSize: number): 
 }
 
 function buildNotice(parent: Node, handler: Handler): Node {
-  const main = makeSprite('main_content', parent, 'platform_dialog', { width: 580, height: 820 });
+  const main = makeSprite('main_content', parent, 'panel_blue', { width: 580, height: 820 });
   main.addComponent(DialogIn);
   makeLabel('title', main, CONSENT_TITLE, { y: 366, fontSize: 46, outlineWidth: 4, bold: true });
   const notice = { x: -250, y: 300, width: 500, height: 520, fontSize: 26, lineHeight: 40, anchorX: 0, anchorY: 1 };
@@ -102,14 +102,14 @@ function buildNotice(parent: Node, handler: Handler): Node {
   plainText('between', links, LINK_LINE.between, 26);
   link('privacyButton', links, LINK_LINE.privacy, 26, handler);
   const row = makeNode('buttons', main, { y: -326, width: 500, height: 90 });
-  labelButton('refuseButton', row, 'platform_btn_refuse', '不同意', -130, handler);
-  labelButton('agreeButton', row, 'platform_btn_agree', '同意', 130, handler);
+  labelButton('refuseButton', row, 'btn_blue', '不同意', -130, handler);
+  labelButton('agreeButton', row, 'btn_green', '同意', 130, handler);
   return main;
 }
 
 function buildClausePage(name: string, parent: Node, title: string, text: string, handler: Handler): Node {
   const { width, height } = CLAUSE_PAGE_PORTRAIT;
-  const page = makeSprite(name, parent, 'platform_dialog', { width, height });
+  const page = makeSprite(name, parent, 'panel_blue', { width, height });
   // The page swallows touches so the notice under it can't be pressed through it.
   page.addComponent(BlockInputEvents);
   makeLabel('title', page, title, { fontSize: 44, outlineWidth: 4, bold: true });
@@ -128,11 +128,11 @@ function buildClausePage(name: string, parent: Node, title: string, text: string
   const content = makeNode('content', scroll, { width: width - 60, height: 400, anchorY: 1 });
   (scroll.getComponent(ScrollView) as ScrollView).content = content;
   bodyText('text', content, text, { width: width - 92, height: 400, fontSize: 24, anchorY: 1 });
-  const close = makeButton('closeButton', page, 'platform_btn_close', { width: 64, height: 64 }, handler);
+  const close = makeButton('closeButton', page, 'btn_close', { width: 64, height: 64 }, handler);
   (close.getComponent(Button) as Button).zoomScale = 1.1;
   const row = makeNode('buttons', page, { width: width - 60, height: 90 });
-  labelButton('refuseButton', row, 'platform_btn_refuse', '不同意', -150, handler);
-  labelButton('agreeButton', row, 'platform_btn_agree', '同意', 150, handler);
+  labelButton('refuseButton', row, 'btn_blue', '不同意', -150, handler);
+  labelButton('agreeButton', row, 'btn_green', '同意', 150, handler);
   layoutClausePage(page);
   return page;
 }
@@ -141,7 +141,7 @@ function buildClausePage(name: string, parent: Node, title: string, text: string
 export function buildAgreementWindow(): Node {
   const root = makeNode('AgreementWindow', null, { width: view.visibleWidth, height: view.visibleHeight });
   root.addComponent(BlockInputEvents);
-  makeSprite('bg', root, 'platform_dim', { width: view.visibleWidth, height: view.visibleHeight, opacity: 200 });
+  makeSprite('bg', root, 'backdrop', { width: view.visibleWidth, height: view.visibleHeight, opacity: 200 });
   const win = root.addComponent(AgreementWindow);
   const handler: Handler = (e) => win.buttonTouchEventCallBack(e);
   buildNotice(root, handler);
@@ -154,11 +154,11 @@ export function buildAgreementWindow(): Node {
 export function buildLogoutWindow(): Node {
   const root = makeNode('LogoutWindow', null, { width: view.visibleWidth, height: view.visibleHeight });
   root.addComponent(BlockInputEvents);
-  makeSprite('bg', root, 'platform_dim', { width: view.visibleWidth, height: view.visibleHeight, opacity: 200 });
+  makeSprite('bg', root, 'backdrop', { width: view.visibleWidth, height: view.visibleHeight, opacity: 200 });
   root.addComponent(Logout);
   const win = root.addComponent(LogoutWindow);
   const handler: Handler = (e) => win.buttonTouchEventCallBack(e);
-  const panel = makeSprite('window', root, 'platform_dialog', { width: 560, height: 520 });
+  const panel = makeSprite('window', root, 'panel_blue', { width: 560, height: 520 });
   panel.addComponent(DialogIn);
   makeLabel('title', panel, '注销账号', { y: 216, fontSize: 44, outlineWidth: 4, bold: true });
   bodyText('text', panel, LOGOUT_QUESTION, {
@@ -171,9 +171,9 @@ export function buildLogoutWindow(): Node {
     anchorX: 0,
     anchorY: 1,
   });
-  const confirm = labelButton('confirmButton', panel, 'platform_btn_refuse', '确定注销', -128, handler);
-  const cancel = labelButton('cancelButton', panel, 'platform_btn_agree', '取消', 128, handler);
-  const exit = labelButton('exitButton', panel, 'platform_btn_agree', '退出游戏', 0, handler);
+  const confirm = labelButton('confirmButton', panel, 'btn_blue', '确定注销', -128, handler);
+  const cancel = labelButton('cancelButton', panel, 'btn_green', '取消', 128, handler);
+  const exit = labelButton('exitButton', panel, 'btn_green', '退出游戏', 0, handler);
   for (const b of [confirm, cancel, exit]) b.y = -168;
   exit.active = false;
   return root;

@@ -17,8 +17,8 @@ import { DialogSideBar } from './DialogSideBar';
 
 export const SHARE_DIALOG_PREFAB = 'Platform/Prefabs/comment/share/DialogShare';
 
-/** The side-bar pictures, one per app identity (index = `GameNameIndex`). */
-export const SIDEBAR_FRAMES = AppList.map((_app, i) => `platform_sidebar_${i}`);
+/** The side-bar pictures, one per app identity (index = `GameNameIndex`); the picture shows the name. */
+export const SIDEBAR_FRAMES = AppList.map((app, i) => `platform_sidebar_${i}_${app.chineseName}`);
 
 /** A full-screen root that swallows touches, with a dimming layer "bg" at `opacity`. */
 function screenRoot(name: string, opacity: number): { root: Node; bg: Node } {
@@ -26,7 +26,7 @@ function screenRoot(name: string, opacity: number): { root: Node; bg: Node } {
   const h = view.visibleHeight;
   const root = makeNode(name, null, { width: w, height: h });
   root.addComponent(BlockInputEvents);
-  const bg = makeSprite('bg', root, 'platform_dim', { width: w, height: h, opacity });
+  const bg = makeSprite('bg', root, 'backdrop', { width: w, height: h, opacity });
   return { root, bg };
 }
 
@@ -41,12 +41,12 @@ export function buildDialogSideBar(): Node {
   const comp = root.addComponent(DialogSideBar);
   const dialog = makeNode('dialog', root, { width: 560, height: 760 });
   const picture = makeSprite('spDialogBG', dialog, SIDEBAR_FRAMES[0], { width: 560, height: 760 });
-  const close = makeButton('btnClose', dialog, 'platform_btn_close', { x: 250, y: 350, width: 68, height: 68 }, () =>
+  const close = makeButton('btnClose', dialog, 'btn_close', { x: 250, y: 350, width: 68, height: 68 }, () =>
     comp.btnCancelClick(),
   );
   (close.getComponent(Button) as Button).zoomScale = 1.1;
   labelled(
-    makeButton('btnGetPrize', dialog, 'platform_btn_go', { y: -300, width: 300, height: 96 }, () =>
+    makeButton('btnGetPrize', dialog, 'btn_orange', { y: -300, width: 300, height: 96 }, () =>
       comp.btnSideBarClick(),
     ),
     '去侧边栏',
@@ -68,11 +68,11 @@ export function buildBoxAd(): Node {
   makeLabel('title', root, '连续快速点击，打开宝箱！', { y: 380, fontSize: 40, outlineWidth: 4, bold: true });
   const box = makeSprite('box', root, 'platform_box_closed', { y: 120, width: 340, height: 300 });
   box.addComponent(BoxTip);
-  const bar = makeSprite('bar', root, 'platform_box_bar', { y: -110, width: 440, height: 44 });
-  const fill = makeSprite('fill', bar, 'platform_box_bar_fill', { x: -216, width: 0, height: 32, anchorX: 0 });
+  const bar = makeSprite('bar', root, 'bar_bg', { y: -110, width: 440, height: 44 });
+  const fill = makeSprite('fill', bar, 'bar_orange', { x: -216, width: 0, height: 32, anchorX: 0 });
   const progress = withComponent(bar, ProgressBar, { totalLength: 432, barSprite: fill.getComponent(Sprite) });
   const open = labelled(
-    makeButton('btnOpen', root, 'platform_btn_go', { y: -260, width: 320, height: 104 }),
+    makeButton('btnOpen', root, 'btn_orange', { y: -260, width: 320, height: 104 }),
     '狂点开箱',
     38,
   );
@@ -94,7 +94,7 @@ export function buildDialogShare(): Node {
   const { root } = screenRoot('DialogShare', 200);
   const comp = root.addComponent(DialogShare);
   const dialog = makeSprite('dialog', root, 'platform_share_panel', { width: 560, height: 640 });
-  const exit = makeSprite('btnExit', dialog, 'platform_btn_close', { x: 252, y: 292, width: 76, height: 76 });
+  const exit = makeSprite('btnExit', dialog, 'btn_close', { x: 252, y: 292, width: 76, height: 76 });
   comp.nodeBtnExit = exit;
   return root;
 }

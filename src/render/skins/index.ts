@@ -3,5 +3,6 @@
  * file here (hub.ts, platform.ts, screw.ts, ...) and adds its import below.
  */
 import './common';
+import './platform';
 
 export { type SkinDef, type SkinDraw, type SkinOptions, type SkinParams, SkinRegistry, skins } from './SkinRegistry';
