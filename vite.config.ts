@@ -5,6 +5,11 @@ import { devConfigServer } from './tools/devConfigServer';
 export default defineConfig({
   base: './',
   plugins: [devConfigServer()],
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    // Components are found by class name (getComponent('Button'), Component.register): keep names.
+    rolldownOptions: { output: { keepNames: true } },
+  },
   server: { host: '127.0.0.1' },
 });

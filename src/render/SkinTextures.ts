@@ -5,12 +5,14 @@ import { skins } from './skins/index';
 
 /** Largest side of one skin canvas in pixels; bigger boxes draw at a lower resolution. */
 const MAX_SIDE = 4096;
-/** Textures kept while unused; past this the ones unused longest are dropped. */
+/** Textures kept in all; past this, unused ones are dropped, longest unused first. */
 const KEEP = 400;
 
 interface Entry {
   texture: Texture;
-  lastUsed: number;
+  refs: number;
+  /** When its last holder let go (a counter, not time). */
+  released: number;
 }
 
 const reported = new Set<string>();
@@ -81,42 +83,54 @@ export function skinSize(name: string, w: number, h: number): [number, number] {
 }
 
 /**
- * Skin textures by frame name, size and resolution. A texture unused for a while is dropped once
- * more than KEEP are held, so nodes whose size changes every frame don't pile them up.
+ * Skin textures by frame name, size and resolution, shared by every sprite that shows the same
+ * thing. Sprites hold a texture while they show it; once more than KEEP textures are held by no
+ * one, the ones released longest ago are dropped (nodes whose size changes every frame would
+ * otherwise pile them up).
  */
 export class SkinTextures {
   private cache = new Map<string, Entry>();
-  private frame = 0;
+  private byTexture = new Map<Texture, string>();
+  private clock = 0;
   /** Pixels per design unit (the screen scale times the device pixel ratio). */
   resolution = 1;
 
-  get(name: string, w: number, h: number, gray = false): Texture {
+  /** The texture for a frame name at a size; call `release` when the sprite stops showing it. */
+  acquire(name: string, w: number, h: number, gray = false): Texture {
     const iw = Math.max(1, Math.round(w));
     const ih = Math.max(1, Math.round(h));
     const res = Math.round(this.resolution * 4) / 4 || 1;
     const key = `${name}|${iw}x${ih}@${res}${gray ? '|g' : ''}`;
-    const hit = this.cache.get(key);
-    if (hit) {
-      hit.lastUsed = this.frame;
-      return hit.texture;
+    let e = this.cache.get(key);
+    if (!e) {
+      const canvas = document.createElement('canvas');
+      paintSkin(canvas, name, iw, ih, res, gray);
+      const source = new CanvasSource({ resource: canvas, resolution: canvas.width / iw });
+      e = { texture: new Texture({ source }), refs: 0, released: 0 };
+      this.cache.set(key, e);
+      this.byTexture.set(e.texture, key);
     }
-    const canvas = document.createElement('canvas');
-    paintSkin(canvas, name, iw, ih, res, gray);
-    const source = new CanvasSource({ resource: canvas, resolution: canvas.width / iw });
-    const texture = new Texture({ source });
-    this.cache.set(key, { texture, lastUsed: this.frame });
-    return texture;
+    e.refs++;
+    return e.texture;
   }
 
-  /** Called once a frame after drawing: drops old unused textures when too many are held. */
-  endFrame(): void {
-    this.frame++;
-    if (this.cache.size <= KEEP) return;
-    const old = [...this.cache.entries()].filter(([, e]) => e.lastUsed < this.frame - 2);
-    old.sort((a, b) => a[1].lastUsed - b[1].lastUsed);
-    for (const [key, e] of old.slice(0, this.cache.size - KEEP)) {
-      e.texture.destroy(true);
+  release(texture: Texture | null): void {
+    if (!texture) return;
+    const key = this.byTexture.get(texture);
+    const e = key ? this.cache.get(key) : undefined;
+    if (!e) return;
+    e.refs--;
+    e.released = ++this.clock;
+    if (this.cache.size > KEEP) this.trim();
+  }
+
+  private trim(): void {
+    const idle = [...this.cache.entries()].filter(([, e]) => e.refs <= 0);
+    idle.sort((a, b) => a[1].released - b[1].released);
+    for (const [key, e] of idle.slice(0, Math.max(0, this.cache.size - KEEP))) {
       this.cache.delete(key);
+      this.byTexture.delete(e.texture);
+      e.texture.destroy(true);
     }
   }
 
@@ -124,8 +138,10 @@ export class SkinTextures {
     return this.cache.size;
   }
 
+  /** Drops every texture (a change of screen resolution redraws what is shown). */
   clear(): void {
     for (const e of this.cache.values()) e.texture.destroy(true);
     this.cache.clear();
+    this.byTexture.clear();
   }
 }

@@ -1,0 +1,63 @@
+/**
+ * The browser entry: start settings, the page's services (store, audio, HTTP), the renderer,
+ * then the first scene. URL settings: `?game=0..7&platform=<member>&debug=0|1` in development
+ * (a release build takes them from its build settings), `&scene=<name>` to start elsewhere in
+ * development, `&automation=1` for window.__game (browser tests; `scene` works with it in any build).
+ */
+import './render/skins/index';
+import './demo/DemoScene';
+import { DEMO_SCENE } from './demo/DemoScene';
+import * as assetFiles from './engine/assetFiles';
+import { audioEngine } from './engine/audio';
+import { director } from './engine/Director';
+import { resources } from './engine/resources';
+import { runtime } from './engine/runtime';
+import { error, services } from './engine/services';
+import { FIRST_SCENE, registerSceneModules, startGame } from './game';
+import { configurePlatformForPage } from './platform/configurePlatform';
+import { Automation } from './render/Automation';
+import { showEndedScreen } from './render/EndedScreen';
+import { HowlerAudioBackend } from './render/HowlerAudioBackend';
+import { LocalStorageStore } from './render/LocalStorageStore';
+import { Renderer } from './render/Renderer';
+
+async function boot(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const host = document.getElementById('game') ?? document.body;
+  const renderer = new Renderer(host);
+
+  let automation: Automation | null = null;
+  if (params.get('automation') === '1') {
+    automation = new Automation(() => renderer.canvasRect());
+    (window as unknown as { __game: Automation }).__game = automation;
+    window.addEventListener('error', (e) => automation?.addError(e.error ?? e.message));
+    window.addEventListener('unhandledrejection', (e) => automation?.addError(e.reason));
+  }
+  // A component that throws is reported and the game goes on, as in the engine's own runtime.
+  runtime.onError = (e, where) => {
+    error(`[error] ${where}`, e);
+    automation?.addError(e);
+  };
+
+  configurePlatformForPage(location.search);
+  services.store = new LocalStorageStore();
+  resources.addFiles(assetFiles);
+  audioEngine.setBackend(new HowlerAudioBackend());
+  director.on('ended', () => {
+    renderer.app.ticker.stop();
+    showEndedScreen(host);
+  });
+
+  await renderer.init();
+  await registerSceneModules();
+
+  const asked = import.meta.env.DEV || automation ? params.get('scene') : null;
+  // Until the hub registers its loading scene, the demo stands in for it.
+  const first = director.hasScene(FIRST_SCENE) ? FIRST_SCENE : DEMO_SCENE;
+  startGame(asked && director.hasScene(asked) ? asked : first);
+}
+
+boot().catch((e) => {
+  error('[boot] 启动失败', e);
+  (window as unknown as { __game?: Automation }).__game?.addError(e);
+});

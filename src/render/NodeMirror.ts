@@ -1,0 +1,231 @@
+import { Container, Graphics } from 'pixi.js';
+import type { Node } from '../engine/Node';
+import { Label } from '../engine/ui/Label';
+import { Mask, MaskType } from '../engine/ui/Mask';
+import { PageView } from '../engine/ui/PageView';
+import { ScrollView } from '../engine/ui/ScrollView';
+import { Sprite } from '../engine/ui/Sprite';
+import { type LabelState, makeLabelState, releaseLabel, updateLabel } from './labelView';
+import type { SkinTextures } from './SkinTextures';
+import { makeSpriteState, releaseSprite, type SpriteState, updateSprite } from './spriteView';
+
+const DEG = Math.PI / 180;
+/** Frames between sweeps for display objects of nodes that are gone. */
+const SWEEP_EVERY = 60;
+
+type ClipKind = { type: number; inverted: boolean } | null;
+
+/** The display objects of one node. */
+interface Record {
+  node: Node;
+  /** Transform, opacity and visibility; holds the node's own drawing, then its children. */
+  box: Container;
+  sprite: SpriteState | null;
+  label: LabelState | null;
+  /** Where the children go: the box, or a clipped layer inside it (masks, scroll views). */
+  host: Container;
+  clip: Graphics | null;
+  clipKey: string;
+  transformVersion: number;
+  seen: number;
+}
+
+/**
+ * Mirrors the engine's node tree into PixiJS containers each frame. Each node's record sits in
+ * `node.renderData`; containers are reused frame to frame and only what changed is redone.
+ */
+export class NodeMirror {
+  private records = new Set<Record>();
+  private frame = 0;
+
+  constructor(
+    /** The world container (y flipped to point up, scaled to the screen). */
+    readonly world: Container,
+    private readonly textures: SkinTextures,
+  ) {}
+
+  /** Text and skin resolution in pixels per design unit. */
+  resolution = 1;
+
+  get count(): number {
+    return this.records.size;
+  }
+
+  sync(root: Node | null): void {
+    this.frame++;
+    let n = 0;
+    if (root) this.visit(root, this.world, n++);
+    // The debug overlay and anything else the renderer put in the world stays above the scene.
+    for (const c of this.world.children.slice(n)) if (c.label === 'node') c.removeFromParent();
+    if (this.frame % SWEEP_EVERY === 0) this.sweep();
+  }
+
+  private recordOf(node: Node): Record {
+    const existing = node.renderData as Record | null;
+    if (existing && existing.node === node) return existing;
+    const box = new Container();
+    box.label = 'node';
+    const rec: Record = {
+      node,
+      box,
+      sprite: null,
+      label: null,
+      host: box,
+      clip: null,
+      clipKey: '',
+      transformVersion: -1,
+      seen: 0,
+    };
+    node.renderData = rec;
+    this.records.add(rec);
+    return rec;
+  }
+
+  private visit(node: Node, parent: Container, index: number): void {
+    const rec = this.recordOf(node);
+    rec.seen = this.frame;
+    if (parent.children[index] !== rec.box) parent.addChildAt(rec.box, index);
+    const box = rec.box;
+    if (!node.active) {
+      box.visible = false;
+      return;
+    }
+    box.visible = true;
+    if (rec.transformVersion !== node.transformVersion) {
+      rec.transformVersion = node.transformVersion;
+      box.position.set(node.x, node.y);
+      box.rotation = node.angle * DEG;
+      box.scale.set(node.scaleX, node.scaleY);
+    }
+    box.alpha = node.opacity / 255;
+
+    let sprite: Sprite | null = null;
+    let label: Label | null = null;
+    let clip: ClipKind = null;
+    for (const c of node.components) {
+      if (!c.enabled || c._destroyed) continue;
+      if (c instanceof Sprite) sprite ??= c;
+      else if (c instanceof Label) label ??= c;
+      else if (c instanceof Mask) clip = { type: c.type, inverted: c.inverted };
+      else if (c instanceof PageView) clip = { type: MaskType.RECT, inverted: false };
+      else if (c instanceof ScrollView && c.view === node) clip = { type: MaskType.RECT, inverted: false };
+    }
+    const p = node.parent;
+    if (!clip && p && node.name === 'view') {
+      const sv = p.getComponent(ScrollView);
+      if (sv?.enabled && sv.view === node) clip = { type: MaskType.RECT, inverted: false };
+    }
+
+    let slot = 0;
+    if (sprite) {
+      rec.sprite ??= makeSpriteState();
+      if (box.children[slot] !== rec.sprite.view) box.addChildAt(rec.sprite.view, slot);
+      slot++;
+      updateSprite(rec.sprite, sprite, node, this.textures);
+      if (rec.sprite.fillMask && rec.sprite.view.mask) {
+        if (box.children[slot] !== rec.sprite.fillMask) box.addChildAt(rec.sprite.fillMask, slot);
+        slot++;
+      }
+    } else if (rec.sprite) {
+      releaseSprite(rec.sprite, this.textures);
+      rec.sprite = null;
+    }
+    if (label) {
+      rec.label ??= makeLabelState();
+      if (box.children[slot] !== rec.label.view) box.addChildAt(rec.label.view, slot);
+      slot++;
+      updateLabel(rec.label, label, node, this.resolution);
+      if (rec.label.clip && rec.label.view.mask) {
+        if (box.children[slot] !== rec.label.clip) box.addChildAt(rec.label.clip, slot);
+        slot++;
+      }
+    } else if (rec.label) {
+      releaseLabel(rec.label);
+      rec.label = null;
+    }
+    slot = this.updateClip(rec, clip, slot);
+
+    const host = rec.host;
+    let i = host === box ? slot : 0;
+    const kids = node.children;
+    let sorted = true;
+    for (const k of kids) if (k.zIndex !== 0) sorted = false;
+    for (const k of sorted ? kids : node.sortedChildren) this.visit(k, host, i++);
+    // What is left past the children belongs to nodes that moved away or are gone.
+    while (host.children.length > i) host.children[host.children.length - 1].removeFromParent();
+    if (host !== box) while (box.children.length > slot + 1) box.children[box.children.length - 1].removeFromParent();
+  }
+
+  /** Clipping of the children by a Mask, a scroll view's view or a page view. Returns the next slot. */
+  private updateClip(rec: Record, clip: ClipKind, slot: number): number {
+    const { box, node } = rec;
+    if (!clip) {
+      if (rec.clip) {
+        rec.host.setMask({ mask: null });
+        for (const c of rec.host.children.slice()) box.addChild(c);
+        rec.host.destroy();
+        rec.clip.destroy();
+        rec.host = box;
+        rec.clip = null;
+        rec.clipKey = '';
+      }
+      return slot;
+    }
+    if (!rec.clip) {
+      rec.clip = new Graphics();
+      rec.clip.label = 'clip';
+      const host = new Container();
+      host.label = 'clipped';
+      // Children already drawn in the box move into the clipped layer.
+      for (const c of box.children.slice(slot)) host.addChild(c);
+      rec.host = host;
+    }
+    const key = `${clip.type}|${clip.inverted}|${node.width}x${node.height}|${node.anchorX},${node.anchorY}`;
+    if (key !== rec.clipKey) {
+      rec.clipKey = key;
+      const g = rec.clip.clear();
+      const x = -node.anchorX * node.width;
+      const y = -node.anchorY * node.height;
+      if (clip.type === MaskType.ELLIPSE)
+        g.ellipse(x + node.width / 2, y + node.height / 2, node.width / 2, node.height / 2).fill(0xffffff);
+      else g.rect(x, y, node.width, node.height).fill(0xffffff);
+      rec.host.setMask({ mask: g, inverse: clip.inverted });
+    }
+    if (box.children[slot] !== rec.clip) box.addChildAt(rec.clip, slot);
+    if (box.children[slot + 1] !== rec.host) box.addChildAt(rec.host, slot + 1);
+    return slot;
+  }
+
+  /** Frees the display objects of destroyed nodes and of nodes long gone from the drawn tree. */
+  private sweep(): void {
+    for (const rec of this.records) {
+      if (rec.seen === this.frame) continue;
+      const gone = !rec.node.isValid || (this.frame - rec.seen > SWEEP_EVERY && !this.onStage(rec.box));
+      if (gone) this.free(rec);
+    }
+  }
+
+  private onStage(c: Container): boolean {
+    for (let p: Container | null = c; p; p = p.parent) if (p === this.world) return true;
+    return false;
+  }
+
+  private free(rec: Record): void {
+    this.records.delete(rec);
+    if (rec.node.renderData === rec) rec.node.renderData = null;
+    if (rec.sprite) releaseSprite(rec.sprite, this.textures);
+    if (rec.label) releaseLabel(rec.label);
+    // Children's boxes belong to their own records, freed on their own.
+    for (const c of [...rec.box.children, ...(rec.host !== rec.box ? rec.host.children : [])])
+      if (c.label === 'node') c.removeFromParent();
+    rec.box.removeFromParent();
+    rec.clip?.destroy();
+    if (rec.host !== rec.box) rec.host.destroy();
+    rec.box.destroy();
+  }
+
+  /** Drops every display object (renderer shutdown). */
+  clear(): void {
+    for (const rec of [...this.records]) this.free(rec);
+  }
+}
