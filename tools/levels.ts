@@ -1,0 +1,45 @@
+/**
+ * Validates and solves every shipped level of every mode that has a check, printing each level's
+ * win share. Exits with 1 when content is invalid or a level is never won.
+ *
+ *   npm run levels [-- --seeds 100] [-- --mode Brastovel]
+ *
+ * A mode adds its check to `checks` below (tools/levelCheck.ts has the contract).
+ */
+import type { LevelCheckReport, ModeLevelCheck } from './levelCheck';
+import { screwLevelCheck } from './screw/screwLevelCheck';
+
+const checks: ModeLevelCheck[] = [screwLevelCheck];
+
+const percent = (wins: number, tries: number) => `${tries ? Math.round((wins / tries) * 100) : 0}%`;
+
+export function printReport(check: ModeLevelCheck, report: LevelCheckReport, out: (line: string) => void): boolean {
+  out(`${check.mode} (${check.title})`);
+  for (const p of report.problems) out(`  INVALID ${p}`);
+  let ok = report.problems.length === 0;
+  for (const l of report.levels) {
+    const never = l.wins === 0;
+    if (never) ok = false;
+    const share = `${l.wins}/${l.tries} (${percent(l.wins, l.tries)})`;
+    out(`  ${l.name.padEnd(8)} wins ${share.padEnd(12)}${l.note ? ` ${l.note}` : ''}${never ? '  NEVER WON' : ''}`);
+  }
+  out(`  ${ok ? 'ok' : 'FAILED'}: ${report.levels.length} levels solved, ${report.problems.length} problems`);
+  return ok;
+}
+
+function main(argv: string[]): number {
+  const at = (flag: string) => {
+    const i = argv.indexOf(flag);
+    return i >= 0 ? argv[i + 1] : undefined;
+  };
+  const seeds = at('--seeds') ? Number(at('--seeds')) : undefined;
+  const only = at('--mode');
+  let ok = true;
+  for (const check of checks) {
+    if (only && check.mode !== only) continue;
+    ok = printReport(check, check.run({ seeds }), (line) => console.log(line)) && ok;
+  }
+  return ok ? 0 : 1;
+}
+
+if (process.argv[1] && import.meta.filename === process.argv[1]) process.exitCode = main(process.argv.slice(2));
