@@ -1,0 +1,56 @@
+/**
+ * The dev-only skin gallery (gallery.html): every registered skin, by the file that registers
+ * it, drawn at its own size (scaled down to fit a card) with its frame name.
+ */
+
+import { paintSkin } from './SkinTextures';
+import { skins } from './skins/index';
+
+const MAX = 180;
+
+function card(name: string, w: number, h: number): HTMLElement {
+  const fig = document.createElement('figure');
+  const canvas = document.createElement('canvas');
+  const k = Math.min(1, MAX / Math.max(w, h));
+  paintSkin(canvas, name, w, h, (window.devicePixelRatio || 1) * k);
+  canvas.style.width = `${Math.round(w * k)}px`;
+  canvas.style.height = `${Math.round(h * k)}px`;
+  const cap = document.createElement('figcaption');
+  cap.textContent = name;
+  fig.append(canvas, cap);
+  return fig;
+}
+
+function show(root: HTMLElement): void {
+  const groups = new Map<string, ReturnType<typeof skins.all>>();
+  for (const def of skins.all()) groups.set(def.group, [...(groups.get(def.group) ?? []), def]);
+  for (const [group, defs] of groups) {
+    const h2 = document.createElement('h2');
+    h2.textContent = `${group}.ts`;
+    root.append(h2);
+    const plain = defs.filter((d) => !d.key.includes('<'));
+    const row = (names: { name: string; size: readonly [number, number] }[]) => {
+      const el = document.createElement('div');
+      el.className = 'row';
+      for (const { name, size } of names) el.append(card(name, size[0], size[1]));
+      root.append(el);
+    };
+    row(plain.map((d) => ({ name: d.key, size: skins.defaultSize(d) })));
+    for (const def of defs.filter((d) => d.key.includes('<'))) {
+      const h3 = document.createElement('h3');
+      h3.textContent = def.key;
+      root.append(h3);
+      row(skins.namesOf(def).map((name) => ({ name, size: skins.defaultSize(def) })));
+    }
+  }
+  const h2 = document.createElement('h2');
+  h2.textContent = '未知名字 (placeholder)';
+  root.append(h2);
+  const row = document.createElement('div');
+  row.className = 'row';
+  row.append(card('no_such_skin', 160, 100));
+  root.append(row);
+  document.body.dataset.ready = '1';
+}
+
+show(document.getElementById('gallery') as HTMLElement);
