@@ -4,25 +4,15 @@
  * or file contains the text. Ends with the line "N passed, N failed".
  */
 import { existsSync, readdirSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
+import { browserArgs, findChromium, NO_CHROMIUM } from './chromium';
 import { makeGame, OUTPUT_DIR, registered, setCurrentFile } from './harness';
 import { serveStatic } from './staticServer';
 
 const TEST_TIMEOUT_MS = 90000;
 const DEV_PAGES = ['gallery.html'];
-
-function findChromium(): string | null {
-  const env = process.env.CHROME_PATH;
-  if (env) return existsSync(env) ? env : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter))
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  return null;
-}
 
 /** The dev-only pages (skin gallery) are not in the release build: build them apart, once. */
 async function buildDevPages(outDir: string): Promise<void> {
@@ -53,9 +43,7 @@ async function main(): Promise<number> {
   }
   const exe = findChromium();
   if (!exe) {
-    console.error(
-      "No Chromium found. Install Debian's chromium (apt-get install chromium) or set CHROME_PATH to a Chromium binary.",
-    );
+    console.error(NO_CHROMIUM);
     console.log('0 passed, 1 failed');
     return 1;
   }
@@ -72,14 +60,11 @@ async function main(): Promise<number> {
   const devDir = join(OUTPUT_DIR, 'dev-pages');
   let devBuilt: Promise<void> | null = null;
   const server = await serveStatic({ '/': 'dist', '/dev/': devDir });
-  const args = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--autoplay-policy=user-gesture-required'];
-  // Chromium refuses to start its sandbox as root (CI runs as root).
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
   let browser: Browser | null = null;
   let passed = 0;
   let failed = 0;
   try {
-    browser = await chromium.launch({ executablePath: exe, headless: true, args });
+    browser = await chromium.launch({ executablePath: exe, headless: true, args: browserArgs() });
     for (const t of tests) {
       const context = await browser.newContext({ deviceScaleFactor: 1 });
       const page = await context.newPage();

@@ -153,7 +153,7 @@ export class NodeMirror {
     for (const k of sorted ? kids : node.sortedChildren) this.visit(k, host, i++);
     // What is left past the children belongs to nodes that moved away or are gone.
     while (host.children.length > i) host.children[host.children.length - 1].removeFromParent();
-    if (host !== box) while (box.children.length > slot + 1) box.children[box.children.length - 1].removeFromParent();
+    if (host !== box) while (box.children.length > slot + 2) box.children[box.children.length - 1].removeFromParent();
   }
 
   /** Clipping of the children by a Mask, a scroll view's view or a page view. Returns the next slot. */
