@@ -9,7 +9,10 @@ import { log } from './engine/services';
 export const FIRST_SCENE = 'CollectionLoading';
 
 // Each entry registers the scenes and prefabs of one part of the game when imported.
-const sceneModules: (() => Promise<unknown>)[] = [() => import('./hub/scenes/CollectionLoadingScene')];
+const sceneModules: (() => Promise<unknown>)[] = [
+  () => import('./hub/scenes/CollectionLoadingScene'),
+  () => import('./hub/scenes/CollectionMenuScene'),
+];
 
 /** Adds an eagerly imported scene module (hub and platform screens). */
 export function addSceneModule(load: () => Promise<unknown>): void {

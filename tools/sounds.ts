@@ -129,6 +129,8 @@ export const sounds: Record<string, Recipe> = {
   'Common/audio/whoosh': fx(whoosh),
   'Common/audio/bgm_hub': hubTune,
   'Common/audio/bgm_play': playTune,
+  // The hub's coin burst: a shower of clinks as the coins jump out.
+  'Collection/audio/coin_burst': fx(() => sparkle(['B6', 'E6', 'G#6', 'D7', 'A6', 'E7', 'B6'], 0.04)),
   // Ring mode's clip folder, played by name.
   'Corvaquest/App/Sounds/tanchu': fx(popup),
   'Corvaquest/App/Sounds/fangxia': fx(thud),

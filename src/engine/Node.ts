@@ -516,6 +516,12 @@ export class Node {
   /** @internal */
   _removeComponentDeferred(c: Component): void {
     if (c._destroyed) return;
+    // A component that never ran has nothing to wind down: it goes at once.
+    if (!c._loaded) {
+      c._destroyed = true;
+      this._detachComponent(c);
+      return;
+    }
     if (c._enabledInHierarchy) runtime.disableComponent(c);
     runtime.queueComponentDestroy(c);
   }

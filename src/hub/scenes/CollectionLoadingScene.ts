@@ -34,7 +34,12 @@ director.registerScene('CollectionLoading', (scene) => {
   mask.addComponent(Mask);
   makeSprite('bar', mask, 'loading_bar', { x: 0, width: BAR_WIDTH, height: 30, anchorX: 0 });
   makeSprite('loadText', canvas, 'loading_text', { y: -400, width: 260, height: 48 });
-  const sign = makeSprite('progress_sign', progress, 'loading_sign', { x: -BAR_WIDTH / 2, y: 4, width: 56, height: 56 });
+  const sign = makeSprite('progress_sign', progress, 'loading_sign', {
+    x: -BAR_WIDTH / 2,
+    y: 4,
+    width: 56,
+    height: 56,
+  });
 
   const badge = makeNode('ChildrenItem', canvas, { x: 250, y: 560, width: 96, height: 120 });
   badge.addComponent(Sprite);
@@ -43,7 +48,13 @@ director.registerScene('CollectionLoading', (scene) => {
   const health = makeNode('HealthItem', canvas, { y: -540, width: 600, height: 120 });
   const vertical = makeNode('verticalTip', health, { width: 600, height: 120 });
   makeLabel('title', vertical, HEALTH_TITLE, { y: 36, fontSize: 26, width: 600, height: 34 });
-  makeLabel('text', vertical, HEALTH_TEXT_VERTICAL, { y: -14, fontSize: 20, width: 560, height: 60, overflow: Overflow.CLAMP });
+  makeLabel('text', vertical, HEALTH_TEXT_VERTICAL, {
+    y: -14,
+    fontSize: 20,
+    width: 560,
+    height: 60,
+    overflow: Overflow.CLAMP,
+  });
   const horizontal = makeNode('horizontalTip', health, { width: 1200, height: 40 });
   makeLabel('text', horizontal, HEALTH_TEXT_HORIZONTAL, { fontSize: 20, width: 1200, height: 30 });
   const hc = health.addComponent(HealthControl);

@@ -3,6 +3,9 @@
  * file here (hub.ts, platform.ts, screw.ts, ...) and adds its import below.
  */
 import './common';
+import './hub';
+import './menu';
 import './platform';
+import './standins';
 
 export { type SkinDef, type SkinDraw, type SkinOptions, type SkinParams, SkinRegistry, skins } from './SkinRegistry';
