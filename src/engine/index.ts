@@ -1,4 +1,16 @@
 /** The engine's public surface: import from here in game code. */
+export { Animation, type AnimationEventType } from './anim/Animation';
+export { AnimationState } from './anim/AnimationState';
+export { Armature, ArmatureEvent, type ArmatureEventObject, type ArmatureEventType } from './anim/Armature';
+export { type ClipData, WrapMode } from './anim/ClipData';
+export { MotionStreak, type StreakPoint } from './anim/MotionStreak';
+export { type ParticleSettings, PositionType } from './anim/ParticleData';
+export { type ParticleDraw, ParticleSystem } from './anim/ParticleSystem';
+export { type EventKey, RigData } from './anim/RigData';
+export { RigDisplay } from './anim/RigDisplay';
+export type { RigPart, SlotPose } from './anim/RigPose';
+export { Skeleton } from './anim/Skeleton';
+export { TrackEntry } from './anim/TrackEntry';
 export { Asset, AudioClip, JsonAsset, Prefab, SpriteFrame, TextAsset } from './assets';
 export { AudioEngine, audioEngine, AudioState, RecordingAudioBackend, type AudioBackend } from './audio';
 export { makeButton, makeLabel, makeNode, makeSprite, withComponent, type NodeProps } from './build';
