@@ -2,6 +2,7 @@ import { Component } from '../engine/Component';
 import { services } from '../engine/services';
 import { host } from '../standins/HostGlobals';
 import './adapters/registerAdapters';
+import { publishPlatformForAutomation } from './adapters/automationEntry';
 import { installStandins } from './installStandins';
 import type { NameListValue } from './NameList';
 import { setAllowSwitches, setStartGlobals } from './PlatformGlobals';
@@ -30,6 +31,7 @@ export class bootLoading extends Component {
     const facade = new PlatformUtils();
     setAdUtils(facade);
     publishNativeEntry(facade);
+    publishPlatformForAutomation(facade);
   }
 
   start(): void {}

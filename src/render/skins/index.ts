@@ -6,5 +6,6 @@ import './common';
 import './hub';
 import './menu';
 import './platform';
+import './standins';
 
 export { type SkinDef, type SkinDraw, type SkinOptions, type SkinParams, SkinRegistry, skins } from './SkinRegistry';
