@@ -52,3 +52,33 @@ export { FillType, SizeMode, Sprite, SpriteType } from './ui/Sprite';
 export { Toggle } from './ui/Toggle';
 export { Widget } from './ui/Widget';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, view } from './view';
+export { BoxCollider } from './collision/BoxCollider';
+export { CircleCollider } from './collision/CircleCollider';
+export { Collider, type ColliderWorld } from './collision/Collider';
+export { CollisionManager, collisionManager, type CollisionListener } from './collision/CollisionManager';
+export { Intersection } from './collision/Intersection';
+export { PolygonCollider } from './collision/PolygonCollider';
+export type { DebugShape } from './DebugShape';
+export { NodeGroups, nodeGroups } from './NodeGroups';
+export { DistanceJoint } from './physics/DistanceJoint';
+export { Joint } from './physics/Joint';
+export { PhysicsBoxCollider } from './physics/PhysicsBoxCollider';
+export { PhysicsChainCollider } from './physics/PhysicsChainCollider';
+export { PhysicsCircleCollider } from './physics/PhysicsCircleCollider';
+export { PhysicsCollider } from './physics/PhysicsCollider';
+export { PhysicsContact, type PhysicsImpulse, type PhysicsWorldManifold } from './physics/PhysicsContact';
+export {
+  PhysicsDrawBits,
+  PhysicsManager,
+  physicsManager,
+  type PhysicsContactListener,
+  type PhysicsRayCastResult,
+  RayCastType,
+} from './physics/PhysicsManager';
+export { PhysicsPolygonCollider } from './physics/PhysicsPolygonCollider';
+export { RevoluteJoint } from './physics/RevoluteJoint';
+export { RigidBody, RigidBodyType } from './physics/RigidBody';
+export { RopeJoint } from './physics/RopeJoint';
+export { PTM_RATIO } from './physics/units';
+export { WeldJoint } from './physics/WeldJoint';
+export { WheelJoint } from './physics/WheelJoint';

@@ -1,8 +1,11 @@
 import * as files from '../assetFiles';
 import { audioEngine, RecordingAudioBackend } from '../audio';
+import { collisionManager } from '../collision/CollisionManager';
 import { director } from '../Director';
 import { input } from '../input';
+import { nodeGroups } from '../NodeGroups';
 import type { Node } from '../Node';
+import { physicsManager } from '../physics/PhysicsManager';
 import { resources } from '../resources';
 import { runtime } from '../runtime';
 import { FakeClock, type GameConsole, type HttpClient, MemoryStore, seededRandom, services } from '../services';
@@ -44,6 +47,9 @@ export class Harness {
     director.reset();
     audioEngine.reset();
     engineSettings.multiTouch = true;
+    physicsManager.reset();
+    collisionManager.reset();
+    nodeGroups.reset();
     this.store = opts.store instanceof MemoryStore ? opts.store : new MemoryStore(opts.store);
     this.clock = new FakeClock(opts.clockMs);
     this.dt = opts.dt ?? 1 / 60;

@@ -1,0 +1,40 @@
+import { Settings } from 'planck';
+import { Component } from '../Component';
+import { Size } from '../math';
+import { type LocalShape, PhysicsCollider } from './PhysicsCollider';
+
+/** A box of `size` centred on `offset` in the node's space. */
+export class PhysicsBoxCollider extends PhysicsCollider {
+  private _size: Size | null = null;
+
+  /** Unset, it takes the node's size when the collider loads (100 x 100 for a node without size). */
+  get size(): Size {
+    return this._size ? new Size(this._size.width, this._size.height) : new Size(100, 100);
+  }
+  set size(s: { width: number; height: number }) {
+    this._size = new Size(s.width, s.height);
+    this.markShape();
+  }
+
+  protected fillDefaults(): void {
+    if (this._size) return;
+    const n = this.node;
+    this._size = n.width > 0 && n.height > 0 ? new Size(n.width, n.height) : new Size(100, 100);
+  }
+
+  protected buildShapes(): LocalShape[] {
+    const { width: w, height: h } = this.size;
+    const pts = [
+      this.toBody(-w / 2, -h / 2),
+      this.toBody(w / 2, -h / 2),
+      this.toBody(w / 2, h / 2),
+      this.toBody(-w / 2, h / 2),
+    ];
+    const ex = Math.abs(pts[1].x - pts[0].x);
+    const ey = Math.abs(pts[2].y - pts[1].y);
+    if (ex <= Settings.linearSlop || ey <= Settings.linearSlop) return [];
+    return [{ kind: 'polygon', pts, radius: 0, loop: false }];
+  }
+}
+
+Component.register(PhysicsBoxCollider);
