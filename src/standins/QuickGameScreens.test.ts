@@ -60,7 +60,7 @@ describe('quick-game stand-in screens', () => {
     expect(top).toBeCloseTo(1280 - 580.74, 1);
     await h.tap('StandinAd-custom/close');
     await h.frames(1);
-    expect([hidden, ad.shown, h.node('StandinAd-custom')]).toEqual([1, false, null]);
+    expect([hidden, qg.showing('custom'), h.node('StandinAd-custom')]).toEqual([1, [], null]);
   });
 
   it.each([
