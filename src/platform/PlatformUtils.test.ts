@@ -80,7 +80,9 @@ describe('start-up by platform code', () => {
     expect(continued).toBe(1);
     expect(ServerConfig[probe]).toBe(merged ? 1 : undefined);
     expect(w.http.requests.map((r) => r.url)).toEqual(fetched ? [urlPath] : []);
-    const runtimeLoads = Object.entries(w.runtimes).filter(([, rt]) => rt.calls.length > 0);
+    // Only the loading calls: an adapter may talk to its runtime where subpackages don't use one (华为).
+    const loads = (calls: string[]) => calls.some((c) => c === 'showLoading' || c.startsWith('loadSubpackage'));
+    const runtimeLoads = Object.entries(w.runtimes).filter(([, rt]) => loads(rt.calls));
     if (loader === 'engine') {
       expect(w.engineLoads).toEqual(['bao1', 'bao2']);
       expect(runtimeLoads).toEqual([]);

@@ -1,11 +1,17 @@
 import { resources } from '../engine/resources';
 import { analytics } from '../standins/Analytics';
-import { host } from '../standins/HostGlobals';
+import { ByteDanceRuntime } from '../standins/ByteDanceRuntime';
+import { host, type RuntimeName } from '../standins/HostGlobals';
+import { HuaweiQuickGame } from '../standins/HuaweiQuickGame';
+import { MeizuQuickGame } from '../standins/MeizuQuickGame';
 import { NativeBridge } from '../standins/NativeBridge';
 import { OppoQuickGame } from '../standins/OppoQuickGame';
+import { QqRuntime } from '../standins/QqRuntime';
 import { type PackageLoader, RuntimeStandin } from '../standins/RuntimeStandin';
 import { installStandinScreens } from '../standins/StandinScreens';
+import { VideoRuntime } from '../standins/VideoRuntime';
 import { VivoQuickGame } from '../standins/VivoQuickGame';
+import { XiaomiQuickGame } from '../standins/XiaomiQuickGame';
 import { appBuildCodes, PlatformList as L, type PlatformCodeValue } from './PlatformList';
 import { platformRows } from './platformRows';
 
@@ -17,6 +23,23 @@ export const engineSubpackageLoader: PackageLoader = (name, done) =>
 const quickGameForms: Partial<Record<PlatformCodeValue, (loader: PackageLoader) => RuntimeStandin>> = {
   [L.OPPO]: (loader) => new OppoQuickGame(loader),
   [L.VIVO]: (loader) => new VivoQuickGame(loader),
+  [L.华为]: (loader) => new HuaweiQuickGame(loader),
+  [L.小米]: (loader) => new XiaomiQuickGame(loader),
+  [L.魅族]: (loader) => new MeizuQuickGame(loader),
+};
+
+/** The stand-ins of the other runtimes, by the global they sit under; `wx` only loads packages. */
+const runtimeForms: Partial<Record<RuntimeName, (loader?: PackageLoader) => RuntimeStandin>> = {
+  tt: (loader) => new ByteDanceRuntime(loader),
+  qq: (loader) => new QqRuntime(loader),
+  swan: (loader) => new VideoRuntime('Baidu', 'swan', loader),
+  ks: (loader) => new VideoRuntime('Kuaishou', 'ks', loader),
+};
+
+/** Codes whose adapter talks to a runtime that does not load their subpackages. */
+const adapterRuntimes: Partial<Record<PlatformCodeValue, RuntimeName>> = {
+  [L.华为]: 'qg',
+  [L.魅族]: 'qg',
 };
 
 /** The runtime stand-in of a platform code: its vendor's form where it has one. */
@@ -25,7 +48,8 @@ export function runtimeStandinFor(
   runtime: RuntimeStandin['runtimeName'],
   loader?: PackageLoader,
 ): RuntimeStandin {
-  const form = runtime === 'qg' ? quickGameForms[code] : undefined;
+  if (runtime !== 'qg') return runtimeForms[runtime]?.(loader) ?? new RuntimeStandin(runtime, loader);
+  const form = quickGameForms[code];
   return form ? form(loader ?? ((_name, done) => done(null))) : new RuntimeStandin(runtime, loader);
 }
 
@@ -37,7 +61,7 @@ export function runtimeStandinFor(
 export function installStandins(code: PlatformCodeValue): void {
   installStandinScreens();
   if (!host.TDinit) analytics.install();
-  const runtime = platformRows[code].runtime;
+  const runtime = platformRows[code].runtime ?? adapterRuntimes[code];
   if (runtime && !host[runtime]) host[runtime] = runtimeStandinFor(code, runtime, engineSubpackageLoader);
   if (appBuildCodes.includes(code) && !host.native) host.native = new NativeBridge('Android');
 }

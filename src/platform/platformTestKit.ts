@@ -8,7 +8,9 @@ import {
   services,
 } from '../engine/services';
 import { Analytics } from '../standins/Analytics';
+import { ByteDanceRuntime } from '../standins/ByteDanceRuntime';
 import { host, resetHost } from '../standins/HostGlobals';
+import { HuaweiQuickGame } from '../standins/HuaweiQuickGame';
 import { NativeBridge, type NativeOs } from '../standins/NativeBridge';
 import { QuickGameStandin } from '../standins/QuickGameStandin';
 import { RuntimeStandin } from '../standins/RuntimeStandin';
@@ -86,6 +88,8 @@ export function resetPlatformState(): void {
   NativeBridge.screen = null;
   RuntimeStandin.toastHook = null;
   QuickGameStandin.screens = null;
+  HuaweiQuickGame.loginScreen = null;
+  ByteDanceRuntime.sideBarScreen = null;
   // A fresh process: no identity carries a copied company key yet.
   for (const app of AppList) {
     delete app.companyName;
@@ -110,12 +114,12 @@ export function platformWorld(code: PlatformCodeValue, options: WorldOptions = {
   const analytics = new Analytics();
   analytics.install();
   const runtimes = {
-    tt: new RuntimeStandin('tt'),
+    tt: runtimeStandinFor(code, 'tt'),
     qg: runtimeStandinFor(code, 'qg'),
-    qq: new RuntimeStandin('qq'),
-    wx: new RuntimeStandin('wx'),
-    swan: new RuntimeStandin('swan'),
-    ks: new RuntimeStandin('ks'),
+    qq: runtimeStandinFor(code, 'qq'),
+    wx: runtimeStandinFor(code, 'wx'),
+    swan: runtimeStandinFor(code, 'swan'),
+    ks: runtimeStandinFor(code, 'ks'),
   };
   Object.assign(host, runtimes);
   if (options.native) host.native = new NativeBridge(options.native);

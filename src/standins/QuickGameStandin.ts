@@ -56,7 +56,7 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
   readonly toasts: { text: string; duration: number }[] = [];
   readonly vibrations: ('long' | 'short')[] = [];
   private readonly failures = new Map<string, QgError>();
-  private readonly showListeners: Listener[] = [];
+  private readonly showListeners: Listener<unknown>[] = [];
   private readonly hideListeners: Listener[] = [];
   private pendingInstall: PendingInstall | null = null;
 
@@ -125,8 +125,9 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
   enterBackground(): void {
     for (const l of [...this.hideListeners]) l();
   }
-  enterForeground(): void {
-    for (const l of [...this.showListeners]) l();
+  /** `report`: what the runtime hands the foreground listeners (launch information on some). */
+  enterForeground(report?: unknown): void {
+    for (const l of [...this.showListeners]) l(report);
   }
 
   // --- runtime calls both vendors share --------------------------------------------------------
@@ -171,7 +172,7 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
     opts?.complete?.();
   }
 
-  onShow(cb: Listener): void {
+  onShow(cb: Listener<unknown>): void {
     this.showListeners.push(cb);
   }
 

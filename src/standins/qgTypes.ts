@@ -104,7 +104,8 @@ export interface QgCommon {
   vibrateLong(opts?: QgCallbacks): void;
   vibrateShort(opts?: QgCallbacks): void;
   exitApplication(opts?: QgCallbacks): void;
-  onShow(cb: Listener): void;
+  /** The listener gets what the runtime reports on coming back (launch information on some). */
+  onShow(cb: Listener<unknown>): void;
   onHide(cb: Listener): void;
 }
 

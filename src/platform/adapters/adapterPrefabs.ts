@@ -11,8 +11,13 @@ const BANNER_HEIGHT = 180;
 
 /** The vivo native banner: a bar along the bottom of the screen, as a child of the scene root. */
 export function buildVivoNativeBanner(): Node {
+  return buildNativeBanner(VIVO_NATIVE_BANNER, vivo_NativeBanner);
+}
+
+/** A native banner of that name and component (vivo's, and Xiaomi's made the same way). */
+export function buildNativeBanner(name: string, cls: typeof vivo_NativeBanner): Node {
   const w = view.visibleWidth;
-  const root = makeNode(VIVO_NATIVE_BANNER, null, {
+  const root = makeNode(name, null, {
     x: w / 2,
     y: BANNER_HEIGHT / 2,
     width: w,
@@ -20,7 +25,7 @@ export function buildVivoNativeBanner(): Node {
     zIndex: 900,
   });
   root.addComponent(BlockInputEvents);
-  const banner = withComponent(root, vivo_NativeBanner);
+  const banner = withComponent(root, cls);
   const img = makeButton(
     'NativeImg',
     root,
