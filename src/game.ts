@@ -1,5 +1,7 @@
 import { director } from './engine/Director';
+import { Node } from './engine/Node';
 import { log } from './engine/services';
+import { bootLoading } from './platform/bootLoading';
 
 /**
  * The one place that knows the game's first scene. Scene modules register their scenes when
@@ -12,6 +14,7 @@ export const FIRST_SCENE = 'CollectionLoading';
 const sceneModules: (() => Promise<unknown>)[] = [
   () => import('./hub/scenes/CollectionLoadingScene'),
   () => import('./hub/scenes/CollectionMenuScene'),
+  () => import('./hub/scenes/CollectionHomeScene'),
 ];
 
 /** Adds an eagerly imported scene module (hub and platform screens). */
@@ -23,10 +26,17 @@ export async function registerSceneModules(): Promise<void> {
   await Promise.all(sceneModules.map((m) => m()));
 }
 
-/** Starts the first scene, or `scene` when a development setting names one that exists. */
+/**
+ * Starts the first scene, or `scene` when a development setting names one that exists. A scene
+ * opened that way still gets the start component, which the first scene would have run, so the
+ * platform facade and the identity exist.
+ */
 export function startGame(scene?: string | null): void {
-  if (scene && director.hasScene(scene)) {
-    director.loadScene(scene);
+  if (scene && scene !== FIRST_SCENE && director.hasScene(scene)) {
+    const boot = new Node('bootLoading');
+    boot.addComponent(bootLoading);
+    director.addPersistRootNode(boot);
+    director.loadScene(scene, () => director.removePersistRootNode(boot));
     return;
   }
   if (scene) log(`没有场景 ${scene}，从 ${FIRST_SCENE} 开始`);

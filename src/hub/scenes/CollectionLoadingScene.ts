@@ -33,7 +33,8 @@ director.registerScene('CollectionLoading', (scene) => {
   const mask = makeNode('mask', progress, { x: -BAR_WIDTH / 2, width: 0, height: 30, anchorX: 0 });
   mask.addComponent(Mask);
   makeSprite('bar', mask, 'loading_bar', { x: 0, width: BAR_WIDTH, height: 30, anchorX: 0 });
-  makeSprite('loadText', canvas, 'loading_text', { y: -400, width: 260, height: 48 });
+  const loadText = makeSprite('loadText', canvas, 'loading_text', { y: -400, width: 260, height: 48 });
+  makeLabel('label', loadText, '正在加载…', { fontSize: 26, outlineWidth: 3, bold: true });
   const sign = makeSprite('progress_sign', progress, 'loading_sign', {
     x: -BAR_WIDTH / 2,
     y: 4,

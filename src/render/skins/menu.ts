@@ -177,6 +177,18 @@ skins
     },
     { size: [280, 300], where: { k: ['0', '1', '2', '3', '4', '5', '6', '7'] } },
   )
+  // The age-rating badges of the loading screen: the age in a coloured shield.
+  .add(
+    'flag-<age>',
+    (c, p) => {
+      const colour = { '8': 'green', '12': 'blue', '16': 'yellow', '18': 'red' }[p.age] ?? 'grey';
+      const face = raised(c, full(c), { colour, radius: 18, lip: 6 });
+      const cx = face.x + face.w / 2;
+      text(c, `${p.age}+`, cx, face.y + face.h * 0.42, { size: face.h * 0.42 });
+      text(c, '适龄提示', cx, face.y + face.h * 0.82, { size: face.h * 0.17 });
+    },
+    { size: [96, 120], where: { age: ['8', '12', '16', '18'] } },
+  )
   .add(
     'menu_lock',
     (c) => {
