@@ -2,7 +2,7 @@
  * The browser entry: start settings, the page's services (store, audio, HTTP), the renderer,
  * then the first scene. URL settings: `?game=0..7&platform=<member>&debug=0|1` in development
  * (a release build takes them from its build settings), `&scene=<name>` to start elsewhere in
- * development, `&automation=1` for window.__game (browser tests; `scene` works with it in any build).
+ * development, `&automation=1` for window.__game (browser tests; `scene` and `seed` work with it in any build).
  */
 import './render/skins/index';
 import './demo/DemoScene';
@@ -13,7 +13,7 @@ import { audioEngine } from './engine/audio';
 import { director } from './engine/Director';
 import { resources } from './engine/resources';
 import { runtime } from './engine/runtime';
-import { error, services } from './engine/services';
+import { error, seededRandom, services } from './engine/services';
 import { FIRST_SCENE, registerSceneModules, startGame } from './game';
 import { configurePlatformForPage } from './platform/configurePlatform';
 import { Automation } from './render/Automation';
@@ -41,6 +41,9 @@ async function boot(): Promise<void> {
   };
 
   configurePlatformForPage(location.search);
+  // A seeded game (browser replays of a recorded monkey session) draws the same numbers.
+  const seed = automation ? Number(params.get('seed')) : Number.NaN;
+  if (Number.isInteger(seed) && params.has('seed')) services.random = seededRandom(seed);
   services.store = new LocalStorageStore();
   resources.addFiles(assetFiles);
   audioEngine.setBackend(new HowlerAudioBackend());

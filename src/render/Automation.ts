@@ -43,6 +43,12 @@ export class Automation implements GameAutomation {
     return out;
   }
 
+  /** A point in world design coordinates (origin bottom-left, y up) on the page, in CSS pixels. */
+  pagePoint(x: number, y: number): { x: number; y: number } {
+    const r = this.canvasRect();
+    return { x: r.left + (x / view.visibleWidth) * r.width, y: r.bottom - (y / view.visibleHeight) * r.height };
+  }
+
   /** Records an uncaught error (page errors, errors thrown by components). */
   addError(e: unknown): void {
     this.errors.push(e instanceof Error ? `${e.name}: ${e.message}` : String(e));

@@ -32,5 +32,6 @@ export interface GameAutomation {
   node(path: string): NodeInfo | null;
   tree(): TreeInfo | null;
   storage(): Record<string, string>;
+  pagePoint(x: number, y: number): { x: number; y: number };
   errors: string[];
 }

@@ -1,7 +1,7 @@
 import { director } from '../../src/engine/Director';
+import { input } from '../../src/engine/input';
 import type { Node } from '../../src/engine/Node';
 import { NodeEventType } from '../../src/engine/Node';
-import { input } from '../../src/engine/input';
 import { seededRandom } from '../../src/engine/services';
 import { Harness } from '../../src/engine/testing/Harness';
 import { Button } from '../../src/engine/ui/Button';
@@ -29,12 +29,19 @@ export interface MonkeyReport {
   actions: MonkeyAction[];
   scenes: string[];
   simulatedSeconds: number;
+  /** Times the game ended (a player leaving it) and was started again on the same store. */
+  relaunches: number;
   failure: string | null;
   /** The stack of an uncaught error. */
   detail?: string;
 }
 
-const TOUCH = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_CANCEL];
+const TOUCH = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_CANCEL,
+];
 
 /**
  * Seeded random play: taps buttons and random points, drags and swipes, lets time run between
@@ -51,7 +58,7 @@ export class Monkey {
     this.h = new Harness({ store: opts.store, seed: opts.seed, collectErrors: true });
     this.pick = seededRandom(opts.seed ^ 0x5eed);
     this.stuckSeconds = opts.stuckSeconds ?? 30;
-    this.report = { seed: opts.seed, actions: [], scenes: [], simulatedSeconds: 0, failure: null };
+    this.report = { seed: opts.seed, actions: [], scenes: [], simulatedSeconds: 0, relaunches: 0, failure: null };
   }
 
   async run(): Promise<MonkeyReport> {
@@ -63,9 +70,9 @@ export class Monkey {
       this.report.actions.push(action);
       await this.perform(action);
       await this.wait(action.wait);
-      if (director.ended) break;
+      if (director.ended) await this.relaunch();
     }
-    this.report.simulatedSeconds = director.totalTime;
+    this.report.simulatedSeconds += director.totalTime;
     return this.report;
   }
 
@@ -75,13 +82,24 @@ export class Monkey {
     await this.opts.boot(this.h);
     await this.wait(1);
     for (const a of actions) {
-      if (this.report.failure || director.ended) break;
+      if (this.report.failure) break;
       this.report.actions.push(a);
       await this.perform(a);
       await this.wait(a.wait);
+      if (director.ended) await this.relaunch();
     }
-    this.report.simulatedSeconds = director.totalTime;
+    this.report.simulatedSeconds += director.totalTime;
     return this.report;
+  }
+
+  /** The player left the game: start it again on the same store, as relaunching the app does. */
+  private async relaunch(): Promise<void> {
+    this.report.simulatedSeconds += director.totalTime;
+    this.report.relaunches++;
+    this.noInputFor = 0;
+    director.reset();
+    await this.opts.boot(this.h);
+    await this.wait(1);
   }
 
   private next(): MonkeyAction {

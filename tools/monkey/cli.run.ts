@@ -1,7 +1,7 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { it } from 'vitest';
 import { gameBoot } from './gameBoot';
 import { Monkey, type MonkeyAction } from './Monkey';
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 
 // Long sessions and replays: settings come from the environment that tools/monkey.ts sets.
 it('monkey session', { timeout: 24 * 3600_000 }, async () => {
@@ -11,16 +11,14 @@ it('monkey session', { timeout: 24 * 3600_000 }, async () => {
   const replayFile = process.env.MONKEY_REPLAY;
   const m = new Monkey({ seed, actions, boot: gameBoot(platform) });
   const t0 = Date.now();
-  const r = replayFile
-    ? await m.replay(JSON.parse(readFileSync(replayFile, 'utf8')) as MonkeyAction[])
-    : await m.run();
+  const r = replayFile ? await m.replay(JSON.parse(readFileSync(replayFile, 'utf8')) as MonkeyAction[]) : await m.run();
   mkdirSync('test-output', { recursive: true });
   const out = `test-output/monkey-${platform}-${seed}.json`;
   writeFileSync(out, JSON.stringify(r.actions));
   const scenes = [...new Set(r.scenes)];
   console.log(
     `monkey: seed ${seed} on ${platform}: ${r.actions.length} actions, ${scenes.length} scenes (${scenes.join(', ')}), ` +
-      `${r.simulatedSeconds.toFixed(0)} s simulated, ${((Date.now() - t0) / 1000).toFixed(1)} s real; actions in ${out}`,
+      `${r.simulatedSeconds.toFixed(0)} s simulated, ${r.relaunches} relaunches, ${((Date.now() - t0) / 1000).toFixed(1)} s real; actions in ${out}`,
   );
   if (r.failure) {
     console.log(`FAILED: ${r.failure}\n${r.detail ?? ''}`);
