@@ -74,3 +74,36 @@ test('OPPO: the launch video at startVideo 100, the template-ad shield and the s
   await game.shot('oppo-shortcut-cancelled-toast');
   await game.until('!g.node("StandinToast")', 3000);
 });
+
+test('vivo: the box portal at start, the template interstitial over its shield, the system banner', async (game) => {
+  await game.open('platform=VIVO');
+  await game.page.evaluate('localStorage.clear()');
+  await game.open('platform=VIVO');
+  await game.waitNode(`${WIN}/main_content/buttons/agreeButton`, 15000);
+  await game.waitNode('StandinAd-boxPortal/title');
+  await game.page.waitForTimeout(600);
+  await game.shot('vivo-box-portal-at-start');
+  await game.click(`${WIN}/main_content/buttons/agreeButton`);
+  await game.until('g.scene() === "CollectionHome"', 15000);
+  await game.waitNode(DESKTOP);
+  await game.page.waitForTimeout(800);
+
+  await game.page.evaluate('window.__platform.adapter().showTemplateInterstitial(true)');
+  await game.waitNode(`${TEMPLATE}/close`);
+  const shield = await game.waitNode(SHIELD);
+  assertEqual([shield.opacity, shield.width, shield.height], [100, 640, 1280], 'shield look');
+  await game.page.waitForTimeout(300);
+  await game.shot('vivo-template-interstitial-shield');
+  await game.click(DESKTOP);
+  await game.page.waitForTimeout(400);
+  assertEqual(await game.node(PROMPT), null, 'the shield swallowed the tap');
+  await game.click(`${TEMPLATE}/close`);
+  await game.until(`!g.node(${JSON.stringify(SHIELD)})`);
+  // quitShow is 0 in the sample configuration: no banner after the close.
+  assertEqual(await game.node('StandinAd-banner'), null, 'no banner after the close');
+
+  await game.page.evaluate('window.__platform.adapter().showSystemBanner()');
+  const banner = await game.waitNode('StandinAd-banner/title');
+  assertEqual(banner.label, 'Banner 广告（替身）', 'banner title');
+  await game.shot('vivo-system-banner');
+});

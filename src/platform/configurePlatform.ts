@@ -19,8 +19,9 @@ export function configurePlatformForPage(search: string): void {
     platform: text(env.VITE_PLATFORM),
     debug: text(env.VITE_DEBUG),
   });
-  if (env.DEV === true) {
-    const q = new URLSearchParams(search);
+  const q = new URLSearchParams(search);
+  // Browser tests (automation=1) pick a built page's identity and platform, as they pick its scene.
+  if (env.DEV === true || q.get('automation') === '1') {
     problems.push(...applyStartSettings({ game: q.get('game'), platform: q.get('platform'), debug: q.get('debug') }));
   }
   if (problems.length > 0) warn('启动设置无效，已忽略:', problems.join(', '));
