@@ -1,15 +1,18 @@
 /** Small fixtures for the physics and collision tests: a booted scene and bodies made in one call. */
-import { collisionManager } from '../collision/CollisionManager';
+
 import { Component } from '../Component';
+import { collisionManager } from '../collision/CollisionManager';
 import { director } from '../Director';
 import { Node } from '../Node';
 import { makeCanvas } from '../Scene';
 import { Harness, type HarnessOptions } from '../testing/Harness';
 import { PhysicsBoxCollider } from './PhysicsBoxCollider';
+import { PhysicsChainCollider } from './PhysicsChainCollider';
 import { PhysicsCircleCollider } from './PhysicsCircleCollider';
 import type { PhysicsCollider } from './PhysicsCollider';
 import type { PhysicsContact } from './PhysicsContact';
 import { physicsManager } from './PhysicsManager';
+import { PhysicsPolygonCollider } from './PhysicsPolygonCollider';
 import { RigidBody, type RigidBodyType } from './RigidBody';
 
 /** A fresh engine with physics and the collision manager on, running a scene built under "Canvas". */
@@ -33,6 +36,8 @@ export interface BodySpec {
   /** Box size, or a circle radius. */
   box?: [number, number];
   circle?: number;
+  polygon?: { x: number; y: number }[];
+  chain?: { x: number; y: number }[];
   sensor?: boolean;
   tag?: number;
 }
@@ -48,7 +53,15 @@ export function makeBody(
   const rb = node.addComponent(RigidBody);
   if (spec.type) rb.type = spec.type;
   let col: PhysicsCollider;
-  if (spec.circle !== undefined) {
+  if (spec.polygon) {
+    const c = node.addComponent(PhysicsPolygonCollider);
+    c.points = spec.polygon;
+    col = c;
+  } else if (spec.chain) {
+    const c = node.addComponent(PhysicsChainCollider);
+    c.points = spec.chain;
+    col = c;
+  } else if (spec.circle !== undefined) {
     const c = node.addComponent(PhysicsCircleCollider);
     c.radius = spec.circle;
     col = c;
