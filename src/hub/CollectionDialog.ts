@@ -11,7 +11,7 @@ export class CollectionDialog extends Component {
   dialog: Node | null = null;
   /** The dimming layer behind the panel, if the dialog has one. */
   dialogBg: Node | null = null;
-  /** A pop sound slot; the base never plays it. */
+  /** A pop sound slot; the base never plays it (see `popSound`). */
   soundIn: AudioClip | null = null;
   targetOpacity = 200;
 
@@ -21,6 +21,7 @@ export class CollectionDialog extends Component {
 
   /** Pops the panel in to `scale`; `done` runs when it arrives. */
   dialogIn(done?: () => void, scale = 1): void {
+    this.popSound();
     const panel = this.dialog;
     if (panel) {
       Tweens.stopAllByTarget(panel);
@@ -38,6 +39,7 @@ export class CollectionDialog extends Component {
 
   /** Pops the panel out, runs `done` and destroys the dialog; the backdrop's fade is cut off then. */
   dialogOut(done?: () => void): void {
+    this.popSound();
     if (this.dialogBg) fadeTo(this.dialogBg, 0, 0.4);
     const close = () => {
       done?.();
@@ -46,6 +48,9 @@ export class CollectionDialog extends Component {
     if (this.dialog) popOut(this.dialog, close);
     else close();
   }
+
+  /** Played as each pop-in and pop-out starts; the hub's dialogs pop silently, a mode's may not. */
+  protected popSound(): void {}
 
   setTargetOpacity(opacity: number): void {
     this.targetOpacity = opacity;

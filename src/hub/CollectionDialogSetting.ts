@@ -29,22 +29,32 @@ export class CollectionDialogSetting extends CollectionDialog {
     if (offNode) offNode.active = !on;
   }
 
+  /** The audio gate the dialog plays and stops music through. */
+  protected audio(): CollectionAudio {
+    return CollectionAudio.getInstance();
+  }
+
+  /** Starts the screen's music again once the music switch is back on. */
+  protected playMusicAgain(): void {
+    this.audio().playMusic(CollectionManager.getInstance().gameBGM, 0.25);
+  }
+
   private click(): void {
-    CollectionAudio.getInstance().playSFX(this.sound_click);
+    this.audio().playSFX(this.sound_click);
   }
 
   btnMusicOnClick(): void {
     CollectionData.getInstance().setMusic('off');
     this.click();
     this.show(this.node_musicOn, this.node_musicOff, false);
-    CollectionAudio.getInstance().stopMusic();
+    this.audio().stopMusic();
   }
 
   btnMusicOffClick(): void {
     CollectionData.getInstance().setMusic('on');
     this.click();
     this.show(this.node_musicOn, this.node_musicOff, true);
-    CollectionAudio.getInstance().playMusic(CollectionManager.getInstance().gameBGM, 0.25);
+    this.playMusicAgain();
   }
 
   btnSoundOnClick(): void {

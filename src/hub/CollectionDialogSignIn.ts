@@ -16,6 +16,18 @@ import { CollectionGameTime } from './CollectionGameTime';
 
 const PAST_GREY = new Color(128, 128, 128, 255);
 
+/** Where a sign-in keeps its first-start date and its claimed days. */
+export interface SignInRecord {
+  getInitTime(): string;
+  getSignInDays(): number[];
+  setSignDays(day: number): void;
+}
+
+/** What the dialog needs of the coin burst it creates. */
+export interface PrizeBurst {
+  setPrizeNum(amount: number): void;
+}
+
 /** The 7-day sign-in: one gift per calendar day from the first start on, doubled by a video. */
 export class CollectionDialogSignIn extends CollectionDialog {
   /** The day cells, day 1 to day 7; display only. */
@@ -33,7 +45,7 @@ export class CollectionDialogSignIn extends CollectionDialog {
   onLoad(): void {
     for (const cell of this.btn_btndays) cell.interactable = false;
     const time = CollectionGameTime.getInstance();
-    const data = CollectionData.getInstance();
+    const data = this.record();
     const today = time.dateText(time.getTime());
     this.intervalDays = time.getDaysBetweenDates(data.getInitTime(), today);
     log(`intervalDays: ${this.intervalDays}`);
@@ -53,6 +65,25 @@ export class CollectionDialogSignIn extends CollectionDialog {
     // An unreadable first-start date leaves nothing to claim rather than a gift of no amount.
     if (!(this.intervalDays <= 6)) this.grayBtn();
     super.onLoad();
+  }
+
+  /** The store of the first-start date and the claimed days. */
+  protected record(): SignInRecord {
+    return CollectionData.getInstance();
+  }
+
+  protected audio(): CollectionAudio {
+    return CollectionAudio.getInstance();
+  }
+
+  /** The burst component of a new burst node. */
+  protected prizeBurst(burst: Node): PrizeBurst | null {
+    return burst.getComponent(CollectionAddCoinTip);
+  }
+
+  /** Credits the coins straight to the purse, for a gift with no burst to carry it. */
+  protected creditCoins(amount: number): void {
+    CollectionData.getInstance().minusCoin(-amount);
   }
 
   private showPast(cell: Node): void {
@@ -76,29 +107,35 @@ export class CollectionDialogSignIn extends CollectionDialog {
   }
 
   btnGetClick(): void {
-    CollectionAudio.getInstance().playSFX(this.sound_click);
+    this.audio().playSFX(this.sound_click);
     this.claim(1);
   }
 
   btnAdClick(): void {
-    CollectionAudio.getInstance().playSFX(this.sound_click);
+    this.audio().playSFX(this.sound_click);
     adUtils.executeShowVideo(() => this.claim(2));
   }
 
   btnExit(): void {
-    CollectionAudio.getInstance().playSFX(this.sound_click);
+    this.audio().playSFX(this.sound_click);
     this.dialogOut();
   }
 
   /** Takes today's gift `times` over, once: a video answer that comes after a claim gives nothing. */
   private claim(times: number): void {
-    const data = CollectionData.getInstance();
+    const data = this.record();
+    const gift = this.addCoinArray[this.intervalDays];
+    // Past the seventh day (or on an unreadable date) there is no gift, and no day to record.
+    if (gift === undefined) {
+      warn(`签到: 第 ${this.intervalDays} 天没有奖励`);
+      return;
+    }
     if (data.getSignInDays().includes(this.intervalDays)) {
       warn(`签到: 第 ${this.intervalDays} 天已领取`);
       return;
     }
     data.setSignDays(this.intervalDays);
-    this.getCoin(times * this.addCoinArray[this.intervalDays]);
+    this.getCoin(times * gift);
   }
 
   /** Hands the gift to a coin burst beside the dialog and closes the dialog at once. */
@@ -106,12 +143,12 @@ export class CollectionDialogSignIn extends CollectionDialog {
     const parent = this.node.parent;
     if (!this.pre_addCoinTips || !parent || !this.node.activeInHierarchy) {
       // Nowhere to show the burst (the dialog is gone): the coins still reach the purse.
-      CollectionData.getInstance().minusCoin(-amount);
+      this.creditCoins(amount);
       if (this.node.isValid) this.node.destroy();
       return;
     }
     const burst = instantiate(this.pre_addCoinTips);
-    burst.getComponent(CollectionAddCoinTip)?.setPrizeNum(amount);
+    this.prizeBurst(burst)?.setPrizeNum(amount);
     parent.addChild(burst);
     this.node.destroy();
   }
