@@ -68,6 +68,8 @@ export interface EventKey {
   intValue: number;
   floatValue: number;
   stringValue: string;
+  /** The event's definition, where skeleton listeners read its name (`event.data.name`). */
+  data: { name: string };
 }
 
 export interface RigAnimationData {
@@ -267,6 +269,7 @@ function readAnimation(name: string, a: unknown, at: string, bones: BoneData[], 
         intValue: readNum(e.int, 0, `${eat}.int`),
         floatValue: readNum(e.float, 0, `${eat}.float`),
         stringValue: typeof e.string === 'string' ? e.string : '',
+        data: { name: e.name },
       });
     });
     events.sort((x, y) => x.time - y.time);

@@ -39,7 +39,8 @@ describe('Skeleton', () => {
   it('fires a named frame event when its time is reached, once per pass', async () => {
     const { h, sk } = await skeleton();
     const seen: [string, number, number][] = [];
-    sk.setEventListener((entry, e) => seen.push([e.name, e.intValue, entry.trackTime]));
+    // Listeners written for the usual skeleton runtime read the name as event.data.name.
+    sk.setEventListener((entry, e) => seen.push([e.data.name, e.intValue, entry.trackTime]));
     sk.setAnimation(0, 'swing', false);
     await h.frames(1);
     expect(seen).toEqual([]);
