@@ -7,7 +7,7 @@ import { view } from '../../engine/view';
 import { App, PlatformCode } from '../PlatformGlobals';
 import { PlatformList } from '../PlatformList';
 import type { ConsentMarks } from '../PlatformUtils';
-import { CLAUSE_PAGE_LANDSCAPE, layoutClausePage } from './clausePageLayout';
+import { CLAUSE_PAGE_LANDSCAPE, layoutClausePage, layoutNotice } from './clausePageLayout';
 import { companyContacts } from './companyContacts';
 import { exitGame } from './gameExit';
 
@@ -55,35 +55,31 @@ export class AgreementWindow extends Component {
     const servicesPage = this.servicesContent;
     this.displayIndex = 0;
     for (const n of [main, privacyPage, servicesPage]) if (n) n.active = false;
-    if (view.visibleWidth > view.visibleHeight) {
-      for (const page of [privacyPage, servicesPage]) {
-        if (!page) continue;
-        page.setContentSize(CLAUSE_PAGE_LANDSCAPE.width, CLAUSE_PAGE_LANDSCAPE.height);
-        layoutClausePage(page);
-      }
-    }
-    if (privacyPage) this.doRefresh(privacyPage, this.privacy);
-    if (servicesPage) this.doRefresh(servicesPage, this.services);
-    const notice1 = main?.getChildByName('node_1');
-    const notice2 = main?.getChildByName('node_2');
+    const pages = [privacyPage, servicesPage];
+    if (view.visibleWidth > view.visibleHeight)
+      for (const page of pages) page?.setContentSize(CLAUSE_PAGE_LANDSCAPE.width, CLAUSE_PAGE_LANDSCAPE.height);
+    const notice1 = main?.getChildByName('node_1') ?? null;
+    const notice2 = main?.getChildByName('node_2') ?? null;
     for (const n of [notice1, notice2]) if (n) n.active = false;
-    for (const page of [privacyPage, servicesPage]) this.setPageExits(page, false, false);
+    for (const page of pages) this.setPageExits(page, false, false);
 
+    let notice: Node | null = null;
     if (this.isConsent) {
       const page = this.clauseStyle === this.privacy ? privacyPage : servicesPage;
       if (page) page.active = true;
       this.setPageExits(page, false, true);
-      return;
-    }
-    if (main) main.active = true;
-    const closeOnly = PlatformCode === PlatformList.QQ || PlatformCode === PlatformList.小米;
-    if (closeOnly) {
-      if (notice2) notice2.active = true;
-      for (const page of [privacyPage, servicesPage]) this.setPageExits(page, false, true);
     } else {
-      if (notice1) notice1.active = true;
-      for (const page of [privacyPage, servicesPage]) this.setPageExits(page, true, false);
+      if (main) main.active = true;
+      // On QQ and Xiaomi a page can only be closed: agreeing and refusing happen on the notice.
+      const closeOnly = PlatformCode === PlatformList.QQ || PlatformCode === PlatformList.小米;
+      notice = closeOnly ? notice2 : notice1;
+      if (notice) notice.active = true;
+      for (const page of pages) this.setPageExits(page, !closeOnly, closeOnly);
     }
+    for (const page of pages) if (page) layoutClausePage(page);
+    if (main && notice) layoutNotice(main, notice);
+    if (privacyPage) this.doRefresh(privacyPage, this.privacy);
+    if (servicesPage) this.doRefresh(servicesPage, this.services);
   }
 
   /** The one click handler of every button of the window, by the pressed node's name. */

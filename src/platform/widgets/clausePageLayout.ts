@@ -37,6 +37,8 @@ export function layoutClausePage(page: Node): void {
   });
   const buttons = page.getChildByName('buttons');
   const buttonsY = -top + (compact ? 50 : 64);
+  // Without its button row (close-only pages) the text runs down to the bottom edge.
+  const rowShown = buttons?.active !== false;
   if (buttons) {
     buttons.y = buttonsY;
     for (const b of buttons.children) b.x = Math.sign(b.x || 1) * Math.min(150, w / 4);
@@ -46,35 +48,73 @@ export function layoutClausePage(page: Node): void {
   const scroll = page.getChildByName('scrollView');
   if (!scroll) return;
   const scrollTop = firstRow - 4 * rowGap - 2 * rowGap - 14;
-  const scrollBottom = buttonsY + (compact ? 42 : 54);
+  const scrollBottom = rowShown ? buttonsY + (compact ? 42 : 54) : -top + 30;
   scroll.setContentSize(w - 60, Math.max(80, scrollTop - scrollBottom));
   scroll.y = (scrollTop + scrollBottom) / 2;
   fitScrollText(scroll, compact ? 21 : 24);
 }
 
-/** Sizes the scroll view's text and content to the text, starting at the top. */
-function fitScrollText(scroll: Node, fontSize: number): void {
-  const content = scroll.getChildByName('content');
-  const text = content?.getChildByName('text');
-  const label = text?.getComponent(Label);
-  if (!content || !text || !label) return;
-  const pad = 16;
-  label.fontSize = fontSize;
-  label.lineHeight = Math.round(fontSize * 1.6);
-  text.width = scroll.width - 2 * pad;
-  text.height = textHeight(label.string, text.width, fontSize, label.lineHeight);
-  content.setContentSize(scroll.width, text.height + 2 * pad);
-  content.setPosition(0, scroll.height / 2);
-  text.setPosition(0, -pad);
+/**
+ * Fits the consent notice's panel to the notice that shows: the text under the title, the link
+ * line right below it and the agree/refuse row at the bottom.
+ */
+export function layoutNotice(main: Node, notice: Node): void {
+  const label = notice.getComponent(Label);
+  if (!label) return;
+  const textH = textHeight(label.string, notice.width, label.fontSize, label.lineHeight);
+  const h = textH + 330;
+  main.height = h;
+  const title = main.getChildByName('title');
+  if (title) title.y = h / 2 - 44;
+  notice.y = h / 2 - 112;
+  notice.height = textH + 4;
+  const links = main.getChildByName('links');
+  const linksY = notice.y - textH - 40;
+  if (links) links.y = linksY;
+  const buttons = main.getChildByName('buttons');
+  if (buttons) buttons.y = linksY - 82;
 }
 
-/** Height of wrapped text: full-width characters take the font size, narrow ones a bit over half. */
+/** Lays the scroll view's paragraphs out from the top and sizes the content to them. */
+function fitScrollText(scroll: Node, fontSize: number): void {
+  const content = scroll.getChildByName('content');
+  if (!content) return;
+  const pad = 16;
+  const gap = Math.round(fontSize * 0.5);
+  const width = scroll.width - 2 * pad;
+  let y = -pad;
+  for (const para of content.children) {
+    const label = para.getComponent(Label);
+    if (!label) continue;
+    label.fontSize = fontSize;
+    label.lineHeight = Math.round(fontSize * 1.6);
+    para.width = width;
+    para.height = textHeight(label.string, width, fontSize, label.lineHeight);
+    para.setPosition(0, y);
+    y -= para.height + gap;
+  }
+  content.setContentSize(scroll.width, -y - gap + pad);
+  content.setPosition(0, scroll.height / 2);
+}
+
+/**
+ * Height of text wrapped at `width` as the renderer wraps it: character by character, full-width
+ * characters one font size wide, narrow ones a little over half.
+ */
 export function textHeight(text: string, width: number, fontSize: number, lineHeight: number): number {
   let lines = 0;
   for (const line of text.split('\n')) {
-    let units = 0;
-    for (const ch of line) units += ch.charCodeAt(0) < 0x2e80 ? 0.56 : 1;
-    lines += Math.max(1, Math.ceil((units * fontSize) / width));
+    let count = 1;
+    let run = 0;
+    for (const ch of line) {
+      const w = (ch.charCodeAt(0) < 0x2e80 ? 0.6 : 1) * fontSize;
+      if (run + w > width) {
+        count++;
+        run = 0;
+      }
+      run += w;
+    }
+    lines += count;
   }
   return lines * lineHeight;
 }

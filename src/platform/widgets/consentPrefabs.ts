@@ -5,7 +5,6 @@ import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button, type ClickEvent } from '../../engine/ui/Button';
 import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from '../../engine/ui/Label';
 import { Layout } from '../../engine/ui/Layout';
-import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { view } from '../../engine/view';
 import { AGREEMENT_PREFAB } from '../PlatformUtils';
@@ -92,7 +91,7 @@ function buildNotice(parent: Node, handler: Handler): Node {
   const main = makeSprite('main_content', parent, 'panel_blue', { width: 580, height: 820 });
   main.addComponent(DialogIn);
   makeLabel('title', main, CONSENT_TITLE, { y: 366, fontSize: 46, outlineWidth: 4, bold: true });
-  const notice = { x: -250, y: 300, width: 500, height: 520, fontSize: 26, lineHeight: 40, anchorX: 0, anchorY: 1 };
+  const notice = { x: -255, y: 300, width: 510, height: 520, fontSize: 26, lineHeight: 38, anchorX: 0, anchorY: 1 };
   bodyText('node_1', main, NOTICE_1, notice);
   bodyText('node_2', main, NOTICE_2, notice);
   const links = makeNode('links', main, { y: -250, width: 500, height: 40 });
@@ -124,10 +123,13 @@ function buildClausePage(name: string, parent: Node, title: string, text: string
     bodyText(label, page, prefix, { width: width - 80, height: 36, fontSize: 24, anchorX: 0, anchorY: 1 });
   const scroll = makeSprite('scrollView', page, 'platform_text_well', { width: width - 60, height: 400 });
   withComponent(scroll, ScrollView, { vertical: true, horizontal: false });
-  scroll.addComponent(Mask);
   const content = makeNode('content', scroll, { width: width - 60, height: 400, anchorY: 1 });
   (scroll.getComponent(ScrollView) as ScrollView).content = content;
-  bodyText('text', content, text, { width: width - 92, height: 400, fontSize: 24, anchorY: 1 });
+  // One label per paragraph: a single label of the whole text would be too tall to draw.
+  const paragraphs = text.split('\n').filter((line) => line.trim() !== '');
+  paragraphs.forEach((line, i) => {
+    bodyText(`text${i}`, content, line, { width: width - 92, height: 40, fontSize: 24, anchorY: 1 });
+  });
   const close = makeButton('closeButton', page, 'btn_close', { width: 64, height: 64 }, handler);
   (close.getComponent(Button) as Button).zoomScale = 1.1;
   const row = makeNode('buttons', page, { width: width - 60, height: 90 });
