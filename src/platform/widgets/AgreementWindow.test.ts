@@ -12,7 +12,7 @@ import { view } from '../../engine/view';
 import { host } from '../../standins/HostGlobals';
 import type { NameListValue } from '../NameList';
 import { App } from '../PlatformGlobals';
-import { type PlatformCodeValue, PlatformList as P } from '../PlatformList';
+import { PlatformList as P, type PlatformCodeValue } from '../PlatformList';
 import { AGREEMENT_PREFAB, adUtils } from '../PlatformUtils';
 import { platformWorld } from '../platformTestKit';
 import { AgreementWindow, consentKey } from './AgreementWindow';

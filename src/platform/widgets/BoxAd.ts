@@ -3,7 +3,7 @@ import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { NodeEventType } from '../../engine/Node';
 import { random } from '../../engine/services';
-import { tween, Tweens } from '../../engine/Tween';
+import { Tweens, tween } from '../../engine/Tween';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { view } from '../../engine/view';

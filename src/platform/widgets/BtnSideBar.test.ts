@@ -8,7 +8,7 @@ import { Button } from '../../engine/ui/Button';
 import { Sprite } from '../../engine/ui/Sprite';
 import type { NameListValue } from '../NameList';
 import type { PlatformAdapter } from '../PlatformAdapter';
-import { type PlatformCodeValue, PlatformList as P } from '../PlatformList';
+import { PlatformList as P, type PlatformCodeValue } from '../PlatformList';
 import { platformWorld } from '../platformTestKit';
 import { BtnSideBar } from './BtnSideBar';
 import { sideStateKey } from './sideBarState';

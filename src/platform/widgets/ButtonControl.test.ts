@@ -4,7 +4,7 @@ import { director } from '../../engine/Director';
 import { makeCanvas } from '../../engine/Scene';
 import { Harness } from '../../engine/testing/Harness';
 import { Sprite } from '../../engine/ui/Sprite';
-import { type PlatformCodeValue, PlatformList as P } from '../PlatformList';
+import { PlatformList as P, type PlatformCodeValue } from '../PlatformList';
 import { platformWorld } from '../platformTestKit';
 import { ButtonControl, VIDEO_BADGE_FRAME } from './ButtonControl';
 

@@ -5,7 +5,7 @@ import { director } from '../../engine/Director';
 import { resources } from '../../engine/resources';
 import { makeCanvas } from '../../engine/Scene';
 import { Harness } from '../../engine/testing/Harness';
-import { type PlatformCodeValue, PlatformList as P } from '../PlatformList';
+import { PlatformList as P, type PlatformCodeValue } from '../PlatformList';
 import { platformWorld } from '../platformTestKit';
 import { ServerConfig } from '../ServerConfig';
 import { ShareManager } from './ShareManager';

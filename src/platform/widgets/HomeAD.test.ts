@@ -4,7 +4,7 @@ import { director } from '../../engine/Director';
 import { makeCanvas } from '../../engine/Scene';
 import { Harness } from '../../engine/testing/Harness';
 import type { PlatformAdapter } from '../PlatformAdapter';
-import { type PlatformCodeValue, PlatformList as P } from '../PlatformList';
+import { PlatformList as P, type PlatformCodeValue } from '../PlatformList';
 import { platformWorld } from '../platformTestKit';
 import { HomeAD } from './HomeAD';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Prefab } from '../../engine/assets';
 import { director } from '../../engine/Director';
 import { instantiate } from '../../engine/instantiate';
-import { Prefab } from '../../engine/assets';
 import { resources } from '../../engine/resources';
 import { makeCanvas } from '../../engine/Scene';
 import { services } from '../../engine/services';
@@ -10,10 +10,10 @@ import { Label } from '../../engine/ui/Label';
 import { host } from '../../standins/HostGlobals';
 import { AppList } from '../AppList';
 import { App } from '../PlatformGlobals';
-import { type PlatformCodeValue, PlatformList as P } from '../PlatformList';
+import { PlatformList as P, type PlatformCodeValue } from '../PlatformList';
 import { platformWorld } from '../platformTestKit';
-import { agreementButton } from './agreementButton';
 import { consentKey } from './AgreementWindow';
+import { agreementButton } from './agreementButton';
 import { AGREEMENT_BUTTON_PREFAB, buildPolicyBtns } from './consentPrefabs';
 import { LOGOUT_DONE } from './LogoutWindow';
 

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine/Node';
-import { tween, Tweens } from '../../engine/Tween';
+import { Tweens, tween } from '../../engine/Tween';
 
 /** The platform windows' pop-in: scale 0 to 1 in 0.4 s, back-out. */
 export function popIn(node: Node): void {

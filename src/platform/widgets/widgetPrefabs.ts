@@ -46,9 +46,7 @@ export function buildDialogSideBar(): Node {
   );
   (close.getComponent(Button) as Button).zoomScale = 1.1;
   labelled(
-    makeButton('btnGetPrize', dialog, 'btn_orange', { y: -300, width: 300, height: 96 }, () =>
-      comp.btnSideBarClick(),
-    ),
+    makeButton('btnGetPrize', dialog, 'btn_orange', { y: -300, width: 300, height: 96 }, () => comp.btnSideBarClick()),
     '去侧边栏',
     36,
   );
