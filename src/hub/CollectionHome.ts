@@ -5,7 +5,6 @@ import { instantiate } from '../engine/instantiate';
 import { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { log } from '../engine/services';
-import { tween } from '../engine/Tween';
 import type { ClickEvent } from '../engine/ui/Button';
 import { adUtils } from '../platform/PlatformUtils';
 import { Step } from '../platform/Step';
@@ -14,6 +13,7 @@ import { CollectionData } from './CollectionData';
 import { CollectionGameTime } from './CollectionGameTime';
 import { CollectionManager } from './CollectionManager';
 import { CollectionResManager, CollectionUniversalUIPath } from './CollectionResManager';
+import { DialogOpener, playHomeIntro } from './homeScreen';
 
 /** What the home screen needs of the loading overlay of the mode launcher. */
 interface GameLoader {
@@ -31,8 +31,7 @@ export class CollectionHome extends Component {
   sound_click: AudioClip | null = null;
   /** The loading overlay `DialogLoading`. */
   prefabLoading: Prefab | null = null;
-  /** Dialog prefabs being loaded, so a second tap meanwhile opens no second dialog. */
-  private opening = new Set<string>();
+  private dialogs = new DialogOpener();
 
   onLoad(): void {
     const data = CollectionData.getInstance();
@@ -40,14 +39,7 @@ export class CollectionHome extends Component {
       const time = CollectionGameTime.getInstance();
       data.setInitTime(time.dateText(time.getTime()));
     }
-    this.node_Inbtns.forEach((btn, i) => {
-      const to = this.btnPositions[i];
-      if (to) tween(btn).to(0.35, { position: to }, { easing: 'backOut' }).start();
-    });
-    for (const btn of this.node_opacityBtns) {
-      btn.opacity = 0;
-      tween(btn).to(0.35, { opacity: 255 }).start();
-    }
+    playHomeIntro(this.node_Inbtns, this.btnPositions, this.node_opacityBtns);
     CollectionManager.getInstance().gameBGM = this.musicBgm;
     CollectionAudio.getInstance().playMusic(this.musicBgm, 0.25);
   }
@@ -91,13 +83,7 @@ export class CollectionHome extends Component {
   }
 
   private openDialog(name: string): void {
-    if (this.opening.has(name)) return;
-    this.opening.add(name);
-    CollectionResManager.getInstance().loadPrefab(CollectionUniversalUIPath + name, (prefab) => {
-      this.opening.delete(name);
-      if (!this.isValid || !this.UIPrefabRoot?.isValid) return;
-      this.UIPrefabRoot.addChild(instantiate(prefab));
-    });
+    this.dialogs.open(this, this.UIPrefabRoot, CollectionResManager.getInstance(), CollectionUniversalUIPath + name);
   }
 }
 Component.register(CollectionHome);
