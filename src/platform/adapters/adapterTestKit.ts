@@ -3,15 +3,22 @@ import { AudioState, audioEngine } from '../../engine/audio';
 import { director } from '../../engine/Director';
 import { makeCanvas } from '../../engine/Scene';
 import { Harness } from '../../engine/testing/Harness';
-import { host } from '../../standins/HostGlobals';
+import type { ByteDanceRuntime } from '../../standins/ByteDanceRuntime';
+import { host, type RuntimeName } from '../../standins/HostGlobals';
+import type { HuaweiQuickGame } from '../../standins/HuaweiQuickGame';
 import type { OppoQuickGame } from '../../standins/OppoQuickGame';
+import type { QuickGameStandin } from '../../standins/QuickGameStandin';
 import type { VivoQuickGame } from '../../standins/VivoQuickGame';
-import { PlatformList as L } from '../PlatformList';
+import type { XiaomiQuickGame } from '../../standins/XiaomiQuickGame';
+import { PlatformList as L, type PlatformCodeValue } from '../PlatformList';
 import { flushRuntime, type PlatformWorld, platformWorld } from '../platformTestKit';
 import type { JsonValue } from '../ServerConfig';
 import { ServerConfig } from '../ServerConfig';
+import type { bytedance } from './bytedance';
+import type { huawei } from './huawei';
 import type { oppo } from './oppo';
 import type { vivo } from './vivo';
+import type { xiaomi } from './xiaomi';
 
 /** Test helpers for the adapters: a running scene, the facade initialized, the runtime stand-in. */
 
@@ -26,24 +33,39 @@ export interface AdapterWorld<A, Q> {
   settle(): Promise<void>;
 }
 
-interface Options {
+interface Options<Q = OppoQuickGame & VivoQuickGame> {
   config?: Record<string, JsonValue>;
+  /** Fields of `celue` set before `initialize` seeds its deadlines. */
+  celue?: Record<string, number>;
   randoms?: number[];
-  /** Changes the stand-in before the adapter is made. */
-  prepare?: (qg: OppoQuickGame & VivoQuickGame) => void;
+  /** Changes the stand-in (or the identity) before the adapter is made. */
+  prepare?: (qg: Q) => void;
 }
 
-async function adapterWorld<A, Q>(code: typeof L.OPPO | typeof L.VIVO, opts: Options): Promise<AdapterWorld<A, Q>> {
+/** The runtime global each adapter talks to. */
+const adapterRuntime: Partial<Record<PlatformCodeValue, RuntimeName>> = {
+  [L.头条]: 'tt',
+  [L.QQ]: 'qq',
+  [L.百度]: 'swan',
+  [L.快手]: 'ks',
+};
+
+/** A running scene with the facade initialized on `code`; `qg` is the adapter's runtime stand-in. */
+export async function adapterWorld<A, Q = QuickGameStandin>(
+  code: PlatformCodeValue,
+  opts: Options<Q> = {},
+): Promise<AdapterWorld<A, Q>> {
   const h = new Harness();
   const w = platformWorld(code, { randoms: opts.randoms });
   director.registerScene('AdapterTest', (s) => makeCanvas(s));
   await h.boot('AdapterTest');
-  const qg = host.qg as OppoQuickGame & VivoQuickGame;
+  const qg = host[adapterRuntime[code] ?? 'qg'] as Q;
   opts.prepare?.(qg);
   const musicId = audioEngine.playMusic(new AudioClip('bgm', 'bgm', null, 60));
   // The start-up chain as the loading scene runs it: the block's extend merged, the fetch offline.
   w.facade.requestLocation(() => {
     Object.assign(ServerConfig, opts.config ?? {});
+    Object.assign(ServerConfig.celue, opts.celue ?? {});
     w.facade.initialize();
   });
   const settle = async () => {
@@ -56,11 +78,25 @@ async function adapterWorld<A, Q>(code: typeof L.OPPO | typeof L.VIVO, opts: Opt
 }
 
 export function oppoWorld(opts: Options = {}): Promise<AdapterWorld<oppo, OppoQuickGame>> {
-  return adapterWorld(L.OPPO, opts);
+  return adapterWorld(L.OPPO, opts as Options<OppoQuickGame>);
 }
 
 export function vivoWorld(opts: Options = {}): Promise<AdapterWorld<vivo, VivoQuickGame>> {
-  return adapterWorld(L.VIVO, opts);
+  return adapterWorld(L.VIVO, opts as Options<VivoQuickGame>);
+}
+
+export function huaweiWorld(opts: Options<HuaweiQuickGame> = {}): Promise<AdapterWorld<huawei, HuaweiQuickGame>> {
+  return adapterWorld(L.华为, opts);
+}
+
+export function xiaomiWorld(opts: Options<XiaomiQuickGame> = {}): Promise<AdapterWorld<xiaomi, XiaomiQuickGame>> {
+  return adapterWorld(L.小米, opts);
+}
+
+export function bytedanceWorld(
+  opts: Options<ByteDanceRuntime> = {},
+): Promise<AdapterWorld<bytedance, ByteDanceRuntime>> {
+  return adapterWorld(L.头条, opts);
 }
 
 /** Whether the engine and the world's music run. */
