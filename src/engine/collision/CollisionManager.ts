@@ -1,6 +1,7 @@
 import type { Component } from '../Component';
-import type { DebugShape } from '../DebugShape';
+import { type DebugShape, drawDebugShapes } from '../DebugShape';
 import { director } from '../Director';
+import { debugDraw } from '../debugDraw';
 import { nodeGroups } from '../NodeGroups';
 import { runtime } from '../runtime';
 import type { Collider } from './Collider';
@@ -47,8 +48,6 @@ const ID_SPAN = 2 ** 26;
 export class CollisionManager {
   /** The manager tests and reports only while enabled. */
   enabled = false;
-  /** The debug overlay draws the colliders. */
-  enabledDebugDraw = false;
   /** ...and their bounding boxes. */
   enabledDrawBoundingBox = false;
   /** The group table and collision matrix, shared with the physics world. */
@@ -59,6 +58,7 @@ export class CollisionManager {
   private byCollider = new Map<Collider, Set<Pair>>();
   private pass = 0;
   private idSeq = 0;
+  private _debugDraw = false;
 
   constructor() {
     director.addSystem({ name: 'collision', phase: 'collision', step: () => this.update() });
@@ -73,6 +73,15 @@ export class CollisionManager {
     this.colliders = [];
     this.pairs.clear();
     this.byCollider.clear();
+  }
+
+  /** The debug overlay draws the colliders (red while touching another). */
+  get enabledDebugDraw(): boolean {
+    return this._debugDraw;
+  }
+  set enabledDebugDraw(on: boolean) {
+    this._debugDraw = on;
+    debugDraw.set('collision', on ? (pen) => drawDebugShapes(pen, this.debugShapes()) : null);
   }
 
   /** Colliders the manager follows now. */

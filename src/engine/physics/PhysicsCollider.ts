@@ -254,11 +254,20 @@ export class PhysicsCollider extends Component {
       (xf.q.c * p.x - xf.q.s * p.y + xf.p.x) * PTM_RATIO,
       (xf.q.s * p.x + xf.q.c * p.y + xf.p.y) * PTM_RATIO,
     ];
-    return this._shapes.map((s): DebugShape => {
-      if (s.kind === 'circle') return { kind: 'circle', points: world(s.pts[0]), radius: s.radius * PTM_RATIO, color };
+    return this._shapes.flatMap((s): DebugShape[] => {
+      if (s.kind === 'circle') {
+        const c = s.pts[0];
+        const centre = world(c);
+        // A spoke shows how the ball has turned.
+        const rim = world({ x: c.x + s.radius, y: c.y });
+        return [
+          { kind: 'circle', points: centre, radius: s.radius * PTM_RATIO, color },
+          { kind: 'polyline', points: [...centre, ...rim], color },
+        ];
+      }
       const points = s.pts.flatMap(world);
       if (s.kind === 'chain' && s.loop) points.push(points[0], points[1]);
-      return { kind: s.kind === 'polygon' ? 'polygon' : 'polyline', points, color };
+      return [{ kind: s.kind === 'polygon' ? 'polygon' : 'polyline', points, color }];
     });
   }
 }

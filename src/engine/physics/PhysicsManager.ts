@@ -1,7 +1,8 @@
 import { type Body, type Contact, type ContactImpulse, type Fixture, type Joint as PlanckJoint, World } from 'planck';
 import type { Component } from '../Component';
-import type { DebugShape } from '../DebugShape';
+import { type DebugShape, drawDebugShapes } from '../DebugShape';
 import { director } from '../Director';
+import { debugDraw } from '../debugDraw';
 import { Vec2 } from '../math';
 import type { Node } from '../Node';
 import { nodeGroups } from '../NodeGroups';
@@ -73,12 +74,11 @@ export class PhysicsManager {
   maxAccumulator = 1 / 5;
   velocityIterations = 10;
   positionIterations = 10;
-  /** `PhysicsDrawBits` for the debug overlay; 0 draws nothing. */
-  debugDrawFlags = 0;
   /** The group table and collision matrix, shared with the collision manager. */
   readonly groups = nodeGroups;
 
   private _world!: World;
+  private _debugDrawFlags = 0;
   private _gravity = new Vec2(0, DEFAULT_GRAVITY);
   private accumulator = 0;
   private locked = false;
@@ -111,6 +111,15 @@ export class PhysicsManager {
         if (rb) rb._nodeDirty = true;
       },
     });
+  }
+
+  /** `PhysicsDrawBits` for the debug overlay; 0 draws nothing. */
+  get debugDrawFlags(): number {
+    return this._debugDrawFlags;
+  }
+  set debugDrawFlags(flags: number) {
+    this._debugDrawFlags = flags;
+    debugDraw.set('physics', flags ? (pen) => drawDebugShapes(pen, this.debugShapes()) : null);
   }
 
   /** The planck world, for what this layer does not cover. Units there are metres. */
