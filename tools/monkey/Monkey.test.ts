@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { makeButton, makeLabel } from '../../src/engine/build';
 import { Component } from '../../src/engine/Component';
 import { director } from '../../src/engine/Director';
-import { Label } from '../../src/engine/ui/Label';
 import { makeCanvas } from '../../src/engine/Scene';
+import { Label } from '../../src/engine/ui/Label';
 import { Monkey } from './Monkey';
 
 class BreaksOnThirdUpdate extends Component {

@@ -1,5 +1,5 @@
 import { director } from '../../src/engine/Director';
-import { registerSceneModules, startGame, FIRST_SCENE } from '../../src/game';
+import { FIRST_SCENE, registerSceneModules, startGame } from '../../src/game';
 import { applyStartSettings, resetStartSettings } from '../../src/platform/StartSettings';
 
 /** Boots the real game headless on a platform code, as the browser entry does. */
