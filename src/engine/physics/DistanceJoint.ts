@@ -1,4 +1,4 @@
-import { type Joint as PlanckJoint, DistanceJoint as PlanckDistance } from 'planck';
+import { DistanceJoint as PlanckDistance, type Joint as PlanckJoint } from 'planck';
 import { Component } from '../Component';
 import { Joint, type JointEnds } from './Joint';
 import { PTM_RATIO } from './units';

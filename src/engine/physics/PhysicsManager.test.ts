@@ -9,7 +9,7 @@ import type { PhysicsCollider } from './PhysicsCollider';
 import { PhysicsDrawBits, physicsManager, RayCastType } from './PhysicsManager';
 import { RevoluteJoint } from './RevoluteJoint';
 import { type RigidBody, RigidBodyType } from './RigidBody';
-import { bootWorld, ContactLog, makeBody } from './testWorld';
+import { bootWorld, makeBody } from './testWorld';
 
 type Made = { node: Node; rb: RigidBody; col: PhysicsCollider };
 
