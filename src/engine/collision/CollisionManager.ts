@@ -203,10 +203,14 @@ export class CollisionManager {
 
   private call(method: CollisionMethod, self: Collider, other: Collider): void {
     const comps = self.node.components;
+    // The exit also reaches the components of a node that is going inactive, whichever of them
+    // were switched off before its collider, so that every enter a component heard has its exit.
+    const exit = method === 'onCollisionExit';
     for (let i = 0, n = comps.length; i < n; i++) {
       const c = comps[i] as Component & CollisionListener;
       const fn = c[method];
-      if (typeof fn !== 'function' || !c.enabledInHierarchy) continue;
+      if (typeof fn !== 'function') continue;
+      if (!c.enabledInHierarchy && !(exit && c.enabled && c.isValid)) continue;
       try {
         fn.call(c, other, self);
       } catch (e) {

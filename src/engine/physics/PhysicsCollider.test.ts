@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../Component';
-import type { Node } from '../Node';
+import { Node } from '../Node';
 import { nodeGroups } from '../NodeGroups';
-import type { PhysicsCircleCollider } from './PhysicsCircleCollider';
+import { PhysicsCircleCollider } from './PhysicsCircleCollider';
 import type { PhysicsCollider } from './PhysicsCollider';
 import type { PhysicsContact } from './PhysicsContact';
-import { type RigidBody, RigidBodyType } from './RigidBody';
+import { RigidBody, RigidBodyType } from './RigidBody';
 import { bootWorld, ContactLog, makeBody } from './testWorld';
 
 type Made = { node: Node; rb: RigidBody; col: PhysicsCollider };
@@ -66,6 +66,26 @@ describe('physics colliders and contacts', () => {
     toggle(made, true);
     await h.frames(1);
     expect(floorLog.events).toEqual(['begin floor/7 ball/3', 'end floor/7 ball/3', 'begin floor/7 ball/3']);
+  });
+
+  it('a node switched off and on hears the end of its own contacts, whatever the order of its components', async () => {
+    let log!: ContactLog;
+    let ball!: Node;
+    const h = await bootWorld((canvas) => {
+      makeBody(canvas, 'floor', { type: RigidBodyType.Static, y: -100, box: [400, 20], tag: 7 });
+      ball = new Node('ball');
+      ball.setPosition(0, -80);
+      // The listener comes first, so it is switched off before the body when the node goes.
+      log = ball.addComponent(ContactLog);
+      ball.addComponent(RigidBody);
+      ball.addComponent(PhysicsCircleCollider).radius = 10;
+      canvas.addChild(ball);
+    });
+    await h.run(0.2);
+    ball.active = false;
+    ball.active = true;
+    await h.frames(1);
+    expect(log.events).toEqual(['begin ball/0 floor/7', 'end ball/0 floor/7', 'begin ball/0 floor/7']);
   });
 
   it('a contact disabled in pre-solve lets the bodies pass through each other', async () => {

@@ -324,11 +324,15 @@ export class PhysicsManager {
     const rb = self._rb;
     if (!rb?.enabledContactListener) return;
     const comps = self.node.components;
+    // The end also reaches the components of a node that is going inactive, whichever of them
+    // were switched off before its body, so that every begin a component heard has its end.
+    const end = method === 'onEndContact';
     // Components added by a callback join at the next contact; none are removed during a step.
     for (let i = 0, n = comps.length; i < n; i++) {
       const c = comps[i] as Component & PhysicsContactListener;
       const fn = c[method];
-      if (typeof fn !== 'function' || !c.enabledInHierarchy) continue;
+      if (typeof fn !== 'function') continue;
+      if (!c.enabledInHierarchy && !(end && c.enabled && c.isValid)) continue;
       try {
         fn.call(c, pc, self, other);
       } catch (e) {
