@@ -61,7 +61,11 @@ describe('consent at start-up', () => {
       expect(shown(first.h, MAIN)).toBe(true);
       expect(first.continued()).toBe(0);
       const win = first.h.need(WIN).getComponent(AgreementWindow) as AgreementWindow;
+      // Past the pop-in, so the tap lands on the button.
+      await first.h.run(0.5);
       await first.h.tap(`${MAIN}/buttons/agreeButton`);
+      expect(first.continued()).toBe(1);
+      // A second agree in the same frame (a double tap) continues no further.
       win.executeAgree();
       await first.h.frames(2);
       expect(first.store.getItem(consentKey())).toBe('1');

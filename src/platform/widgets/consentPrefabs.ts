@@ -160,14 +160,14 @@ export function buildLogoutWindow(): Node {
   root.addComponent(Logout);
   const win = root.addComponent(LogoutWindow);
   const handler: Handler = (e) => win.buttonTouchEventCallBack(e);
-  const panel = makeSprite('window', root, 'panel_blue', { width: 560, height: 520 });
+  const panel = makeSprite('window', root, 'panel_blue', { width: 560, height: 460 });
   panel.addComponent(DialogIn);
-  makeLabel('title', panel, '注销账号', { y: 216, fontSize: 44, outlineWidth: 4, bold: true });
+  makeLabel('title', panel, '注销账号', { y: 186, fontSize: 44, outlineWidth: 4, bold: true });
   bodyText('text', panel, LOGOUT_QUESTION, {
     x: -230,
-    y: 140,
+    y: 112,
     width: 460,
-    height: 220,
+    height: 190,
     fontSize: 28,
     lineHeight: 44,
     anchorX: 0,
@@ -176,7 +176,7 @@ export function buildLogoutWindow(): Node {
   const confirm = labelButton('confirmButton', panel, 'btn_blue', '确定注销', -128, handler);
   const cancel = labelButton('cancelButton', panel, 'btn_green', '取消', 128, handler);
   const exit = labelButton('exitButton', panel, 'btn_green', '退出游戏', 0, handler);
-  for (const b of [confirm, cancel, exit]) b.y = -168;
+  for (const b of [confirm, cancel, exit]) b.y = -150;
   exit.active = false;
   return root;
 }

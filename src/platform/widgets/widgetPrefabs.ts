@@ -64,9 +64,10 @@ export function buildBoxAd(): Node {
   const { root } = screenRoot('BoxAd', 200);
   const comp = root.addComponent(BoxAd);
   makeLabel('title', root, '连续快速点击，打开宝箱！', { y: 380, fontSize: 40, outlineWidth: 4, bold: true });
+  makeSprite('glow', root, 'platform_box_rays', { y: 120, width: 560, height: 560 });
   const box = makeSprite('box', root, 'platform_box_closed', { y: 120, width: 340, height: 300 });
   box.addComponent(BoxTip);
-  const bar = makeSprite('bar', root, 'bar_bg', { y: -110, width: 440, height: 44 });
+  const bar = makeSprite('bar', root, 'platform_box_track', { y: -110, width: 440, height: 44 });
   const fill = makeSprite('fill', bar, 'bar_orange', { x: -216, width: 0, height: 32, anchorX: 0 });
   const progress = withComponent(bar, ProgressBar, { totalLength: 432, barSprite: fill.getComponent(Sprite) });
   const open = labelled(

@@ -3,7 +3,20 @@
  * side-bar pictures (one per app identity), the reward box and the share panel. The consent and
  * logout windows use the common panel, button and backdrop skins.
  */
-import { type Box, coin, full, glyph, inset, panel, pill, raised, roundRectPath, type SkinCanvas, text } from './draw';
+import {
+  type Box,
+  button,
+  coin,
+  full,
+  glyph,
+  inset,
+  panel,
+  pill,
+  raised,
+  roundRectPath,
+  type SkinCanvas,
+  text,
+} from './draw';
 import { type ColourName, ink, shade } from './palette';
 import { skins } from './SkinRegistry';
 
@@ -15,6 +28,32 @@ function vertical(ctx: CanvasRenderingContext2D, b: Box, top: string, bottom: st
   g.addColorStop(0, top);
   g.addColorStop(1, bottom);
   return g;
+}
+
+/** A soft sunburst: pale rays fading out from the centre, the glow behind a prize. */
+function rays(c: SkinCanvas): void {
+  const { ctx, w, h } = c;
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.min(w, h) / 2;
+  const glow = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
+  glow.addColorStop(0, 'rgba(255, 229, 138, 0.95)');
+  glow.addColorStop(0.45, 'rgba(255, 210, 63, 0.45)');
+  glow.addColorStop(1, 'rgba(255, 210, 63, 0)');
+  ctx.fillStyle = glow;
+  const count = 12;
+  for (let i = 0; i < count; i++) {
+    const a = (i / count) * Math.PI * 2;
+    const half = Math.PI / count / 1.6;
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, r, a - half, a + half);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.42, 0, Math.PI * 2);
+  ctx.fill();
 }
 
 /** A phone whose side bar is pulled out, the identity's entry marked and pointed at. */
@@ -193,6 +232,18 @@ skins
   .add(
     'platform_video_badge',
     (c) => {
+      // A wide reward button keeps its middle for its label: the camera sits on a corner chip.
+      if (c.w >= c.h * 1.6) {
+        button(c, 'orange');
+        const r = Math.min(c.h * 0.26, 22);
+        raised(
+          c,
+          { x: c.w - r * 2 - 2, y: 0, w: r * 2, h: r * 2 },
+          { colour: 'red', kind: 'ellipse', lip: 0, outline: 3, shadow: false },
+        );
+        glyph(c, 'video', c.w - r - 2, r, r * 1.25, '#ffffff', 0);
+        return;
+      }
       const face = raised(c, full(c), {
         colour: 'orange',
         radius: Math.min(c.w, c.h) * 0.28,
@@ -221,6 +272,8 @@ skins
   .add('platform_box_closed', (c) => chest(c, false), { size: [340, 300] })
   .add('platform_box_open', (c) => chest(c, true), { size: [340, 300] })
   .add('platform_box_hand', (c) => pointingHand(c), { size: [96, 110] })
+  .add('platform_box_rays', (c) => rays(c), { size: [520, 520] })
+  .add('platform_box_track', (c) => pill(c, '#fff8ec'), { size: [440, 44] })
   .add(
     'platform_share_panel',
     (c) => {
