@@ -4,6 +4,7 @@ import type { Node } from '../../engine/Node';
 import { resources } from '../../engine/resources';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button, type ClickHandler, Transition } from '../../engine/ui/Button';
+import { Layout, ResizeMode } from '../../engine/ui/Layout';
 import { Sprite } from '../../engine/ui/Sprite';
 import { view } from '../../engine/view';
 import { ButtonControl } from '../../platform/widgets/ButtonControl';
@@ -59,11 +60,11 @@ function closeButton(parent: Node, x: number, y: number, onClick: ClickHandler):
 export function buildDialogSignIn(): Node {
   const { root, bg } = dialogRoot('DialogSignIn');
   const comp = root.addComponent(CollectionDialogSignIn);
-  const board = makeSprite('board', root, 'panel', { y: -20, width: 600, height: 780 });
-  const title = ribbon('signTitle', board, 'orange', '七日签到', 390);
+  const board = makeSprite('board', root, 'panel', { y: -20, width: 600, height: 680 });
+  const title = ribbon('signTitle', board, 'orange', '七日签到', 340);
   title.addComponent(CollectionFluttering);
 
-  const buttons = makeNode('buttons', board, { y: 90, width: 540, height: 330 });
+  const buttons = makeNode('buttons', board, { y: 80, width: 540, height: 330 });
   const cells: Button[] = [];
   for (let i = 0; i < 7; i++) {
     const last = i === 6;
@@ -79,21 +80,21 @@ export function buildDialogSignIn(): Node {
     });
     const button = cell.addComponent(Button);
     button.transition = Transition.NONE;
-    makeLabel('day', cell, SIGN_DAY_NAMES[i], { y: 54, fontSize: 24, color: TEXT_DARK, bold: true });
+    makeLabel('day', cell, SIGN_DAY_NAMES[i], { y: 56, fontSize: 24, outlineWidth: 3, bold: true });
     makeSprite('icon', cell, last ? 'signin_coins' : 'coin', { y: -2, width: last ? 96 : 56, height: 56 });
-    makeLabel('num', cell, SIGN_DAY_COINS[i], { y: -52, fontSize: 28, color: '#c46f00', bold: true });
+    makeLabel('num', cell, SIGN_DAY_COINS[i], { y: -50, fontSize: 30, outlineWidth: 3, bold: true });
     cells.push(button);
   }
 
-  const get = labelButton('btnGet', board, 'btn_green', '领取', { x: -140, y: -250, width: 230, height: 92 }, () =>
+  const get = labelButton('btnGet', board, 'btn_green', '领取', { x: -140, y: -190, width: 230, height: 92 }, () =>
     comp.btnGetClick(),
   );
-  const ad = labelButton('btnAD', board, 'btn_video', '双倍领取', { x: 140, y: -250, width: 230, height: 92 }, () =>
+  const ad = labelButton('btnAD', board, 'btn_video', '双倍领取', { x: 140, y: -190, width: 230, height: 92 }, () =>
     comp.btnAdClick(),
   );
   ad.addComponent(ButtonControl);
-  makeLabel('tip', board, '每天登录都能领取金币', { y: -338, fontSize: 24, color: '#6b7075' });
-  closeButton(board, 272, 362, () => comp.btnExit());
+  makeLabel('tip', board, '每天登录都能领取金币', { y: -280, fontSize: 24, color: '#6b7075' });
+  closeButton(board, 272, 312, () => comp.btnExit());
 
   Object.assign(comp, {
     dialog: board,
@@ -130,7 +131,10 @@ export function buildDialogSetting(): Node {
     const off = makeButton(`btn${key}Off`, row, 'setting_switch_off', { x: 140, width: 136, height: 64 }, onOff);
     pairs[key] = [on, off];
   }
-  buildPolicyBtns(panel, { y: -210 });
+  const policy = buildPolicyBtns(panel, { y: -210 });
+  // Centred under the switches, however many of its buttons the platform shows.
+  const policyRow = policy.getComponent(Layout);
+  if (policyRow) policyRow.resizeMode = ResizeMode.CONTAINER;
   makeButton('btnExit', panel, 'btn_close', { x: 252, y: 282, width: 72, height: 72 }, () => comp.btnCancelClick());
 
   Object.assign(comp, {

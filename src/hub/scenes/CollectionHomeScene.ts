@@ -9,9 +9,11 @@ import { App } from '../../platform/PlatformGlobals';
 import { BtnSideBar } from '../../platform/widgets/BtnSideBar';
 import { HomeAD } from '../../platform/widgets/HomeAD';
 import '../../platform/widgets/widgetPrefabs';
+// The development page of the platform windows rides with the screen that carries them.
+import '../../platform/widgets/WidgetCheckScene';
+import { CollectionFluttering } from '../CollectionFluttering';
 import { CollectionHome } from '../CollectionHome';
 import { CollectionLabelCoin } from '../CollectionLabelCoin';
-import { CollectionFluttering } from '../CollectionFluttering';
 import { HubClips, hubClip } from '../hubResources';
 import '../prefabs/hubPrefabs';
 
@@ -48,7 +50,7 @@ director.registerScene(
     coinLabel.addComponent(CollectionLabelCoin);
     makeSprite('add', coinBar, 'icon_plus_green', { x: 100, width: 40, height: 40 });
 
-    const ad = makeNode('ad', canvas, { x: 200, y: 570 });
+    const ad = makeNode('ad', canvas, { x: 170, y: 570 });
     const desktop = iconButton('btnDesktop', ad, 'btn_home_orange', '添加桌面', 80);
     const more = iconButton('btnMore', ad, 'btn_gift_pink', '更多游戏', 80);
     desktop.x = -10;

@@ -37,16 +37,16 @@ function hills(c: SkinCanvas): void {
   hill(w * 0.5, w * 0.5, palette.grass.base);
 }
 
-/** A day card: cream face with a warm border; the node's tint greys it once the day is past. */
-function dayCard(c: SkinCanvas, accent: string): void {
+/** A day card in the palette colour with a darker band for the day's name; a past day's tint greys it. */
+function dayCard(c: SkinCanvas, colour: 'orange' | 'purple'): void {
   const { ctx } = c;
-  const face = raised(c, full(c), { colour: 'yellow', radius: 20, lip: 6 });
-  ctx.fillStyle = ink.cream;
-  roundRectPath(ctx, inset(face, 7), 14);
-  ctx.fill();
-  ctx.fillStyle = accent;
-  roundRectPath(ctx, { x: face.x + 7, y: face.y + 7, w: face.w - 14, h: 34 }, 12);
-  ctx.fill();
+  const face = raised(c, full(c), { colour, radius: 20, lip: 6 });
+  ctx.save();
+  roundRectPath(ctx, face, 18);
+  ctx.clip();
+  ctx.fillStyle = palette[colour].dark;
+  ctx.fillRect(face.x, face.y, face.w, 40);
+  ctx.restore();
 }
 
 function switchSkin(c: SkinCanvas, on: boolean): void {
@@ -132,8 +132,8 @@ skins
     },
     { size: [120, 120] },
   )
-  .add('signin_day', (c) => dayCard(c, palette.orange.light), { size: [124, 160] })
-  .add('signin_day7', (c) => dayCard(c, palette.purple.light), { size: [262, 160] })
+  .add('signin_day', (c) => dayCard(c, 'orange'), { size: [124, 160] })
+  .add('signin_day7', (c) => dayCard(c, 'purple'), { size: [262, 160] })
   .add(
     'signin_coins',
     (c) => {
