@@ -41,7 +41,8 @@ interface PendingInstall {
  *
  * Scriptable: `fail(point)` makes a load or show fail, `videoClose` ends shown videos, `nativeEmpty`
  * makes native loads come back without ads, `shortcutInstalled` and `installAnswer` drive the
- * shortcut. Everything the game asked for is in `calls`, `ads`, `toasts` and `vibrations`.
+ * shortcut; while video loads fail, a video refuses to show. Everything the game asked for is in
+ * `calls`, `ads`, `shows`, `toasts` and `vibrations`.
  */
 export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwner {
   static screens: QgScreenHook | null = null;
@@ -53,6 +54,8 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
   installAnswer: ShortcutAnswer = 'hold';
   exited = false;
   readonly ads: StandinAd[] = [];
+  /** Every time an ad came on screen, in order. */
+  readonly shows: StandinAd[] = [];
   readonly toasts: { text: string; duration: number }[] = [];
   readonly vibrations: ('long' | 'short')[] = [];
   private readonly failures = new Map<string, QgError>();
@@ -200,6 +203,7 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
 
   adShown(ad: StandinAd): void {
     log(`[qg 替身] 显示广告 ${ad.kind} ${ad.unitId}`);
+    this.shows.push(ad);
     QuickGameStandin.screens?.showAd(ad, this);
     if (ad.kind === 'video' && this.videoClose !== 'hold') {
       const ended = this.videoClose === 'ended';

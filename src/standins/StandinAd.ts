@@ -96,6 +96,10 @@ export class StandinAd implements QgRewardedVideoAd, QgBannerAd, QgCustomAd, QgI
     this.owner.calls.push(`${this.kind}.show`);
     return Promise.resolve().then(() => {
       if (this.destroyed) throw { errCode: -1, errMsg: 'ad destroyed' } satisfies QgError;
+      // A video is loaded before it shows (by the runtime itself when the game did not ask).
+      if (this.kind === 'video' && this.owner.failureOf('video.load')) {
+        throw { errCode: -2, errMsg: 'video not loaded' } satisfies QgError;
+      }
       this.failIfScripted('show');
       this.shown = true;
       this.owner.adShown(this);
