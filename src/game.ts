@@ -15,6 +15,8 @@ const sceneModules: (() => Promise<unknown>)[] = [
   () => import('./hub/scenes/CollectionLoadingScene'),
   () => import('./hub/scenes/CollectionMenuScene'),
   () => import('./hub/scenes/CollectionHomeScene'),
+  // The screw puzzle's stand-alone shell, which nothing opens: reached by `?scene=ScrewHome` and the like.
+  () => import('./modes/brastovel/shell/scenes/screwShellScenes'),
 ];
 
 /** Adds an eagerly imported scene module (hub and platform screens). */

@@ -1,0 +1,4 @@
+/** The screw puzzle's stand-alone shell: loading, home and level select, opened by name in development. */
+import './ScrewLoadingScene';
+import './ScrewHomeScene';
+import './ScrewMenuScene';
