@@ -3,13 +3,18 @@ import { director } from '../engine/Director';
 import { makeCanvas } from '../engine/Scene';
 import { Harness } from '../engine/testing/Harness';
 import { Label } from '../engine/ui/Label';
+import { ByteDanceRuntime, SIDEBAR_LAUNCH } from './ByteDanceRuntime';
+import { HuaweiQuickGame, LOGIN_FAILURE } from './HuaweiQuickGame';
 import { OppoQuickGame } from './OppoQuickGame';
+import { installPromptScreens } from './PromptScreens';
 import { installQuickGameScreens } from './QuickGameScreens';
 import { installFailures, QuickGameStandin } from './QuickGameStandin';
 import { VivoQuickGame } from './VivoQuickGame';
 
 afterEach(() => {
   QuickGameStandin.screens = null;
+  HuaweiQuickGame.loginScreen = null;
+  ByteDanceRuntime.sideBarScreen = null;
 });
 
 async function screens(): Promise<Harness> {
@@ -90,5 +95,46 @@ describe('quick-game stand-in screens', () => {
     expect(h.node('StandinToast/text')?.getComponent(Label)?.string).toBe('你好');
     await h.run(0.2);
     expect(h.node('StandinToast')).toBeNull();
+  });
+});
+
+describe('runtime prompt screens', () => {
+  it.each([
+    ['accept', ['ok']],
+    ['cancel', [`fail ${LOGIN_FAILURE.code}`]],
+  ])('the Huawei login prompt: %s', async (button, outcome) => {
+    const h = await screens();
+    installPromptScreens();
+    const qg = new HuaweiQuickGame();
+    qg.loginAnswer = 'hold';
+    const got: string[] = [];
+    qg.gameLoginWithReal({
+      forceLogin: 1,
+      appid: '',
+      success: () => got.push('ok'),
+      fail: (_d, code) => got.push(`fail ${code}`),
+    });
+    await settle(h);
+    expect(h.need('StandinLoginPrompt/title').getComponent(Label)?.string).toBe('华为账号登录（替身）');
+    await h.tap(`StandinLoginPrompt/${button}`);
+    await h.frames(1);
+    expect([got, h.node('StandinLoginPrompt')]).toEqual([outcome, null]);
+  });
+
+  it.each([
+    ['card', SIDEBAR_LAUNCH],
+    ['back', { scene: '990001', launch_from: '', location: '' }],
+  ])('the ByteDance side bar: %s returns to the game with its launch information', async (button, info) => {
+    const h = await screens();
+    installPromptScreens();
+    const tt = new ByteDanceRuntime();
+    const launches: unknown[] = [];
+    tt.onShow((res) => launches.push(res));
+    tt.navigateToScene({ scene: 'sidebar' });
+    await settle(h);
+    expect(h.need('StandinSideBar/title').getComponent(Label)?.string).toBe('侧边栏（替身）');
+    await h.tap(`StandinSideBar/${button}`);
+    await h.frames(1);
+    expect([launches, tt.inSideBar, h.node('StandinSideBar')]).toEqual([[info], false, null]);
   });
 });

@@ -1,6 +1,7 @@
 import { makeLabel, makeSprite } from '../engine/build';
 import type { Node } from '../engine/Node';
 import { NativeBridge } from './NativeBridge';
+import { installPromptScreens } from './PromptScreens';
 import { installQuickGameScreens } from './QuickGameScreens';
 import { RuntimeStandin } from './RuntimeStandin';
 import { videoScreen as buildVideoScreen, overlay, removeRoot as remove } from './standinNodes';
@@ -46,4 +47,5 @@ export function installStandinScreens(): void {
     },
   };
   installQuickGameScreens();
+  installPromptScreens();
 }
