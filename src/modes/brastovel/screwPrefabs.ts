@@ -1,19 +1,31 @@
 import {
+  Animation,
+  AudioClip,
   BlockInputEvents,
   Component,
   JsonAsset,
   makeNode,
   makeSprite,
   type Node,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
   Prefab,
+  RevoluteJoint,
+  RigidBody,
+  RigidBodyType,
   resources,
   Sprite,
   view,
   Widget,
 } from '../../engine';
+import { ClearLine } from './ClearLine';
 import { PlateShape } from './PlateShape';
+import { SCREW_RADIUS } from './plateGeometry';
+import { Screw } from './Screw';
 import { ScrewResourceType } from './ScrewResourceType';
+import { addScrewClips } from './screwClips';
 import { type PlateGroupData, readPlateGroup } from './screwFiles';
+import { TopHole } from './TopHole';
 
 /** A component the build needs on each plate (the board's `Graph`), added when its class is registered. */
 const GRAPH = 'Graph';
@@ -72,3 +84,81 @@ export function registerScrewPrefabs(): void {
     });
   }
 }
+
+/** The mode's sounds (generated clips shared with the other modes). */
+export const ScrewClips = {
+  screw: 'Common/audio/click',
+  cover: 'Common/audio/pop',
+  leave: 'Common/audio/whoosh',
+  win: 'Common/audio/win',
+} as const;
+
+/** A loaded clip, or null (silent) while it is not loaded. */
+export function screwClip(path: string): AudioClip | null {
+  return resources.get(path, AudioClip);
+}
+
+/** Size of a screw's picture; its touch box. */
+export const SCREW_SIZE = 52;
+
+/** A screw picture: the coloured head (tinted by the screw's colour) and its cross slot. */
+export function makeScrewPicture(name: string, parent: Node, size = SCREW_SIZE): { picture: Node; head: Node } {
+  const picture = makeNode(name, parent, { width: size, height: size });
+  const head = makeSprite('head', picture, 'screw_head', { width: size, height: size });
+  makeSprite('cross', picture, 'screw_cross', { width: size, height: size });
+  return { picture, head };
+}
+
+/**
+ * One screw: a static body with a sensor circle that feels the plates over it, the pin that holds
+ * its plate, and the picture that turns out and in.
+ */
+export function buildScrew(): Node {
+  const node = makeNode('screw', null, { width: SCREW_SIZE, height: SCREW_SIZE });
+  node.addComponent(RigidBody).type = RigidBodyType.Static;
+  const collider = node.addComponent(PhysicsCircleCollider);
+  collider.radius = SCREW_RADIUS;
+  collider.sensor = true;
+  const joint = node.addComponent(RevoluteJoint);
+  const { picture, head } = makeScrewPicture('dragon', node);
+  const anim = addScrewClips(picture.addComponent(Animation));
+  Object.assign(node.addComponent(Screw), {
+    soundScrew: screwClip(ScrewClips.screw),
+    dragonScrew: anim,
+    nodeAnimScrew: head,
+    jointRevolute: joint,
+  });
+  return node;
+}
+
+/** The mark on the glass under each screw; it stays when the screw has gone. */
+export function buildGraphHole(): Node {
+  return makeSprite('graphHole', null, 'screw_graphHole', { width: 44, height: 44 });
+}
+
+/** A holding hole of the row above the board. */
+export function buildTopHole(): Node {
+  const node = makeSprite('topHole', null, 'screw_topHole', { width: 68, height: 68 });
+  node.addComponent(TopHole);
+  return node;
+}
+
+/** The line below the board that takes away falling plates. */
+export function buildClearLine(parent: Node, y: number, width: number): Node {
+  const node = makeNode('clearLine', parent, { y, width, height: 40 });
+  node.addComponent(RigidBody).type = RigidBodyType.Static;
+  node.addComponent(PhysicsBoxCollider).sensor = true;
+  node.addComponent(ClearLine);
+  return node;
+}
+
+/** Resource paths of the board's pieces. */
+export const ScrewItemPaths = {
+  screw: 'ScrewRes/prefabs/items/Screw',
+  graphHole: 'ScrewRes/prefabs/items/GraphHole',
+  topHole: 'ScrewRes/prefabs/items/TopHole',
+} as const;
+
+export const screwPrefab = new Prefab('screw', ScrewItemPaths.screw, buildScrew);
+export const graphHolePrefab = new Prefab('graphHole', ScrewItemPaths.graphHole, buildGraphHole);
+export const topHolePrefab = new Prefab('topHole', ScrewItemPaths.topHole, buildTopHole);

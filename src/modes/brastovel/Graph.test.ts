@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Color, type Node } from '../../engine';
+import { Harness } from '../../engine/testing/Harness';
+import { resetHubServices } from '../../hub/hubTestKit';
+import { Graph, PREVIEW_GREY } from './Graph';
+import { initGraphMap } from './layerReveal';
+import { ScrewAudio } from './ScrewAudio';
+import { ScrewManager } from './ScrewManager';
+import { type BoardGame, makePlate, openBoard, screwOf, screwsOf, showPlate } from './testing/boardScene';
+
+let h: Harness;
+let game: BoardGame;
+
+beforeEach(async () => {
+  resetHubServices();
+  ScrewAudio.resetInstance();
+  ScrewManager.resetInstance();
+  h = new Harness();
+  game = await openBoard(h);
+});
+
+const graphOf = (n: Node) => n.getComponent(Graph) as Graph;
+
+describe('plates on real physics', () => {
+  it('two screws hold a plate still, one lets it swing, none lets it fall to the clear line', async () => {
+    const plate = makePlate({
+      layer: 2,
+      collider: { type: 'box', width: 320, height: 60 },
+      screws: [
+        { x: -130, y: 0 },
+        { x: 0, y: 0 },
+        { x: 130, y: 0 },
+      ],
+    });
+    showPlate(game, plate);
+    await h.run(1.5);
+    expect(graphOf(plate).b2Body?.gravityScale).toBe(1);
+    const [left, middle, right] = screwsOf(plate);
+    await h.tap(middle);
+    await h.run(2);
+    expect(Math.abs(plate.angle)).toBeLessThan(1);
+
+    const pin = right.worldPosition;
+    await h.tap(left);
+    let swing = 0;
+    for (let i = 0; i < 90; i++) {
+      await h.frames(1);
+      swing = Math.max(swing, Math.abs(plate.angle));
+    }
+    expect(swing).toBeGreaterThan(30);
+    // The pin stays put while the plate swings about it.
+    expect(right.worldPosition.sub(pin).len()).toBeLessThan(2);
+
+    await h.tap(right);
+    await h.until(() => !plate.isValid, 4);
+    expect(plate.isValid).toBe(false);
+    expect(ScrewManager.getInstance().graphArray).not.toContain(plate);
+  });
+});
+
+describe('layer reveal', () => {
+  /** Layers 1 to 6; layer 6 carries `top` screws, every other layer one plate of three. */
+  function stack(top: number): Node[] {
+    const m = ScrewManager.getInstance();
+    const plates: Node[] = [];
+    for (let layer = 1; layer <= 6; layer++) {
+      const n = layer === 6 ? top : 3;
+      const screws = Array.from({ length: n }, (_, i) => ({
+        x: -250 + (i % 10) * 55,
+        y: 200 - Math.floor(i / 10) * 55,
+      }));
+      plates.push(
+        makePlate(
+          { layer, y: layer === 6 ? 0 : -300, collider: { type: 'box', width: 600, height: 260 }, screws },
+          `graph${layer}`,
+        ),
+      );
+    }
+    m.maxLayerIndex = 6;
+    return plates;
+  }
+
+  it('shows the top four layers, previews the next in grey, and reveals one layer at 36 screws', async () => {
+    const plates = stack(29);
+    initGraphMap(game);
+    const m = ScrewManager.getInstance();
+    expect(game.curLayerIndex).toBe(3);
+    expect(plates.map((p) => [p.parent === game.nodeLevelRoot, graphOf(p).isShow])).toEqual([
+      [false, false],
+      [true, false],
+      [true, true],
+      [true, true],
+      [true, true],
+      [true, true],
+    ]);
+    await h.run(1.5);
+    expect(graphOf(plates[1]).nodeGraph?.color.equals(Color.fromHex(PREVIEW_GREY))).toBe(true);
+    expect(graphOf(plates[1]).b2Body?.gravityScale).toBe(0);
+    expect(m.curGraphScrewSum).toBe(38);
+
+    const top = screwsOf(plates[5]);
+    await h.tap(top[0]);
+    expect([m.curGraphScrewSum, game.curLayerIndex]).toEqual([37, 3]);
+    await h.tap(top[1]);
+    expect([m.curGraphScrewSum, game.curLayerIndex]).toEqual([36, 2]);
+    expect(graphOf(plates[1]).isShow).toBe(true);
+    expect(plates[0].parent).toBe(game.nodeLevelRoot);
+    expect(graphOf(plates[0]).isShow).toBe(false);
+    // The new layer's screws count once they are on, a second later.
+    await h.run(1.1);
+    expect(m.curGraphScrewSum).toBe(39);
+    expect(screwsOf(plates[1]).every((s) => s.parent === plates[1] && screwOf(s).isCanDetach === false)).toBe(true);
+  });
+
+  it('never shows layer 0 or goes below layer 1', async () => {
+    const plates = stack(3);
+    const zero = makePlate(
+      { layer: 0, collider: { type: 'box', width: 100, height: 100 }, screws: [{ x: 0, y: 0 }] },
+      'graph0',
+    );
+    initGraphMap(game);
+    for (let i = 0; i < 5; i++) game.addNextLayerGraph();
+    expect(game.curLayerIndex).toBe(1);
+    expect(graphOf(plates[0]).isShow).toBe(true);
+    expect(zero.parent).toBeNull();
+  });
+});

@@ -1,0 +1,248 @@
+import {
+  type Animation,
+  type AudioClip,
+  Color,
+  Component,
+  type Node,
+  NodeEventType,
+  PhysicsCircleCollider,
+  type PhysicsCollider,
+  type PhysicsContact,
+  type Prefab,
+  RevoluteJoint,
+  RigidBody,
+  tween,
+  Vec2,
+} from '../../engine';
+import { ColorManager } from './ColorManager';
+import { Graph } from './Graph';
+import { ResManager, UIPath } from './ResManager';
+import { ScrewAudio } from './ScrewAudio';
+import type { ScrewColor } from './ScrewColor';
+import { ScrewManager } from './ScrewManager';
+import { playOnce } from './screwClips';
+import { currentGame } from './screwGameApi';
+
+const FADE_IN = 0.35;
+const MOVE_TIME = 0.35;
+const RELIVE_DELAY = 1;
+
+/** What a screw asks of an open box (`ScrewBox`). */
+export interface BoxPart {
+  getColor(): number;
+  addScrewSum(): void;
+  getTargetHolePosition(): Vec2;
+  full(): void;
+}
+
+/** What a screw asks of the tutorial hand. */
+interface HandPart {
+  addTouchTimes(): void;
+}
+
+const boxPart = (box: Node): (Component & BoxPart) | null =>
+  box.isValid ? (box.getComponent('ScrewBox') as (Component & BoxPart) | null) : null;
+
+/**
+ * A coloured screw. On its plate it pins the plate with a revolute joint and counts the
+ * higher-layer plates lying over it; a free screw goes, when tapped, into an open box of its
+ * colour or else into the first empty holding hole.
+ */
+export class Screw extends Component {
+  soundScrew: AudioClip | null = null;
+  /** The picture that plays "shang" and "xia". */
+  dragonScrew: Animation | null = null;
+  /** The part of the picture that carries the colour. */
+  nodeAnimScrew: Node | null = null;
+  jointRevolute: RevoluteJoint | null = null;
+  nodeParent: Node | null = null;
+  connectBody: RigidBody | null = null;
+  layerIndex = 0;
+  isCanDetach = true;
+  color: ScrewColor | null = null;
+  collisionGlassSum = 0;
+  isCanTouch = true;
+  isCanDetachInTeaching = false;
+  /** Counted in `curGraphScrewSum`: on a shown plate and not taken yet. */
+  private isCounted = false;
+
+  onLoad(): void {
+    const plate = this.node.parent;
+    this.nodeParent = plate;
+    this.jointRevolute ??= this.node.getComponent(RevoluteJoint);
+    if (this.jointRevolute) {
+      this.jointRevolute.connectedAnchor = this.node.position;
+      this.jointRevolute.connectedBody = this.connectBody;
+    }
+    this.node.opacity = 0;
+    this.node.on(NodeEventType.TOUCH_END, this.onClick, this);
+    ScrewManager.getInstance().curGraphScrewSum++;
+    this.isCounted = true;
+    this.node.angle = -(plate?.angle ?? 0);
+  }
+
+  setConnectBody(body: RigidBody | null): void {
+    this.connectBody = body;
+  }
+
+  setLayerIndex(layer: number): void {
+    this.layerIndex = layer;
+  }
+
+  setColor(color: ScrewColor): void {
+    this.color = color;
+    const hex = ColorManager.getInstance().screwColors[color];
+    if (this.nodeAnimScrew && hex) this.nodeAnimScrew.color = Color.fromHex(hex);
+  }
+
+  getColor(): ScrewColor | null {
+    return this.color;
+  }
+
+  setIsCanDetachInTeaching(flag: boolean): void {
+    this.isCanDetachInTeaching = flag;
+  }
+
+  getDragonDisplay(): Animation | null {
+    return this.dragonScrew;
+  }
+
+  show(): void {
+    tween(this.node).to(FADE_IN, { opacity: 255 }).start();
+  }
+
+  /** The joint's other end is the plate's body, pinned at the screw's place on the plate. */
+  initJoint(): void {
+    if (!this.jointRevolute) return;
+    this.jointRevolute.connectedAnchor = this.node.position;
+    this.jointRevolute.connectedBody = this.connectBody;
+  }
+
+  onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    if (!this.isHigherPlate(other.node)) return;
+    this.isCanDetach = false;
+    this.collisionGlassSum++;
+  }
+
+  onEndContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    if (!this.isHigherPlate(other.node) || this.collisionGlassSum === 0) return;
+    this.collisionGlassSum--;
+    if (this.collisionGlassSum === 0) this.isCanDetach = true;
+  }
+
+  private isHigherPlate(node: Node): boolean {
+    if (!node.name.includes('graph') || node === this.nodeParent) return false;
+    const plate = node.getComponent(Graph);
+    return !!plate && plate.getLayerIndex() > this.layerIndex;
+  }
+
+  onClick(): void {
+    const m = ScrewManager.getInstance();
+    if (m.isTeaching) {
+      if (!this.isCanDetachInTeaching) return;
+      (m.hand as (Component & HandPart) | null)?.addTouchTimes();
+    }
+    if (!m.isCanOpreate || !this.isCanDetach || !this.isCanTouch) return;
+    if (m.isDelGlass) {
+      const plate = this.nodeParent?.isValid ? this.nodeParent.getComponent(Graph) : null;
+      plate?.del();
+      return;
+    }
+    ScrewAudio.getInstance().playSFX(this.soundScrew);
+    if (!this.toBox()) this.toHole();
+  }
+
+  /** Into the first open box of the screw's colour; false when there is none. */
+  toBox(): boolean {
+    const m = ScrewManager.getInstance();
+    const boxNode = m.gameBoxArray.find((b) => boxPart(b)?.getColor() === this.color);
+    const box = boxNode ? boxPart(boxNode) : null;
+    if (!boxNode || !box) return false;
+    box.addScrewSum();
+    this.subGraphScrewSum();
+    this.node.setParent(boxNode, true);
+    this.isCanTouch = false;
+    this.tweenMove(box.getTargetHolePosition(), () => box.full());
+    this.clear();
+    this.delFromShowScrewArray();
+    return true;
+  }
+
+  /** Into the first empty holding hole, then the lose test; nothing when every hole is full. */
+  toHole(): void {
+    const hole = ScrewManager.getInstance().nodeLayerHole?.children.find((h) => h.childrenCount === 0);
+    if (!hole) return;
+    this.subGraphScrewSum();
+    this.node.setParent(hole, true);
+    this.delFromShowScrewArray();
+    this.isCanTouch = false;
+    this.tweenMove(new Vec2(0, 0), () => this.loseTest());
+  }
+
+  /** Leaves the physics world and its plate, turns out, moves to `target`, turns in. */
+  tweenMove(target: { x: number; y: number }, done?: () => void): void {
+    this.leavePhysics();
+    this.node.angle = 0;
+    this.playAnim('shang', () => {
+      tween(this.node)
+        .to(MOVE_TIME, { position: new Vec2(target.x, target.y) })
+        .call(() => this.playAnim('xia', done))
+        .start();
+    });
+  }
+
+  playAnim(name: string, done?: () => void): void {
+    playOnce(this.dragonScrew, name, done);
+  }
+
+  leavePhysics(): void {
+    const parts: (Component | null)[] = [
+      this.node.getComponent(RevoluteJoint),
+      this.node.getComponent(PhysicsCircleCollider),
+      this.node.getComponent(RigidBody),
+    ];
+    for (const part of parts) if (part) this.node.removeComponent(part);
+    this.jointRevolute = null;
+    this.connectBody = null;
+  }
+
+  clear(): void {
+    const list = ScrewManager.getInstance().screwArray;
+    const i = list.indexOf(this.node);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** One screw fewer on shown plates; at 36 or fewer the next layer comes into play. */
+  subGraphScrewSum(): void {
+    if (!this.isCounted) return;
+    this.isCounted = false;
+    const m = ScrewManager.getInstance();
+    m.curGraphScrewSum--;
+    if (m.curGraphScrewSum <= 36) currentGame()?.addNextLayerGraph();
+  }
+
+  delFromShowScrewArray(): void {
+    const list = ScrewManager.getInstance().JudgeColorScrewArray;
+    const i = list.indexOf(this.node);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** After a screw has landed in a hole: lost when the holes are full and none fits the newest box. */
+  loseTest(): void {
+    const m = ScrewManager.getInstance();
+    const holes = m.nodeLayerHole?.children ?? [];
+    if (holes.some((h) => h.childrenCount === 0)) return;
+    const newest = m.levelScrewBoxArray[m.levelScrewBoxArray.length - 1];
+    const newestColor = newest ? boxPart(newest)?.getColor() : undefined;
+    const fits = holes.some((h) => h.children[0]?.getComponent(Screw)?.getColor() === newestColor);
+    if (newestColor !== undefined && fits) return;
+    m.isCanOpreate = false;
+    const game = currentGame();
+    ResManager.getInstance().loadPrefab(`${UIPath}DialogRelive`, (prefab: Prefab) => {
+      if (!game?.isLive() || m.isReliveShow) return;
+      m.isReliveShow = true;
+      game.addDialogLater(prefab, RELIVE_DELAY);
+    });
+  }
+}
+Component.register(Screw);
