@@ -6,6 +6,7 @@ import './common';
 import './hub';
 import './menu';
 import './platform';
+import './screwDialogs';
 import './standins';
 
 export { type SkinDef, type SkinDraw, type SkinOptions, type SkinParams, SkinRegistry, skins } from './SkinRegistry';

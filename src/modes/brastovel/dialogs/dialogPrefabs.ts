@@ -1,0 +1,209 @@
+import {
+  BlockInputEvents,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  type Node,
+  ParticleSystem,
+  Sprite,
+  SpriteFrame,
+  view,
+  Widget,
+} from '../../../engine';
+import { ButtonControl } from '../../../platform/widgets/ButtonControl';
+import { InGameDialogAD } from '../../../platform/widgets/InGameDialogAD';
+import { UIPath, universalUIPath } from '../ResManager';
+import { ScrewDialogDelGlass } from './ScrewDialogDelGlass';
+import { ScrewDialogFail } from './ScrewDialogFail';
+import { ScrewDialogPropTip } from './ScrewDialogPropTip';
+import { ScrewDialogRelive } from './ScrewDialogRelive';
+import { ScrewDialogTip } from './ScrewDialogTip';
+import { ScrewDialogWin } from './ScrewDialogWin';
+import { registerWithClips, UiClips, uiClip } from './uiClips';
+
+export const ScrewDialogPrefabs = {
+  propTip: `${UIPath}DialogPropTip`,
+  tip: `${UIPath}DialogTip`,
+  delGlass: `${UIPath}DialogDelGlass`,
+  relive: `${UIPath}DialogRelive`,
+  fail: `${UIPath}DialogFail`,
+  win: `${universalUIPath}DialogWin`,
+} as const;
+
+/** The prop texts in `TipMode` order, the price pictures, the relive texts in `ReliveMode` order. */
+export const PROP_TEXT_FRAMES = ['screwProp_addHole', 'screwProp_delGlass', 'screwProp_clearHoles'] as const;
+export const PRICE_FRAMES = ['screwPrice_100', 'screwPrice_200'] as const;
+export const RELIVE_TEXT_FRAMES = ['screwRelive_addBox', 'screwRelive_clearHoles'] as const;
+
+const frames = (names: readonly string[]) => names.map((n) => SpriteFrame.named(n));
+
+/** A full-screen root; with a backdrop "bg" that the dialog fades in, and a touch blocker when asked. */
+function dialogRoot(name: string, opts: { backdrop: boolean; block: boolean }): { root: Node; bg: Node | null } {
+  const root = makeNode(name, null, { width: view.visibleWidth, height: view.visibleHeight });
+  Widget.fill(root.addComponent(Widget));
+  if (opts.block) root.addComponent(BlockInputEvents);
+  if (!opts.backdrop) return { root, bg: null };
+  const bg = makeSprite('bg', root, 'backdrop', { width: view.visibleWidth, height: view.visibleHeight, opacity: 0 });
+  Widget.fill(bg.addComponent(Widget));
+  return { root, bg };
+}
+
+/** A house button with its white outlined label; the handler runs on each click. */
+function labelButton(
+  name: string,
+  parent: Node,
+  frame: string,
+  text: string,
+  props: { x?: number; y?: number; width: number; height: number },
+  onClick: () => void,
+): Node {
+  const n = makeButton(name, parent, frame, props, () => onClick());
+  makeLabel('label', n, text, { y: 4, fontSize: 34, outlineWidth: 3, bold: true });
+  return n;
+}
+
+function ribbon(parent: Node, colour: string, text: string, y: number): Node {
+  const n = makeSprite('title', parent, `ribbon_${colour}`, { y, width: 340, height: 84 });
+  makeLabel('label', n, text, { y: 4, fontSize: 44, outlineWidth: 4, bold: true });
+  return n;
+}
+
+const popClips = { sound_click: () => uiClip(UiClips.click), soundIn: () => uiClip(UiClips.pop) };
+
+/** "DialogPropTip": the prop's picture, the coin button or the video button, and the close button. */
+export function buildDialogPropTip(): Node {
+  const { root, bg } = dialogRoot('DialogPropTip', { backdrop: true, block: true });
+  const comp = root.addComponent(ScrewDialogPropTip);
+  root.addComponent(InGameDialogAD);
+  const panel = makeSprite('dialog', root, 'panel', { y: 20, width: 560, height: 620 });
+  ribbon(panel, 'purple', '道具', 300);
+  const text = makeSprite('text', panel, PROP_TEXT_FRAMES[0], { y: 50, width: 480, height: 330 });
+  const ad = labelButton('btnAd', panel, 'btn_video', '免费获取', { y: -205, width: 300, height: 104 }, () =>
+    comp.btnAdClick(),
+  );
+  ad.addComponent(ButtonControl);
+  ad.active = false;
+  const coin = makeButton('btnCoin', panel, PRICE_FRAMES[0], { y: -205, width: 300, height: 104 }, () =>
+    comp.btnCoinClick(),
+  );
+  coin.active = false;
+  makeButton('btnExit', panel, 'btn_close', { x: 250, y: 282, width: 72, height: 72 }, () => comp.btnExitClick());
+  Object.assign(comp, {
+    dialog: panel,
+    dialogBg: bg,
+    sound_click: popClips.sound_click(),
+    soundIn: popClips.soundIn(),
+    spText: text.getComponent(Sprite),
+    sfText: frames(PROP_TEXT_FRAMES),
+    spBtnCoin: coin.getComponent(Sprite),
+    sfBtnCoin: frames(PRICE_FRAMES),
+    nodeBtnAd: ad,
+    nodeBtnCoin: coin,
+  });
+  return root;
+}
+
+/** A text in a dark pill, shown over the board without a backdrop and without taking taps. */
+function noticeDialog(name: string, text: string, y: number): { root: Node; panel: Node } {
+  const { root } = dialogRoot(name, { backdrop: false, block: false });
+  const panel = makeSprite('dialog', root, 'screwNotice', { y, width: 520, height: 96 });
+  makeLabel('label', panel, text, { fontSize: 32, outlineWidth: 3, bold: true });
+  return { root, panel };
+}
+
+/** "DialogTip": the hole-limit notice. */
+export function buildDialogTip(): Node {
+  const { root, panel } = noticeDialog('DialogTip', '孔位数量已经达到上限', 120);
+  Object.assign(root.addComponent(ScrewDialogTip), { dialog: panel, soundIn: popClips.soundIn() });
+  return root;
+}
+
+/** "DialogDelGlass": the instruction over the board while the player picks the plate to remove. */
+export function buildDialogDelGlass(): Node {
+  const { root, panel } = noticeDialog('DialogDelGlass', '请点击想要消除的玻璃...', 400);
+  Object.assign(root.addComponent(ScrewDialogDelGlass), { dialog: panel, soundIn: popClips.soundIn() });
+  return root;
+}
+
+/** "DialogRelive": the offer's picture, the video button and the refusal. */
+export function buildDialogRelive(): Node {
+  const { root, bg } = dialogRoot('DialogRelive', { backdrop: true, block: true });
+  const comp = root.addComponent(ScrewDialogRelive);
+  const panel = makeSprite('dialog', root, 'panel', { y: 40, width: 560, height: 600 });
+  ribbon(panel, 'orange', '复活', 290);
+  const text = makeSprite('text', panel, RELIVE_TEXT_FRAMES[0], { y: 40, width: 480, height: 330 });
+  const relive = labelButton('btnRelive', panel, 'btn_video', '复活', { y: -205, width: 300, height: 104 }, () =>
+    comp.btnReliveClick(),
+  );
+  relive.addComponent(ButtonControl);
+  labelButton('btnCancel', root, 'btn_grey', '放弃', { y: -380, width: 220, height: 84 }, () => comp.btnCancelClick());
+  Object.assign(comp, {
+    dialog: panel,
+    dialogBg: bg,
+    sound_click: popClips.sound_click(),
+    soundIn: popClips.soundIn(),
+    spText: text.getComponent(Sprite),
+    sfText: frames(RELIVE_TEXT_FRAMES),
+  });
+  return root;
+}
+
+/** "DialogFail": the title, a picture, retry and home. */
+export function buildDialogFail(): Node {
+  // Its backdrop takes the taps too: a lost board under it has nothing left to buy.
+  const { root, bg } = dialogRoot('DialogFail', { backdrop: true, block: true });
+  const comp = root.addComponent(ScrewDialogFail);
+  const panel = makeSprite('dialog', root, 'panel', { y: 0, width: 560, height: 560 });
+  const title = makeSprite('title', panel, 'screwTitle_fail', { y: 300, width: 440, height: 150 });
+  makeSprite('picture', panel, 'screwFail_picture', { y: 40, width: 300, height: 240 });
+  labelButton('btnRetry', panel, 'btn_green', '重新挑战', { y: -130, width: 320, height: 100 }, () =>
+    comp.btnRetryClick(),
+  );
+  labelButton('btnHome', panel, 'btn_blue', '返回', { y: -240, width: 220, height: 84 }, () => comp.btnHomeClick());
+  Object.assign(comp, {
+    dialog: panel,
+    dialogBg: bg,
+    sound_click: popClips.sound_click(),
+    soundIn: popClips.soundIn(),
+    nodeTitle: title,
+  });
+  return root;
+}
+
+/** "DialogWin": the title, the reward, confetti, next and home. */
+export function buildDialogWin(): Node {
+  const { root, bg } = dialogRoot('DialogWin', { backdrop: true, block: true });
+  const comp = root.addComponent(ScrewDialogWin);
+  const panel = makeSprite('dialog', root, 'panel', { y: 0, width: 560, height: 580 });
+  const title = makeSprite('title', panel, 'screwTitle_win', { y: 310, width: 440, height: 150 });
+  makeSprite('picture', panel, 'screwWin_reward', { y: 60, width: 320, height: 220 });
+  const confetti = makeNode('confetti', root, { y: 640 });
+  confetti.addComponent(ParticleSystem).file = 'anim/effects/confetti';
+  const next = labelButton('btnNext', panel, 'btn_green', '下一关', { y: -130, width: 320, height: 100 }, () =>
+    comp.btnNextClick(),
+  );
+  labelButton('btnHome', panel, 'btn_blue', '返回', { y: -240, width: 220, height: 84 }, () => comp.btnHomeClick());
+  Object.assign(comp, {
+    dialog: panel,
+    dialogBg: bg,
+    sound_click: popClips.sound_click(),
+    soundIn: popClips.soundIn(),
+    sound_win: uiClip(UiClips.win),
+    nodeTitle: title,
+    nodeBtnNext: next,
+  });
+  return root;
+}
+
+/** Registers the six dialogs with the resources (idempotent). */
+export function registerScrewDialogPrefabs(): void {
+  const pop = [UiClips.pop];
+  const clicks = [UiClips.pop, UiClips.click];
+  registerWithClips(ScrewDialogPrefabs.propTip, buildDialogPropTip, clicks);
+  registerWithClips(ScrewDialogPrefabs.tip, buildDialogTip, pop);
+  registerWithClips(ScrewDialogPrefabs.delGlass, buildDialogDelGlass, pop);
+  registerWithClips(ScrewDialogPrefabs.relive, buildDialogRelive, clicks);
+  registerWithClips(ScrewDialogPrefabs.fail, buildDialogFail, clicks);
+  registerWithClips(ScrewDialogPrefabs.win, buildDialogWin, [...clicks, UiClips.win]);
+}
