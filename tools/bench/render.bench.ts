@@ -1,0 +1,48 @@
+/**
+ * The renderer's per-frame work for scenes of 1,000 to 4,000 sprites in headless Chromium
+ * (software WebGL): the engine frame, mirroring the node tree, and pixi's draw submission.
+ */
+import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { browserArgs, findChromium, NO_CHROMIUM } from '../../e2e/chromium';
+import { serveStatic } from '../../e2e/staticServer';
+import type { BenchResult } from './renderBenchPage';
+
+export async function run(): Promise<void> {
+  const exe = findChromium();
+  if (!exe) {
+    console.log(`renderer bench skipped: ${NO_CHROMIUM}`);
+    return;
+  }
+  const outDir = join('test-output', 'bench-page');
+  const { build } = await import('vite');
+  await build({
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'tools/bench/renderBench.html' } },
+  });
+  const server = await serveStatic({ '/': outDir });
+  const browser = await chromium.launch({ executablePath: exe, headless: true, args: browserArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 640, height: 1280 }, deviceScaleFactor: 1 });
+    page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
+    await page.goto(`${server.url}/tools/bench/renderBench.html`);
+    await page.waitForSelector('body[data-ready="1"]', { timeout: 20000 });
+    console.log(
+      `median per frame at 640x1280, ms (load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores): engine frame | renderer = tree mirror + pixi draw calls | software GPU raster:`,
+    );
+    let prev = 0;
+    for (const n of (process.env.BENCH_SIZES ?? '1000,2000,4000').split(',').map(Number)) {
+      const r = (await page.evaluate(`window.__bench(${n}, 200)`)) as BenchResult;
+      const work = r.mirror + r.draw;
+      const growth = prev ? ` (x${(work / prev).toFixed(2)} for x2 sprites)` : '';
+      console.log(
+        `  ${String(n).padStart(5)} sprites: engine ${r.engine.toFixed(2)} | renderer ${work.toFixed(2)} = ${r.mirror.toFixed(2)} + ${r.draw.toFixed(2)}${growth} | raster ${r.raster.toFixed(2)}`,
+      );
+      prev = work;
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
