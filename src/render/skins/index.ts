@@ -6,6 +6,7 @@ import './common';
 import './hub';
 import './menu';
 import './platform';
+import './screwShell';
 import './screwDialogs';
 import './standins';
 

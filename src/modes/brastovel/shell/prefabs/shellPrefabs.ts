@@ -97,8 +97,8 @@ function titledPanel(
 export function buildDialogSetting(): Node {
   const { root, bg } = shellRoot('DialogSetting', true);
   const comp = root.addComponent(ScrewDialogSetting);
-  const panel = titledPanel(root, 'setting', '设置', 'blue', 560, 760, () => comp.btnCancelClick());
-  const nodeSetting = makeNode('nodeSetting', panel, { y: -30, width: 500, height: 420 });
+  const panel = titledPanel(root, 'setting', '设置', 'blue', 560, 700, () => comp.btnCancelClick());
+  const nodeSetting = makeNode('nodeSetting', panel, { width: 500, height: 420 });
   const pairs: Node[][] = [];
   const rows: [string, string, string, ClickHandler, ClickHandler][] = [
     ['Music', 'icon_music_purple', '音乐', () => comp.btnMusicOnClick(), () => comp.btnMusicOffClick()],
@@ -106,7 +106,7 @@ export function buildDialogSetting(): Node {
     ['Vibrate', 'setting_vibrate', '震动', () => comp.btnVibrateOnClick(), () => comp.btnVibrateOffClick()],
   ];
   rows.forEach(([key, icon, caption, onOn, onOff], i) => {
-    const row = makeSprite(`row${key}`, nodeSetting, 'slot', { y: 170 - i * 120, width: 470, height: 96 });
+    const row = makeSprite(`row${key}`, nodeSetting, 'slot', { y: 190 - i * 130, width: 470, height: 96 });
     makeSprite('icon', row, icon, { x: -180, width: 60, height: 60 });
     makeLabel('label', row, caption, { x: -80, fontSize: 34, color: TEXT_DARK, bold: true });
     const switches = [onOn, onOff].map((click, k) =>
@@ -120,7 +120,7 @@ export function buildDialogSetting(): Node {
     );
     pairs.push(switches);
   });
-  const policy = buildPolicyBtns(nodeSetting, { y: -170 });
+  const policy = buildPolicyBtns(nodeSetting, { y: -200 });
   const policyRow = policy.getComponent(Layout);
   if (policyRow) policyRow.resizeMode = ResizeMode.CONTAINER;
 

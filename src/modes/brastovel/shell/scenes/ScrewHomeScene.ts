@@ -33,8 +33,8 @@ director.registerScene(
 
     const bg = makeSprite('bg', canvas, 'screw_home_bg', { width: canvas.width, height: canvas.height });
     Widget.fill(bg.addComponent(Widget));
-    const title = makeSprite('title', canvas, 'screw_home_title', { y: 200, width: 540, height: 420 });
-    makeLabel('label', title, '拧螺丝', { y: -170, fontSize: 64, outlineWidth: 6, bold: true });
+    const title = makeSprite('title', canvas, 'screw_home_title', { y: 170, width: 480, height: 370 });
+    makeLabel('label', title, '拧螺丝', { y: -150, fontSize: 64, outlineWidth: 6, bold: true });
     title.addComponent(CollectionFluttering);
 
     // The coin bar sits where the reward coins fly (-320, 569); tapping it offers free coins.
@@ -49,7 +49,7 @@ director.registerScene(
       home.btnSettingClick(),
     );
 
-    const prize = makeNode('onLinePrize', canvas, { x: 240, y: 420, width: 120, height: 150 });
+    const prize = makeNode('onLinePrize', canvas, { x: 255, y: 430, width: 120, height: 150 });
     const chest = makeButton('btnPrize', prize, 'screw_chest', { y: 20, width: 120, height: 100 });
     const label = makeLabel('lab_time', prize, '', {
       y: -50,

@@ -1,0 +1,89 @@
+import { assert, assertEqual, type Game, test } from './harness';
+
+const SCREW = 'Brastovel20240511';
+const HUB = 'Collection_RX73_50';
+const SIGN = 'Canvas/dialogs/DialogSignIn/board';
+
+/** Opens a shell scene on a store holding `entries` (and nothing else). */
+async function openShell(game: Game, scene: string, entries: Record<string, string> = {}): Promise<void> {
+  await game.open(`scene=${scene}`);
+  await game.page.evaluate(`(() => {
+    localStorage.clear();
+    const entries = ${JSON.stringify(entries)};
+    for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
+  })()`);
+  await game.open(`scene=${scene}`);
+}
+
+test('screw shell: loading fills its bar and goes on to the home screen', async (game) => {
+  await openShell(game, 'ScrewLoading');
+  await game.until(`g.node('Canvas/progress/nodeMask').width > 100`, 10000);
+  await game.shot('screw-loading');
+  // On the platform none the consent window comes before the home screen.
+  await game.waitNode('Canvas/AgreementWindow/main_content/buttons/agreeButton', 15000);
+  // Loads of parts this build lacks report no progress, so the bar may stop short of 490.
+  const bar = await game.node('Canvas/progress/nodeMask');
+  assert((bar?.width ?? 0) >= 0.7 * 490, `bar width ${bar?.width}`);
+  await game.shot('screw-loading-consent');
+  await game.click('Canvas/AgreementWindow/main_content/buttons/agreeButton');
+  await game.until('g.scene() === "ScrewHome"', 10000);
+});
+
+test('screw shell: home, its sign-in claim, settings and the free-coins offer', async (game) => {
+  await openShell(game, 'ScrewHome');
+  await game.waitNode('Canvas/btnStart');
+  await game.page.waitForTimeout(800);
+  const countdown = (await game.node('Canvas/onLinePrize/lab_time'))?.label ?? '';
+  assert(/^0[23]:\d\d$/.test(countdown), `prize countdown ${countdown}`);
+  await game.shot('screw-home');
+
+  await game.click('Canvas/btnSignIn');
+  await game.waitNode(`${SIGN}/btnGet`);
+  await game.page.waitForTimeout(700);
+  await game.shot('screw-signin');
+  await game.click(`${SIGN}/btnGet`);
+  await game.waitNode('Canvas/dialogs/AddCoinTip');
+  await game.page.waitForTimeout(900);
+  await game.shot('screw-signin-coins');
+  await game.until(`g.node('Canvas/btnCoin/lblCoin').label === '150'`, 4000);
+  const stored = await game.storage();
+  assertEqual(stored[`${SCREW}signDays`], '{"signDays":[0]}', 'claimed day in the screw record');
+  assertEqual(stored[`${HUB}coins`], '150', 'the hub purse');
+  await game.click('Canvas/btnSignIn');
+  await game.waitNode(`${SIGN}/btnGet`);
+  await game.page.waitForTimeout(700);
+  assertEqual((await game.node(`${SIGN}/btnGet`))?.spriteFrame, 'screw_btn_hasget', 'taken');
+  await game.shot('screw-signin-taken');
+  await game.click(`${SIGN}/btnExit`);
+  await game.until(`!g.node('Canvas/dialogs/DialogSignIn')`, 3000);
+
+  await game.click('Canvas/btnSetting');
+  await game.waitNode('Canvas/dialogs/DialogSetting/setting/nodeSetting/rowMusic/btnMusicOn');
+  await game.page.waitForTimeout(700);
+  await game.shot('screw-setting');
+  await game.click('Canvas/dialogs/DialogSetting/setting/nodeSetting/rowSound/btnSoundOn');
+  await game.until(`g.storage()['${HUB}isSoundOn'] === 'off'`, 3000);
+  await game.click('Canvas/dialogs/DialogSetting/setting/btnExit');
+  await game.until(`!g.node('Canvas/dialogs/DialogSetting')`, 3000);
+
+  await game.click('Canvas/btnCoin');
+  await game.waitNode('Canvas/dialogs/DialogAddCoin/panel/btnAd');
+  await game.page.waitForTimeout(700);
+  await game.shot('screw-addcoin');
+  await game.click('Canvas/dialogs/DialogAddCoin/panel/btnAd');
+  await game.until(`g.node('Canvas/btnCoin/lblCoin').label === '250'`, 8000);
+  await game.shot('screw-home-after');
+});
+
+test('screw shell: level select on the player page with locked levels', async (game) => {
+  await openShell(game, 'ScrewMenu', { [`${SCREW}progress`]: '26' });
+  await game.waitNode('Canvas/pageView/content/page_2/row_0/col_0/BtnLevels');
+  await game.page.waitForTimeout(900);
+  const current = await game.node('Canvas/pageView/content/page_2/row_0/col_1/BtnLevels');
+  assertEqual(current?.spriteFrame, 'screw_level_current', 'level 26');
+  const box = current?.rect;
+  assert(box && box.x > 0 && box.x + box.width < 640, `level 26 on screen: ${JSON.stringify(box)}`);
+  await game.shot('screw-menu');
+  await game.click('Canvas/pageView/content/page_2/row_0/col_0/BtnLevels');
+  assertEqual(await game.scene(), 'ScrewMenu', 'stays: the level scene is not part of the build');
+});
