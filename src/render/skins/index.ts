@@ -6,8 +6,8 @@ import './common';
 import './hub';
 import './menu';
 import './platform';
-import './screwShell';
 import './screwDialogs';
+import './screwShell';
 import './standins';
 
 export { type SkinDef, type SkinDraw, type SkinOptions, type SkinParams, SkinRegistry, skins } from './SkinRegistry';

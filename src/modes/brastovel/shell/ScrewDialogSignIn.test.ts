@@ -43,7 +43,10 @@ describe('screw sign-in', () => {
     { day: 6, gift: 300 },
   ])('day index $day pays $gift from the screw record, not the hub’s', async ({ day, gift }) => {
     // The hub's own first-start date and claimed days are not the screw shell's.
-    const { h, state } = await signIn(FIRST + day * DAY, { [`${HUB}initTime`]: '2020-1-1', [`${HUB}signDays`]: `{"signDays":[${day}]}` });
+    const { h, state } = await signIn(FIRST + day * DAY, {
+      [`${HUB}initTime`]: '2020-1-1',
+      [`${HUB}signDays`]: `{"signDays":[${day}]}`,
+    });
     expect(h.logs('log')).toContain(`intervalDays: ${day}`);
     expect(state()).toEqual(OPEN);
     await h.tap(`${DIALOG}/board/btnGet`);
@@ -53,15 +56,18 @@ describe('screw sign-in', () => {
     expect(h.store.getItem(`${SCREW}signDays`)).toBe(`{"signDays":[${day}]}`);
   });
 
-  it.each([7, 8, 30])('day index %i offers nothing: the claim shows "already taken" alone and pays nothing', async (days) => {
-    const { h, dialog, state } = await signIn(FIRST + days * DAY);
-    expect(state()).toEqual(TAKEN);
-    // Even a claim that reaches the handler records nothing and pays nothing.
-    dialog.getComponent(ScrewDialogSignIn)?.btnGetClick();
-    await h.run(1);
-    expect(purse()).toBe(100);
-    expect(h.store.getItem(`${SCREW}signDays`)).toBeNull();
-  });
+  it.each([7, 8, 30])(
+    'day index %i offers nothing: the claim shows "already taken" alone and pays nothing',
+    async (days) => {
+      const { h, dialog, state } = await signIn(FIRST + days * DAY);
+      expect(state()).toEqual(TAKEN);
+      // Even a claim that reaches the handler records nothing and pays nothing.
+      dialog.getComponent(ScrewDialogSignIn)?.btnGetClick();
+      await h.run(1);
+      expect(purse()).toBe(100);
+      expect(h.store.getItem(`${SCREW}signDays`)).toBeNull();
+    },
+  );
 
   it('the doubled claim pays twice the day’s coins, once; the day then shows as taken', async () => {
     const { h } = await signIn(FIRST + 2 * DAY);

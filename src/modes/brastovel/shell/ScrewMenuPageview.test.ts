@@ -30,7 +30,8 @@ describe('level select', () => {
     expect(page?.getCurrentPageIndex()).toBe(2);
     expect(page?.content?.x).toBe(-2 * 690);
     expect(cells).toHaveLength(40);
-    for (let n = 1; n <= 25; n++) expect(look(n)).toEqual({ frame: 'screw_level_unlock', number: String(n), enabled: true });
+    for (let n = 1; n <= 25; n++)
+      expect(look(n)).toEqual({ frame: 'screw_level_unlock', number: String(n), enabled: true });
     expect(look(26)).toEqual({ frame: 'screw_level_current', number: '26', enabled: true });
     for (let n = 27; n <= 40; n++) expect(look(n)).toEqual({ frame: 'screw_level_lock', number: null, enabled: false });
   });
@@ -42,7 +43,8 @@ describe('level select', () => {
     const rowsOf = (t: number) => pages[t].children.map((r) => r.children.length);
     expect(rowsOf(0)).toEqual([3, 3, 3, 3]);
     expect(rowsOf(3)).toEqual([3, 1]);
-    const level = (path: string) => h.need(`${VIEW}/content/${path}/BtnLevels/label_number`).getComponent(Label)?.string;
+    const level = (path: string) =>
+      h.need(`${VIEW}/content/${path}/BtnLevels/label_number`).getComponent(Label)?.string;
     expect(level('page_1/row_2/col_1')).toBe('20');
     expect(level('page_3/row_1/col_0')).toBe('40');
   });
