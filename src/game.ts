@@ -1,6 +1,7 @@
 import { director } from './engine/Director';
 import { Node } from './engine/Node';
 import { log } from './engine/services';
+import { registerModeLoader } from './hub/ModeLaunch';
 import { bootLoading } from './platform/bootLoading';
 
 /**
@@ -18,6 +19,9 @@ const sceneModules: (() => Promise<unknown>)[] = [
   // The screw puzzle's stand-alone shell, which nothing opens: reached by `?scene=ScrewHome` and the like.
   () => import('./modes/brastovel/shell/scenes/screwShellScenes'),
 ];
+
+// Each mode's loader comes with the mode's code, as a chunk of its own.
+registerModeLoader(5, () => import('./modes/brastovel/loadRes_Brastovel').then((m) => m.loadRes_Brastovel));
 
 /** Adds an eagerly imported scene module (hub and platform screens). */
 export function addSceneModule(load: () => Promise<unknown>): void {
