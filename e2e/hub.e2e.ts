@@ -71,3 +71,18 @@ test('home: the settings switches persist', async (game) => {
   await game.click('Canvas/btns/btnSetting');
   await game.waitNode(`${SETTING}/rowMusic/btnMusicOff`);
 });
+
+test('home on the Huawei APK channel: settings carry the logout button, which opens the logout window', async (game) => {
+  await game.open('scene=CollectionHome&platform=APK_华为');
+  await game.page.waitForTimeout(800);
+  await game.click('Canvas/btns/btnSetting');
+  await game.waitNode(`${SETTING}/PolicyBtns/nodeLogout/btnLogout`);
+  assertEqual((await game.node(`${SETTING}/PolicyBtns/nodeService`))?.active, false, 'no service button');
+  await game.page.waitForTimeout(700);
+  await game.shot('hub-settings-huawei-apk');
+  await game.click(`${SETTING}/PolicyBtns/nodeLogout/btnLogout`);
+  await game.waitNode('LogoutWindow/window/cancelButton');
+  await game.page.waitForTimeout(600);
+  await game.click('LogoutWindow/window/cancelButton');
+  await game.until(`!g.node('LogoutWindow')`, 3000);
+});

@@ -40,7 +40,8 @@ function hills(c: SkinCanvas): void {
 /** A day card in the palette colour with a darker band for the day's name; a past day's tint greys it. */
 function dayCard(c: SkinCanvas, colour: 'orange' | 'purple'): void {
   const { ctx } = c;
-  const face = raised(c, full(c), { colour, radius: 20, lip: 6 });
+  // The name band takes the place of the usual highlight, which would sit right under it.
+  const face = raised(c, full(c), { colour, radius: 20, lip: 6, band: false });
   ctx.save();
   roundRectPath(ctx, face, 18);
   ctx.clip();
