@@ -31,3 +31,5 @@ export function registerCoinPrefabs(): void {
   registerWithClips(CoinPrefabs.coin, buildCoin, [UiClips.coin]);
   registerWithClips(CoinPrefabs.addCoinTip, buildAddCoinTip, [UiClips.coin, UiClips.coinBurst]);
 }
+
+registerCoinPrefabs();

@@ -207,3 +207,6 @@ export function registerScrewDialogPrefabs(): void {
   registerWithClips(ScrewDialogPrefabs.fail, buildDialogFail, clicks);
   registerWithClips(ScrewDialogPrefabs.win, buildDialogWin, [...clicks, UiClips.win]);
 }
+
+// Whatever brings the dialogs' code brings their prefabs: the loader, and the scene opened by name.
+registerScrewDialogPrefabs();
