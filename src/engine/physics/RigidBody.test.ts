@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../Component';
 import { Node } from '../Node';
+import { tween } from '../Tween';
 import type { PhysicsCollider } from './PhysicsCollider';
 import type { PhysicsContact } from './PhysicsContact';
 import { physicsManager } from './PhysicsManager';
-import { type RigidBody, RigidBodyType } from './RigidBody';
+import { RevoluteJoint } from './RevoluteJoint';
+import { RigidBody, RigidBodyType } from './RigidBody';
 import { bootWorld, ContactLog, makeBody } from './testWorld';
 import { poseOf } from './units';
 
@@ -67,6 +69,35 @@ describe('RigidBody', () => {
       expect(world().x).toBeCloseTo(380, 6);
     },
   );
+
+  it('static pins that are children of the dynamic plate they hold stay where the world has them', async () => {
+    // The screw puzzle's layout: screws are children of their plate. The plate's moves come from
+    // the physics world, so its pins must not be carried along with it, or it would sink for good
+    // whenever anything else on screen moves.
+    let plate!: { node: Node; rb: RigidBody };
+    let mover!: Node;
+    const h = await bootWorld((canvas) => {
+      plate = makeBody(canvas, 'plate', { box: [300, 60] });
+      for (const x of [-100, 100]) {
+        const pin = makeBody(plate.node, `pin${x}`, { type: RigidBodyType.Static, x, circle: 10, sensor: true });
+        const j = pin.node.addComponent(RevoluteJoint);
+        j.connectedBody = plate.rb;
+        j.connectedAnchor = { x, y: 0 };
+      }
+      mover = new Node('mover');
+      canvas.addChild(mover);
+    });
+    tween(mover).by(1, { x: 100 }).repeatForever().start();
+    await h.run(10);
+    expect(plate.node.y).toBeCloseTo(0, 1);
+    expect(plate.node.angle).toBeCloseTo(0, 2);
+    // Game code that moves the plate itself still carries its pins along.
+    plate.rb.type = RigidBodyType.Static;
+    plate.node.setPosition(0, 200);
+    await h.frames(1);
+    const pin = plate.node.getChildByName('pin-100')?.getComponent(RigidBody) as RigidBody;
+    expect(pin.getWorldPosition().y).toBeCloseTo(640 + 200, 4);
+  });
 
   it('moves the node of a body under a turned, mirrored parent the way the body goes', async () => {
     let ball!: { node: Node; rb: RigidBody };
