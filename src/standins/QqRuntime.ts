@@ -6,8 +6,7 @@ import type { QgCallbacks, QgRewardedVideoAd } from './qgTypes';
 import type { PackageLoader } from './RuntimeStandin';
 
 /**
- * Stand-in of QQ's runtime `qq`: rewarded video, the block ad (a strip of game icons, shown as a
- * game banner), the app box (a box of games), saving the game to the desktop (the shortcut
+ * Stand-in of QQ's runtime `qq`: rewarded video, the block ad (a strip of game icons), the app box (a box of games), saving the game to the desktop (the shortcut
  * prompt), the colour sign, toasts and the exit.
  */
 export class QqRuntime extends QuickGameStandin implements QqApi {
@@ -24,13 +23,14 @@ export class QqRuntime extends QuickGameStandin implements QqApi {
 
   createBlockAd(opts: QqBlockAdOptions): QqBlockAd {
     const { left, top } = opts.style;
-    const ad = this.makeAd('gameBanner', opts.adUnitId, { left, top, size: opts.size });
+    const ad = this.makeAd('block', opts.adUnitId, { left, top, size: opts.size });
     this.later(() => ad.load().catch(() => {}));
     return ad;
   }
 
   createAppBox(opts: { adUnitId: string }): QqAppBox {
-    return this.makeAd('boxPortal', opts.adUnitId);
+    // A box of games over the screen, as the portal ads of the quick games.
+    return this.makeAd('portal', opts.adUnitId);
   }
 
   saveAppToDesktop(opts: QgCallbacks): void {

@@ -22,6 +22,7 @@ const titles: Record<StandinAdKind, string> = {
   native: '原生广告（替身）',
   portal: '更多游戏（替身）',
   boxPortal: '九宫格更多游戏（替身）',
+  block: '积木广告（替身）',
 };
 
 const BANNER_HEIGHT = 120;
@@ -38,7 +39,9 @@ function toDesign(runtime: QuickGameStandin) {
 }
 
 function hint(ad: StandinAd, runtime: QuickGameStandin): string {
-  return `${runtime.vendor} · 广告位 ${ad.unitId}`;
+  // Long identifiers (32 hex digits on vivo and QQ) are cut, so the line stays on its panel.
+  const id = ad.unitId.length > 16 ? `${ad.unitId.slice(0, 12)}…` : ad.unitId;
+  return `${runtime.vendor} · 广告位 ${id}`;
 }
 
 /** A closable panel in the middle of a dimmed screen (interstitials, portals). */
@@ -114,6 +117,28 @@ function floatingBox(ad: StandinAd, runtime: QuickGameStandin): Node | null {
   return root;
 }
 
+/** QQ's block ad: a strip of game icons at its `left` and `top`, `size` games high. */
+function blockStrip(ad: StandinAd, runtime: QuickGameStandin): Node | null {
+  const { sx, sy } = toDesign(runtime);
+  const count = Math.max(1, ad.style.size ?? 5);
+  const icon = 64;
+  const width = icon + 16;
+  const height = count * (icon + 10) + 66;
+  const x = (ad.style.left ?? 0) * sx + width / 2;
+  const y = view.visibleHeight - (ad.style.top ?? 0) * sy - height / 2;
+  const root = rootAt('StandinAd-block', { x, y, width, height }, true);
+  if (!root) return null;
+  panel(root, width, height, '#fff8ec');
+  makeLabel('title', root, '积木广告', { y: height / 2 - 18, fontSize: 17, bold: true, color: '#2b2b3a' });
+  makeLabel('hint', root, '（替身）', { y: height / 2 - 40, fontSize: 15, color: '#2b2b3a' });
+  const colours = ['#f25757', '#ff9f1c', '#3cc46b', '#3d8bf2', '#9b5de5'];
+  for (let i = 0; i < count; i++) {
+    const iy = height / 2 - 66 - i * (icon + 10) - icon / 2 + 4;
+    panel(root, icon, icon, colours[i % colours.length], { y: iy }).name = `game${i + 1}`;
+  }
+  return root;
+}
+
 function adScreen(ad: StandinAd, runtime: QuickGameStandin): Node | null {
   switch (ad.kind) {
     case 'video':
@@ -130,6 +155,8 @@ function adScreen(ad: StandinAd, runtime: QuickGameStandin): Node | null {
       return bannerBar(ad, runtime);
     case 'boxPortal':
       return floatingBox(ad, runtime);
+    case 'block':
+      return blockStrip(ad, runtime);
     case 'native':
       // The game draws native ads itself.
       return null;

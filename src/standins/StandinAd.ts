@@ -12,7 +12,7 @@ import type {
 } from './qgTypes';
 
 export type StandinAdKind =
-  'video' | 'banner' | 'gameBanner' | 'custom' | 'interstitial' | 'native' | 'portal' | 'boxPortal';
+  'video' | 'banner' | 'gameBanner' | 'custom' | 'interstitial' | 'native' | 'portal' | 'boxPortal' | 'block';
 
 /** The runtime side an ad object reports to. */
 export interface AdOwner {

@@ -177,7 +177,7 @@ describe('QQ and Baidu', () => {
     adUtils.executeShowBlockAdShow(10, 0.45);
     await settle();
     const { windowHeight } = (qg as QuickGameStandin).getSystemInfoSync();
-    const block = qg?.last('gameBanner');
+    const block = qg?.last('block');
     expect([block?.unitId, block?.style, block?.shown]).toEqual([
       App.Tencent.blockCode,
       { left: 10, top: windowHeight * 0.45, size: 5 },
@@ -194,10 +194,10 @@ describe('QQ and Baidu', () => {
     ['fails', true, [{ text: '暂无更多游戏,请稍后再试', duration: 1500 }]],
   ])('the app box %s', async (_c, fails, toasts) => {
     const { qg, settle } = await make(L.QQ);
-    if (fails) qg?.fail('boxPortal.load');
+    if (fails) qg?.fail('portal.load');
     adUtils.executeShowMoreGame();
     await settle();
-    expect([qg?.showing('boxPortal').length, qg?.toasts]).toEqual([fails ? 0 : 1, toasts]);
+    expect([qg?.showing('portal').length, qg?.toasts]).toEqual([fails ? 0 : 1, toasts]);
   });
 
   it('Baidu passes the app sid with its video', async () => {

@@ -1,4 +1,4 @@
-import { makeButton, makeLabel, makeNode, withComponent } from '../../engine/build';
+import { makeButton, makeLabel, makeNode, makeSprite, withComponent } from '../../engine/build';
 import type { Node } from '../../engine/Node';
 import { resources } from '../../engine/resources';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
@@ -33,8 +33,14 @@ export function buildNativeBanner(name: string, cls: typeof vivo_NativeBanner): 
     { width: w - 20, height: BANNER_HEIGHT - 20, color: '#fff8ec' },
     () => banner.onNativeImgClick(),
   );
-  makeLabel('tag', img, '原生广告（替身）', { x: -(w - 20) / 2 + 110, y: 50, fontSize: 22 });
-  const title = makeLabel('TitleLabel', img, '', { y: -5, fontSize: 30, bold: true, color: '#2b2b3a' });
+  const pic = makeSprite('picture', img, 'standin-native-image', {
+    x: -(w - 20) / 2 + 120,
+    width: 200,
+    height: BANNER_HEIGHT - 50,
+  });
+  makeSprite('flag', pic, 'standin-ad-flag', { x: -100 + 40, y: (BANNER_HEIGHT - 50) / 2 - 18, width: 60, height: 26 });
+  makeLabel('tag', img, '原生 Banner 广告（替身）', { x: 110, y: 40, fontSize: 20, color: '#6b6f7a' });
+  const title = makeLabel('TitleLabel', img, '', { x: 110, y: -10, fontSize: 30, bold: true, color: '#2b2b3a' });
   const close = makeButton(
     'CloseButton',
     root,
