@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { collisionManager } from '../engine/collision/CollisionManager';
 import { director } from '../engine/Director';
+import { physicsManager } from '../engine/physics/PhysicsManager';
 import { makeCanvas } from '../engine/Scene';
 import { services } from '../engine/services';
 import { engineSettings } from '../engine/settings';
 import { Harness } from '../engine/testing/Harness';
 import { AppList } from '../platform/AppList';
-import { type PlatformCodeValue, PlatformList as P } from '../platform/PlatformList';
+import { PlatformList as P, type PlatformCodeValue } from '../platform/PlatformList';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { resetPlatformState, ScriptedHttp, type ScriptedReply } from '../platform/platformTestKit';
 import { applyStartSettings } from '../platform/StartSettings';
@@ -59,6 +61,8 @@ describe('loading scene', () => {
     expect(Math.max(...seen)).toBe(1);
     expect((homeAt - secondPreloadAt) / 60).toBeCloseTo(3, 1);
     expect(engineSettings.multiTouch).toBe(false);
+    expect(collisionManager.enabled).toBe(true);
+    expect(physicsManager.enabled).toBe(true);
   });
 
   it('draws the mask 572 units wide at most and keeps the sign on its right end', async () => {

@@ -1,6 +1,8 @@
 import { Component } from '../engine/Component';
+import { collisionManager } from '../engine/collision/CollisionManager';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
+import { physicsManager } from '../engine/physics/PhysicsManager';
 import { log } from '../engine/services';
 import { engineSettings } from '../engine/settings';
 import { PlatformCode } from '../platform/PlatformGlobals';
@@ -29,6 +31,8 @@ export class CollectionLoading extends Component {
   onLoad(): void {
     this.signStart = this.progressSign?.x ?? 0;
     engineSettings.multiTouch = false;
+    collisionManager.enabled = true;
+    physicsManager.enabled = true;
   }
 
   start(): void {
