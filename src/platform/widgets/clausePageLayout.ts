@@ -97,6 +97,12 @@ function fitScrollText(scroll: Node, fontSize: number): void {
   content.setPosition(0, scroll.height / 2);
 }
 
+/** Narrow characters: Latin letters, digits and their punctuation. Curly quotes and dashes
+ * (U+2000 to U+206F) are drawn full width by the CJK fonts. */
+function isNarrow(code: number): boolean {
+  return code < 0x2000 || (code > 0x206f && code < 0x2e80);
+}
+
 /**
  * Height of text wrapped at `width` as the renderer wraps it: character by character, full-width
  * characters one font size wide, narrow ones a little over half.
@@ -107,7 +113,7 @@ export function textHeight(text: string, width: number, fontSize: number, lineHe
     let count = 1;
     let run = 0;
     for (const ch of line) {
-      const w = (ch.charCodeAt(0) < 0x2e80 ? 0.6 : 1) * fontSize;
+      const w = (isNarrow(ch.charCodeAt(0)) ? 0.6 : 1) * fontSize;
       if (run + w > width) {
         count++;
         run = 0;
