@@ -6,7 +6,7 @@ import { skins } from './SkinRegistry';
 type Picture = (c: SkinCanvas, cx: number, cy: number, s: number) => void;
 
 /** A brass screw head with its cross slot. */
-function screwHead(c: SkinCanvas, cx: number, cy: number, r: number, tint: string = palette.orange.base): void {
+export function screwHead(c: SkinCanvas, cx: number, cy: number, r: number, tint: string = palette.orange.base): void {
   const { ctx } = c;
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);

@@ -14,30 +14,7 @@ import {
 } from './draw';
 import { ink, palette } from './palette';
 import { skins } from './SkinRegistry';
-
-/** A brass screw head seen from above: a disc with a cross slot. */
-function screwHead(c: SkinCanvas, x: number, y: number, r: number): void {
-  const { ctx } = c;
-  const g = ctx.createRadialGradient(x - r * 0.3, y - r * 0.3, r * 0.1, x, y, r);
-  g.addColorStop(0, '#ffe9a8');
-  g.addColorStop(1, '#c99a2e');
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.strokeStyle = ink.outline;
-  ctx.lineWidth = Math.max(2, r * 0.16);
-  ctx.stroke();
-  ctx.strokeStyle = 'rgba(43, 43, 58, 0.7)';
-  ctx.lineWidth = Math.max(2, r * 0.22);
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.moveTo(x - r * 0.5, y);
-  ctx.lineTo(x + r * 0.5, y);
-  ctx.moveTo(x, y - r * 0.5);
-  ctx.lineTo(x, y + r * 0.5);
-  ctx.stroke();
-}
+import { screwHead } from './screwDialogs';
 
 /** A translucent tinted glass plate, turned by `deg`, with a screw near each end. */
 function plate(

@@ -1,15 +1,15 @@
 import { Component, instantiate, type Prefab, Vec2 } from '../../../engine';
 import { adUtils } from '../../../platform/PlatformUtils';
+import { ScrewDialog } from '../dialogs/ScrewDialog';
+import { ScrewAddCoinTip } from '../ScrewAddCoinTip';
 import { ScrewAudio } from '../ScrewAudio';
 import { ScrewData } from '../ScrewData';
-import { coinBurstOf } from './prizeBurst';
-import { ShellDialog } from './ShellDialog';
 
 /** Coins for one rewarded video. */
 export const ADD_COIN_PRIZE = 100;
 
 /** The get-coins offer: one rewarded video for 100 coins that fly to the coin bar. */
-export class ScrewDialogAddCoin extends ShellDialog {
+export class ScrewDialogAddCoin extends ScrewDialog {
   /** The coin burst `AddCoinTip`. */
   pre_addCoinTips: Prefab | null = null;
   /** Where the coins fly, in the space of the dialog's parent. */
@@ -44,7 +44,7 @@ export class ScrewDialogAddCoin extends ShellDialog {
       return;
     }
     const burst = instantiate(this.pre_addCoinTips);
-    const tip = coinBurstOf(burst);
+    const tip = burst.getComponent(ScrewAddCoinTip);
     tip?.setPrizeNum(ADD_COIN_PRIZE);
     tip?.setTargetPosition(this.targetPosition);
     tip?.setAngle(this.angle);

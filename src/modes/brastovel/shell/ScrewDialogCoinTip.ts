@@ -1,8 +1,8 @@
 import { Component } from '../../../engine';
-import { ShellDialog } from './ShellDialog';
+import { ScrewDialog } from '../dialogs/ScrewDialog';
 
 /** A coin notice that pops in and closes itself a second later. */
-export class ScrewDialogCoinTip extends ShellDialog {
+export class ScrewDialogCoinTip extends ScrewDialog {
   override onLoad(): void {
     super.onLoad();
     this.scheduleOnce(() => this.dialogOut(), 1);

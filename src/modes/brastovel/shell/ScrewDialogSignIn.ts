@@ -1,8 +1,8 @@
 import { Component, type Node, type SpriteFrame } from '../../../engine';
 import { CollectionDialogSignIn, type PrizeBurst, type SignInRecord } from '../../../hub/CollectionDialogSignIn';
+import { ScrewAddCoinTip } from '../ScrewAddCoinTip';
 import { ScrewAudio } from '../ScrewAudio';
 import { ScrewData } from '../ScrewData';
-import { coinBurstOf } from './prizeBurst';
 
 /** Coins of sign-in days 1 to 7; a video claim doubles them. */
 export const SCREW_SIGN_COINS = [50, 75, 100, 125, 150, 200, 300] as const;
@@ -30,7 +30,7 @@ export class ScrewDialogSignIn extends CollectionDialogSignIn {
   }
 
   protected override prizeBurst(burst: Node): PrizeBurst | null {
-    return coinBurstOf(burst);
+    return burst.getComponent(ScrewAddCoinTip);
   }
 
   protected override creditCoins(amount: number): void {

@@ -10,7 +10,7 @@ import { loadScrewResources } from './loadScrewResources';
 export const SCREW_BAR_WIDTH = 490;
 
 /**
- * The screw puzzle's own loading screen: configuration, the mode's loads and two scene preloads
+ * The screw puzzle's own loading screen: configuration, the mode's loads and the scene preloads
  * fill the bar to 1.0, then the consent window and the way to "ScrewHome".
  */
 export class ScrewLoading extends Component {
@@ -27,11 +27,10 @@ export class ScrewLoading extends Component {
     adUtils.requestLocation(() => {
       if (PlatformCode !== PlatformList.华为) adUtils.initialize();
       const rm = ResManager.getInstance();
+      // The mode's chain ends with the play scene's preload (0.8 in all); the home screen's makes 1.0.
       loadScrewResources(() => {
         rm.preLoadScene('ScrewHome', 0.2, () => {
-          rm.preLoadScene('ScrewGame', 0.2, () => {
-            this.scheduleOnce(() => adUtils.executeShowAgreement(() => this.enterHome()), 0.5);
-          });
+          this.scheduleOnce(() => adUtils.executeShowAgreement(() => this.enterHome()), 0.5);
         });
       });
     });

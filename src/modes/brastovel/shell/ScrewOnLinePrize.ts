@@ -1,7 +1,7 @@
 import { type Button, Component, director, instantiate, type Label, now, type Prefab, Tweens } from '../../../engine';
+import { ScrewAddCoinTip } from '../ScrewAddCoinTip';
 import { ScrewData } from '../ScrewData';
 import { ScrewManager } from '../ScrewManager';
-import { coinBurstOf } from './prizeBurst';
 import { TweenManager } from './TweenManager';
 
 const MINUTE_MS = 60_000;
@@ -70,7 +70,7 @@ export class ScrewOnLinePrize extends Component {
     const canvas = director.getScene()?.getChildByName('Canvas');
     const prize = this.prizeNumber[m.getPrizeTimes];
     const burst = this.pre_addCoinTip && canvas ? instantiate(this.pre_addCoinTip) : null;
-    const tip = burst && coinBurstOf(burst);
+    const tip = burst?.getComponent(ScrewAddCoinTip);
     if (burst && tip) {
       tip.setPrizeNum(prize);
       canvas?.addChild(burst);

@@ -13,11 +13,14 @@ export const SCREW = 'Brastovel20240511';
 export async function bootShell(
   scene: 'ScrewHome' | 'ScrewMenu' | 'ScrewLoading',
   options: HarnessOptions & { platform?: PlatformCodeValue; world?: WorldOptions } = {},
+  /** Runs once the facade exists and before the scene opens (spies on the facade go here). */
+  prepare?: () => void,
 ): Promise<HubWorld> {
   const w = hubWorld(options);
   ScrewManager.resetInstance();
   ScrewAudio.resetInstance();
   ResManager.resetInstance();
+  prepare?.();
   await w.h.boot(scene);
   // The scene opens once its sounds have loaded; one more frame starts its components.
   await w.h.frames(1);

@@ -12,8 +12,8 @@ import {
   withComponent,
 } from '../../../../engine';
 import { CollectionFluttering } from '../../../../hub/CollectionFluttering';
-import { CollectionLabelCoin } from '../../../../hub/CollectionLabelCoin';
-import { hubClip } from '../../../../hub/hubResources';
+import { uiClip } from '../../dialogs/uiClips';
+import { ScrewLabelCoin } from '../../ScrewLabelCoin';
 import { coinBurstPrefab, ShellClips } from '../prefabs/shellPrefabs';
 import { ScrewHome } from '../ScrewHome';
 import { ScrewOnLinePrize } from '../ScrewOnLinePrize';
@@ -42,7 +42,7 @@ director.registerScene(
       home.btnAddCoinClick(),
     );
     makeLabel('lblCoin', coinBar, '0', { x: 16, y: 2, fontSize: 32, outlineWidth: 3, bold: true }).addComponent(
-      CollectionLabelCoin,
+      ScrewLabelCoin,
     );
     makeSprite('add', coinBar, 'icon_plus_green', { x: 100, width: 40, height: 40 });
     const setting = makeButton('btnSetting', canvas, 'btn_gear_blue', { x: 250, y: 570, width: 88, height: 88 }, () =>
@@ -71,8 +71,8 @@ director.registerScene(
 
     const dialogs = makeNode('dialogs', canvas, { width: canvas.width, height: canvas.height });
     Object.assign(home, {
-      musicBgm: hubClip(ShellClips.bgm),
-      sound_click: hubClip(ShellClips.click),
+      musicBgm: uiClip(ShellClips.bgm),
+      sound_click: uiClip(ShellClips.click),
       UIPrefabRoot: dialogs,
       node_Inbtns: [start, signIn],
       node_opacityBtns: [coinBar, setting, prize],

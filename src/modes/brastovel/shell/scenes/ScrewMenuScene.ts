@@ -13,7 +13,7 @@ import {
   Widget,
   withComponent,
 } from '../../../../engine';
-import { hubClip } from '../../../../hub/hubResources';
+import { uiClip } from '../../dialogs/uiClips';
 import { buildBtnLevels, ShellClips, ShellPrefabs } from '../prefabs/shellPrefabs';
 import { ScrewMenu } from '../ScrewMenu';
 import { PAGE_COUNT, ScrewMenuPageview } from '../ScrewMenuPageview';
@@ -47,7 +47,7 @@ director.registerScene(
       levels: new Prefab('BtnLevels', ShellPrefabs.btnLevels, buildBtnLevels),
     });
 
-    Object.assign(menu, { sound_click: hubClip(ShellClips.click), nodeTitle: title });
+    Object.assign(menu, { sound_click: uiClip(ShellClips.click), nodeTitle: title });
   },
   Object.values(ShellClips),
 );
