@@ -1,11 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type Asset, JsonAsset, Prefab } from '../engine/assets';
-import { director } from '../engine/Director';
 import { makeNode } from '../engine/build';
+import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
 import { resources } from '../engine/resources';
 import { Harness } from '../engine/testing/Harness';
 import { type CollectionLoader, CollectionResManager } from './CollectionResManager';
+import { DialogOpener } from './homeScreen';
 import { resetHubServices } from './hubTestKit';
+
+class ProbeComponent extends Component {}
 
 type Report = (finished: number, total: number) => void;
 
@@ -100,15 +104,31 @@ describe('CollectionResManager with the engine loader', () => {
     expect(manager.loadAssetRatio).toBeCloseTo(0.5, 12);
   });
 
-  it('loadPrefab of a missing path writes the error and never calls back', async () => {
+  it('loadPrefab of a missing path writes the error, never calls back, and lets a waiting opener go', async () => {
     const { h, manager } = real();
     let called = false;
-    manager.loadPrefab('Collection/prefabs/Nowhere', () => {
-      called = true;
-    });
+    let failed = 0;
+    manager.loadPrefab(
+      'Collection/prefabs/Nowhere',
+      () => {
+        called = true;
+      },
+      () => failed++,
+    );
     await h.frames(2);
     expect(called).toBe(false);
+    expect(failed).toBe(1);
     expect(h.logs('error').join('\n')).toContain('Collection/prefabs/Nowhere');
+
+    // A dialog button whose prefab failed opens again on the next tap (it is not left blocked).
+    const opener = new DialogOpener();
+    const root = makeNode('root', director.getScene());
+    const owner = root.addComponent(ProbeComponent);
+    const spy = vi.spyOn(manager, 'loadPrefab');
+    opener.open(owner, root, manager, 'Collection/prefabs/Nowhere');
+    await h.frames(2);
+    opener.open(owner, root, manager, 'Collection/prefabs/Nowhere');
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 
   it('loadResource of a missing path still calls back, with the error and no asset', async () => {

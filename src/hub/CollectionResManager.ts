@@ -61,7 +61,8 @@ export class CollectionResManager {
   }
 
   /** Calls back only on success; a failure is written to the console. */
-  loadPrefab(path: string, callback?: (prefab: Prefab) => void): void {
+  /** `onFailed` lets a caller that waits on the prefab (a blocked button) let go when it fails. */
+  loadPrefab(path: string, callback?: (prefab: Prefab) => void, onFailed?: () => void): void {
     this.loader.load(
       path,
       Prefab,
@@ -69,6 +70,7 @@ export class CollectionResManager {
       (err, prefab) => {
         if (err || !(prefab instanceof Prefab)) {
           error(`预制体加载失败: ${path}`, err?.message ?? '');
+          onFailed?.();
           return;
         }
         callback?.(prefab);

@@ -24,10 +24,14 @@ export class DialogOpener {
   open(owner: Component, root: Node | null, loader: CollectionResManager, path: string): void {
     if (this.opening.has(path)) return;
     this.opening.add(path);
-    loader.loadPrefab(path, (prefab) => {
-      this.opening.delete(path);
-      if (!owner.isValid || !root?.isValid) return;
-      root.addChild(instantiate(prefab));
-    });
+    loader.loadPrefab(
+      path,
+      (prefab) => {
+        this.opening.delete(path);
+        if (!owner.isValid || !root?.isValid) return;
+        root.addChild(instantiate(prefab));
+      },
+      () => this.opening.delete(path),
+    );
   }
 }
