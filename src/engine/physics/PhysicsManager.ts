@@ -390,10 +390,11 @@ export class PhysicsManager {
       const body = rb._body;
       if (!body?.isActive()) continue;
       if (flags & PhysicsDrawBits.e_shapeBit) {
-        const color = !body.isAwake()
-          ? '#999999'
-          : body.isStatic()
-            ? '#7fe57f'
+        // Static green, asleep grey, kinematic blue, awake dynamic orange.
+        const color = body.isStatic()
+          ? '#7fe57f'
+          : !body.isAwake()
+            ? '#999999'
             : body.isKinematic()
               ? '#7f7fe5'
               : '#e5b27f';
