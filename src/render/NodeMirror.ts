@@ -8,6 +8,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import { type LabelState, makeLabelState, releaseLabel, updateLabel } from './labelView';
 import type { SkinTextures } from './SkinTextures';
 import { makeSpriteState, releaseSprite, type SpriteState, updateSprite } from './spriteView';
+import { drawTiles, releaseTiles } from './tileView';
 
 const DEG = Math.PI / 180;
 /** Frames between sweeps for display objects of nodes that are gone. */
@@ -143,6 +144,7 @@ export class NodeMirror {
       releaseLabel(rec.label);
       rec.label = null;
     }
+    slot = drawTiles(node, box, slot, this.textures);
     slot = this.updateClip(rec, clip, slot);
 
     const host = rec.host;
@@ -215,6 +217,7 @@ export class NodeMirror {
     if (rec.node.renderData === rec) rec.node.renderData = null;
     if (rec.sprite) releaseSprite(rec.sprite, this.textures);
     if (rec.label) releaseLabel(rec.label);
+    releaseTiles(rec.node, this.textures);
     // Children's boxes belong to their own records, freed on their own.
     for (const c of [...rec.box.children, ...(rec.host !== rec.box ? rec.host.children : [])])
       if (c.label === 'node') c.removeFromParent();

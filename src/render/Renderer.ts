@@ -1,6 +1,7 @@
 import { Application, Container } from 'pixi.js';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
+import { runtime } from '../engine/runtime';
 import { Widget } from '../engine/ui/Widget';
 import { view } from '../engine/view';
 import { DebugOverlay } from './DebugOverlay';
@@ -35,6 +36,7 @@ export class Renderer {
   /** Milliseconds the last frame spent mirroring the tree (the benchmark reads it). */
   lastSyncMs = 0;
   private observer: ResizeObserver | null = null;
+  private reported = new Set<string>();
 
   constructor(private readonly host: HTMLElement) {}
 
@@ -68,10 +70,25 @@ export class Renderer {
     return this;
   }
 
-  /** One engine frame, then the mirror is brought up to date (pixi draws after the ticker). */
+  /**
+   * One engine frame, then the mirror is brought up to date (pixi draws after the ticker). A throw
+   * in either is reported once and the next frame runs: an uncaught one would stop the ticker
+   * and freeze the page.
+   */
   frame(dt: number): void {
-    director.tick(dt);
-    this.draw();
+    this.guard('director.tick', () => director.tick(dt));
+    this.guard('render', () => this.draw());
+  }
+
+  private guard(where: string, step: () => void): void {
+    try {
+      step();
+    } catch (e) {
+      const key = `${where}|${e instanceof Error ? e.message : String(e)}`;
+      if (this.reported.has(key)) return;
+      this.reported.add(key);
+      runtime.onError(e, where);
+    }
   }
 
   /** Mirrors the current scene without running the engine. */

@@ -3,6 +3,7 @@
  * file here (hub.ts, platform.ts, screw.ts, ...) and adds its import below.
  */
 import './common';
+import './demo';
 import './hub';
 import './menu';
 import './platform';
