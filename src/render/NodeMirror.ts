@@ -5,6 +5,7 @@ import { Mask, MaskType } from '../engine/ui/Mask';
 import { PageView } from '../engine/ui/PageView';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { Sprite } from '../engine/ui/Sprite';
+import { drawAnim, releaseAnim } from './drawAnim';
 import { type LabelState, makeLabelState, releaseLabel, updateLabel } from './labelView';
 import type { SkinTextures } from './SkinTextures';
 import { makeSpriteState, releaseSprite, type SpriteState, updateSprite } from './spriteView';
@@ -145,6 +146,7 @@ export class NodeMirror {
       rec.label = null;
     }
     slot = drawTiles(node, box, slot, this.textures);
+    slot = drawAnim(node, box, slot, this.textures);
     slot = this.updateClip(rec, clip, slot);
 
     const host = rec.host;
@@ -218,6 +220,7 @@ export class NodeMirror {
     if (rec.sprite) releaseSprite(rec.sprite, this.textures);
     if (rec.label) releaseLabel(rec.label);
     releaseTiles(rec.node, this.textures);
+    releaseAnim(rec.node, this.textures);
     // Children's boxes belong to their own records, freed on their own.
     for (const c of [...rec.box.children, ...(rec.host !== rec.box ? rec.host.children : [])])
       if (c.label === 'node') c.removeFromParent();

@@ -95,17 +95,25 @@ export class SkinTextures {
   /** Pixels per design unit (the screen scale times the device pixel ratio). */
   resolution = 1;
 
-  /** The texture for a frame name at a size; call `release` when the sprite stops showing it. */
-  acquire(name: string, w: number, h: number, gray = false): Texture {
+  /**
+   * The texture for a frame name at a size; call `release` when the sprite stops showing it.
+   * `scale` is how much larger than its size it shows on screen (a scaled animation part), so it
+   * is painted sharp.
+   */
+  acquire(name: string, w: number, h: number, gray = false, scale = 1): Texture {
     const iw = Math.max(1, Math.round(w));
     const ih = Math.max(1, Math.round(h));
-    const res = Math.round(this.resolution * 4) / 4 || 1;
+    const res = Math.round(this.resolution * scale * 4) / 4 || 1;
     const key = `${name}|${iw}x${ih}@${res}${gray ? '|g' : ''}`;
     let e = this.cache.get(key);
     if (!e) {
       const canvas = document.createElement('canvas');
       paintSkin(canvas, name, iw, ih, res, gray);
       const source = new CanvasSource({ resource: canvas, resolution: canvas.width / iw });
+      // Pixi sets the canvas size again (which clears it) when its size times resolution slips by
+      // a rounding error, such as 15.000000000000002 pixels: paint it once more then.
+      if (source.pixelWidth !== canvas.width || source.pixelHeight !== canvas.height)
+        paintSkin(canvas, name, iw, ih, res, gray);
       e = { texture: new Texture({ source }), refs: 0, released: 0 };
       this.cache.set(key, e);
       this.byTexture.set(e.texture, key);

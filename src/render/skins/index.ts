@@ -2,6 +2,7 @@
  * Every skin file registers into one registry when imported. A subsystem keeps its skins in one
  * file here (hub.ts, platform.ts, screw.ts, ...) and adds its import below.
  */
+import './anim';
 import './common';
 import './demo';
 import './hub';
