@@ -187,6 +187,48 @@ describe('physics colliders and contacts', () => {
     expect(Math.abs(ball.node.x)).toBeLessThan(40);
   });
 
+  it.each([
+    ['restitution 1 bounces the ball back up', (b: Made) => (b.col.restitution = 1), (b: Made) => b.node.y > -60],
+    ['restitution 0 keeps it on the floor', () => {}, (b: Made) => Math.abs(b.node.y + 80) < 1],
+    [
+      'an offset collider rests by its offset',
+      (b: Made) => (b.col.offset = { x: 0, y: -5 }),
+      (b: Made) => Math.abs(b.node.y + 75) < 1,
+    ],
+  ])('%s', async (_name, setup, check) => {
+    const { h, ball } = await ballOnFloor((b) => setup(b));
+    ball.node.y = 0;
+    await h.run(0.65);
+    expect(check(ball)).toBe(true);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('friction %d on a 20 degree slope: the box slides %s', async (friction, slides) => {
+    let box!: Made;
+    const h = await bootWorld((canvas) => {
+      const slope = makeBody(canvas, 'slope', { type: RigidBodyType.Static, box: [600, 20] });
+      slope.node.angle = -20;
+      slope.col.friction = friction;
+      box = makeBody(canvas, 'box', { y: 31, box: [40, 40] });
+      box.node.angle = -20;
+      box.col.friction = friction;
+    });
+    await h.run(1);
+    expect(box.node.x > 100).toBe(slides);
+  });
+
+  it('density sets the mass and takes effect on a live body', async () => {
+    let box!: Made;
+    await bootWorld((canvas) => {
+      box = makeBody(canvas, 'box', { box: [64, 32] });
+    });
+    expect(box.rb.getMass()).toBeCloseTo(2, 6);
+    box.col.density = 3;
+    expect(box.rb.getMass()).toBeCloseTo(6, 6);
+  });
+
   it('an error in a callback is reported after the step and the world goes on', async () => {
     class Throws extends Component {
       onBeginContact() {

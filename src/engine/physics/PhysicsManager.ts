@@ -255,7 +255,7 @@ export class PhysicsManager {
    * with a sleeping body would otherwise not begin until something else wakes it.
    */
   _wakeAround(body: Body): void {
-    if (!body.isStatic()) body.setAwake(true);
+    if (!body.isStatic() && !(body.getUserData() as RigidBody | null)?._startAsleep) body.setAwake(true);
     if (!body.isActive()) return;
     for (let f = body.getFixtureList(); f; f = f.getNext()) {
       for (let i = 0; i < f.getShape().getChildCount(); i++) {

@@ -192,4 +192,100 @@ describe('RigidBody', () => {
     await h.frames(1);
     expect(box.rb.linearVelocity.y).toBeCloseTo(10, 6);
   });
+
+  it('gravity scale, linear damping and an unwoken sleeper change how a body falls', async () => {
+    let free!: { node: Node; rb: RigidBody };
+    let floating!: { node: Node; rb: RigidBody };
+    let damped!: { node: Node; rb: RigidBody };
+    let sleeper!: { node: Node; rb: RigidBody };
+    const h = await bootWorld((canvas) => {
+      free = makeBody(canvas, 'free', { x: -150, circle: 10 });
+      floating = makeBody(canvas, 'floating', { x: -50, circle: 10 });
+      floating.rb.gravityScale = 0;
+      damped = makeBody(canvas, 'damped', { x: 50, circle: 10 });
+      damped.rb.linearDamping = 5;
+      sleeper = makeBody(canvas, 'sleeper', { x: 150, circle: 10 });
+      sleeper.rb.awake = false;
+    });
+    await h.run(1);
+    expect(floating.node.y).toBe(0);
+    expect(sleeper.node.y).toBe(0);
+    expect(sleeper.rb.awake).toBe(false);
+    // Damped, the fall tends to g / c = 128 units/s.
+    expect(damped.rb.linearVelocity.y).toBeGreaterThan(-130);
+    expect(free.rb.linearVelocity.y).toBeLessThan(-600);
+    sleeper.rb.awake = true;
+    await h.run(0.5);
+    expect(sleeper.node.y).toBeLessThan(-50);
+  });
+
+  it('a fixed-rotation box hit off its centre slides without turning; a free one turns', async () => {
+    const made: Record<string, { node: Node; rb: RigidBody }> = {};
+    const h = await bootWorld(
+      (canvas) => {
+        for (const [name, x] of [
+          ['fixed', -100],
+          ['free', 100],
+        ] as const) {
+          made[name] = makeBody(canvas, name, { x, box: [40, 40] });
+        }
+        made.fixed.rb.fixedRotation = true;
+      },
+      { gravity: { x: 0, y: 0 } },
+    );
+    for (const m of Object.values(made)) {
+      const c = m.rb.getWorldCenter();
+      m.rb.applyLinearImpulse({ x: 0, y: 100 }, { x: c.x + 15, y: c.y });
+    }
+    await h.run(0.5);
+    expect(made.fixed.node.angle).toBe(0);
+    expect(made.fixed.node.y).toBeGreaterThan(10);
+    expect(Math.abs(made.free.node.angle)).toBeGreaterThan(10);
+  });
+
+  it.each([
+    [false, 'passes through'],
+    [true, 'hits'],
+  ])('bullet %s: a small ball at 3000 units/s %s a thin moving bar', async (bullet, _what) => {
+    let ball!: { node: Node; rb: RigidBody };
+    let bar!: Node;
+    const h = await bootWorld(
+      (canvas) => {
+        bar = makeBody(canvas, 'bar', { box: [4, 200] }).node;
+        ball = makeBody(canvas, 'ball', { x: -300, circle: 5 });
+        ball.rb.bullet = bullet;
+      },
+      { gravity: { x: 0, y: 0 } },
+    );
+    // Between two steps the ball jumps 50 units, more than the bar and itself together.
+    ball.rb.linearVelocity = { x: 3000, y: 0 };
+    await h.run(0.3);
+    // Hit, the ball pushes the bar along in front of it.
+    if (bullet) expect(ball.node.x).toBeLessThan(bar.x);
+    else expect(ball.node.x).toBeGreaterThan(300);
+    expect(bar.x > 0).toBe(bullet);
+  });
+
+  it('a dynamic body moved to another parent keeps its place on screen and goes on falling', async () => {
+    let ball!: { node: Node; rb: RigidBody };
+    let other!: Node;
+    const h = await bootWorld((canvas) => {
+      other = new Node('other');
+      other.setPosition(-100, 50);
+      other.angle = 45;
+      other.setScale(0.5, 0.5);
+      canvas.addChild(other);
+      ball = makeBody(canvas, 'ball', { circle: 10 });
+    });
+    await h.run(0.5);
+    const before = ball.node.worldPosition;
+    const vy = ball.rb.linearVelocity.y;
+    ball.node.setParent(other, true);
+    expect(ball.node.worldPosition.x).toBeCloseTo(before.x, 6);
+    await h.frames(1);
+    const after = ball.node.worldPosition;
+    expect(after.x).toBeCloseTo(before.x, 6);
+    expect(after.y).toBeLessThan(before.y);
+    expect(after.y).toBeGreaterThan(before.y + vy / 30);
+  });
 });

@@ -49,6 +49,8 @@ export class RigidBody extends Component {
   _body: Body | null = null;
   /** @internal colliders whose fixtures sit on the body */
   _colliders = new Set<PhysicsCollider>();
+  /** @internal made asleep and not stepped yet: its new shapes do not wake it */
+  _startAsleep = false;
   /** @internal the node's own transform changed since the last step */
   _nodeDirty = false;
   /** @internal world scale the shapes were built with */
@@ -95,6 +97,7 @@ export class RigidBody extends Component {
   }
   set awake(v: boolean) {
     this._awake = v;
+    this._startAsleep = false;
     this._body?.setAwake(v);
   }
 
@@ -302,6 +305,8 @@ export class RigidBody extends Component {
       userData: this,
     });
     this._body = body;
+    // Asked to start asleep, it stays so when its shapes come, until something touches it.
+    this._startAsleep = !this._awake;
     this._sx = p.sx;
     this._sy = p.sy;
     this.lastX = p.x;
@@ -345,6 +350,7 @@ export class RigidBody extends Component {
   _syncFromNode(moved: boolean, regroup: boolean): void {
     const body = this._body;
     if (!body) return;
+    this._startAsleep = false;
     if (regroup || this.node.group !== this.groupName) {
       this.readGroup();
       for (const c of this._colliders) c._refilter();
