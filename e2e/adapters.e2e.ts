@@ -217,3 +217,27 @@ test('QQ: the block ad on the home screen and the app box', async (game) => {
   await game.click('StandinAd-portal/close');
   await game.until('!g.node("StandinAd-portal")');
 });
+
+test('Xiaomi: the shortcut prompt, the system banner and the more-games page', async (game) => {
+  await game.open('platform=小米');
+  await game.page.evaluate(`localStorage.setItem(${JSON.stringify(`agreement-${AppList[0].storageName}`)}, '1')`);
+  await game.open('platform=小米');
+  await game.until('g.scene() === "CollectionHome"', 15000);
+  await game.waitNode(DESKTOP);
+  await game.page.waitForTimeout(600);
+  await game.click(DESKTOP);
+  await game.waitNode(`${PROMPT}/accept`);
+  await game.shot('xiaomi-shortcut-prompt');
+  await game.click(`${PROMPT}/accept`);
+  await game.until(`!g.node(${JSON.stringify(DESKTOP)})?.activeInHierarchy`);
+
+  await game.page.evaluate('window.__platform.adapter().showSystemBanner()');
+  await game.waitNode('StandinAd-banner/title');
+  await game.page.evaluate('window.__platform.adapter().showMoreGame()');
+  await game.waitNode('StandinAd-portal/close');
+  // More games clears the ads first.
+  await game.until('!g.node("StandinAd-banner")');
+  await game.shot('xiaomi-more-games');
+  await game.click('StandinAd-portal/close');
+  await game.until('!g.node("StandinAd-portal")');
+});

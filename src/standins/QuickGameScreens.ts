@@ -40,7 +40,7 @@ function toDesign(runtime: QuickGameStandin) {
 
 function hint(ad: StandinAd, runtime: QuickGameStandin): string {
   // Long identifiers (32 hex digits on vivo and QQ) are cut, so the line stays on its panel.
-  const id = ad.unitId.length > 16 ? `${ad.unitId.slice(0, 12)}…` : ad.unitId;
+  const id = ad.unitId === '' ? '（未配置）' : ad.unitId.length > 16 ? `${ad.unitId.slice(0, 12)}…` : ad.unitId;
   return `${runtime.vendor} · 广告位 ${id}`;
 }
 
