@@ -7,7 +7,11 @@ export const NO_CHROMIUM =
 /** Debian's Chromium: CHROME_PATH when set, else the first Chromium on PATH. */
 export function findChromium(): string | null {
   const env = process.env.CHROME_PATH;
-  if (env) return existsSync(env) ? env : null;
+  if (env) {
+    if (existsSync(env)) return env;
+    console.error(`CHROME_PATH is set to ${env}, which does not exist.`);
+    return null;
+  }
   for (const dir of (process.env.PATH ?? '').split(delimiter))
     for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
       const p = join(dir, name);
@@ -18,7 +22,13 @@ export function findChromium(): string | null {
 
 /** Flags for headless Chromium: WebGL without a GPU, audio locked until a gesture as on phones. */
 export function browserArgs(): string[] {
-  const args = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--autoplay-policy=user-gesture-required'];
+  const args = [
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--autoplay-policy=user-gesture-required',
+    // Containers give /dev/shm a few megabytes, too little for Chromium's renderers.
+    '--disable-dev-shm-usage',
+  ];
   // Chromium refuses to start its sandbox as root (CI runs as root).
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;

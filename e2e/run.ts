@@ -1,8 +1,10 @@
 /**
- * Runs every e2e/*.e2e.ts browser test against the built game (dist/, made by `npm run e2e`) in
- * Debian's Chromium through playwright-core. `npm run e2e -- <text>` runs the tests whose name
- * or file contains the text. Ends with the line "N passed, N failed".
+ * Builds the game into dist/ and runs every e2e/*.e2e.ts browser test against it in Debian's
+ * Chromium through playwright-core. `npm run e2e -- <text>` runs the tests whose name or file
+ * contains the text; `--no-build` uses the dist/ there is. Whatever happens, the last line is
+ * "N passed, N failed", and the exit code is non-zero unless every test passed.
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -22,7 +24,7 @@ async function buildDevPages(outDir: string): Promise<void> {
     build: {
       outDir,
       emptyOutDir: true,
-      rollupOptions: { input: DEV_PAGES.filter((p) => existsSync(p)).map((p) => resolve(p)) },
+      rolldownOptions: { input: DEV_PAGES.filter((p) => existsSync(p)).map((p) => resolve(p)) },
     },
   });
 }
@@ -35,18 +37,43 @@ function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([p, t]).finally(() => clearTimeout(timer));
 }
 
+/** The release build the tests run against; a build that fails is a failed run. */
+async function buildGame(): Promise<boolean> {
+  const { build } = await import('vite');
+  try {
+    await build({ logLevel: 'error' });
+    return true;
+  } catch (e) {
+    console.error(`the build failed: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
+/** Without a CJK font Chinese text draws as empty boxes: the tests pass, the screenshots lie. */
+function warnWithoutCjkFont(): void {
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (r.status === 0 && r.stdout.trim() === '')
+    console.warn('warning: no Chinese font installed (apt-get install fonts-noto-cjk); screenshots will show boxes.');
+}
+
+async function launch(exe: string): Promise<Browser> {
+  return chromium.launch({ executablePath: exe, headless: true, args: browserArgs() });
+}
+
 async function main(): Promise<number> {
-  const filter = process.argv[2] ?? '';
+  const args = process.argv.slice(2);
+  const filter = args.find((a) => !a.startsWith('--')) ?? '';
+  if (!args.includes('--no-build') && !(await buildGame())) return fail();
   if (!existsSync('dist/index.html')) {
     console.error('dist/ is missing: run `npm run e2e` (it builds first) or `npm run build`.');
-    return 1;
+    return fail();
   }
   const exe = findChromium();
   if (!exe) {
     console.error(NO_CHROMIUM);
-    console.log('0 passed, 1 failed');
-    return 1;
+    return fail();
   }
+  warnWithoutCjkFont();
 
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.e2e.ts'))
@@ -64,8 +91,11 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    browser = await chromium.launch({ executablePath: exe, headless: true, args: browserArgs() });
+    browser = await launch(exe);
+    await warmUp(browser, server.url);
     for (const t of tests) {
+      // A browser that crashed is started again, so one crash fails one test, not the rest.
+      if (!browser.isConnected()) browser = await launch(exe);
       const context = await browser.newContext({ deviceScaleFactor: 1 });
       const page = await context.newPage();
       const pageErrors: string[] = [];
@@ -78,10 +108,11 @@ async function main(): Promise<number> {
         await openPage(`dev/${name}`, size);
       };
       const started = performance.now();
+      stray.length = 0;
       try {
         await withTimeout(t.fn(game), TEST_TIMEOUT_MS, t.name);
-        const errors = await game.errors();
-        if (errors.length) throw new Error(`errors on the page:\n    ${errors.join('\n    ')}`);
+        const errors = [...(await game.errors()), ...stray.splice(0)];
+        if (errors.length) throw new Error(`errors during the test:\n    ${errors.join('\n    ')}`);
         passed++;
         console.log(`  ✓ ${t.file} › ${t.name} (${Math.round(performance.now() - started)} ms)`);
       } catch (e) {
@@ -103,6 +134,33 @@ async function main(): Promise<number> {
   console.log(`${passed} passed, ${failed} failed`);
   return failed > 0 || tests.length === 0 ? 1 : 0;
 }
+
+function fail(): number {
+  console.log('0 passed, 1 failed');
+  return 1;
+}
+
+/**
+ * The first page a fresh Chromium opens pays for its font cache and shader compiles, which can
+ * take longer than a test's wait on a cold machine: pay it before the first test.
+ */
+async function warmUp(browser: Browser, baseUrl: string): Promise<void> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${baseUrl}/index.html?automation=1&scene=Demo`);
+    await page.waitForFunction('window.__game && window.__game.scene()', null, { timeout: 60000 });
+  } catch {
+    // The tests report what is wrong.
+  } finally {
+    await page.close();
+  }
+}
+
+// A stray promise of a test that fails must not end the run without its count: it fails the test.
+const stray: string[] = [];
+process.on('unhandledRejection', (e) => {
+  stray.push(`unhandled rejection: ${e instanceof Error ? e.message : String(e)}`);
+});
 
 main().then(
   (code) => {
