@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../Component';
+import { BoxCollider } from '../collision/BoxCollider';
 import { collisionManager } from '../collision/CollisionManager';
+import { director } from '../Director';
 import { debugDraw } from '../debugDraw';
 import type { Node } from '../Node';
 import { nodeGroups } from '../NodeGroups';
+import { makeCanvas } from '../Scene';
 import { tween } from '../Tween';
 import type { PhysicsCollider } from './PhysicsCollider';
 import { PhysicsDrawBits, physicsManager, RayCastType } from './PhysicsManager';
@@ -53,6 +56,33 @@ describe('physics manager', () => {
     physicsManager.enabled = true;
     await h.frames(1);
     expect(ball.node.y).toBeLessThan(y);
+  });
+
+  it('its settings outlive scenes; the bodies, joints and colliders of a scene go with it', async () => {
+    const h = await bootWorld((canvas) => {
+      const pin = makeBody(canvas, 'pin', { type: RigidBodyType.Static, circle: 5 });
+      const j = pin.node.addComponent(RevoluteJoint);
+      j.connectedBody = makeBody(canvas, 'ball', { x: 50, circle: 10 }).rb;
+      canvas.addComponent(BoxCollider);
+    });
+    physicsManager.enabledAccumulator = true;
+    physicsManager.gravity = { x: 0, y: -960 };
+    expect(physicsManager.world.getBodyCount()).toBe(2);
+    expect(physicsManager.world.getJointCount()).toBe(1);
+    expect(collisionManager.colliderCount).toBe(1);
+    director.registerScene('Next', (scene) => makeCanvas(scene));
+    director.loadScene('Next');
+    await h.frames(2);
+    expect(director.sceneName).toBe('Next');
+    expect(physicsManager.world.getBodyCount()).toBe(0);
+    expect(physicsManager.world.getJointCount()).toBe(0);
+    expect(collisionManager.colliderCount).toBe(0);
+    expect([physicsManager.enabled, physicsManager.enabledAccumulator, physicsManager.gravity.y]).toEqual([
+      true,
+      true,
+      -960,
+    ]);
+    expect(collisionManager.enabled).toBe(true);
   });
 
   it.each([
