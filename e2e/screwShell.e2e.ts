@@ -87,3 +87,18 @@ test('screw shell: level select on the player page with locked levels', async (g
   await game.click('Canvas/pageView/content/page_2/row_0/col_0/BtnLevels');
   assertEqual(await game.scene(), 'ScrewMenu', 'stays: the level scene is not part of the build');
 });
+
+test('screw shell: the coin notice and the in-game settings row', async (game) => {
+  await openShell(game, 'ScrewShellCheck');
+  await game.click('Canvas/btnCoinTip');
+  await game.waitNode('Canvas/dialogs/DialogCoinTip/tip');
+  await game.page.waitForTimeout(450);
+  await game.shot('screw-cointip');
+  await game.until(`!g.node('Canvas/dialogs/DialogCoinTip')`, 4000);
+  await game.click('Canvas/btnGameSetting');
+  await game.waitNode('Canvas/dialogs/DialogSetting/setting/nodeGame/btnRetry');
+  await game.page.waitForTimeout(700);
+  await game.shot('screw-setting-game');
+  await game.click('Canvas/dialogs/DialogSetting/setting/nodeGame/btnContinue');
+  await game.until(`!g.node('Canvas/dialogs/DialogSetting')`, 3000);
+});

@@ -219,7 +219,7 @@ export function buildDialogCoinTip(): Node {
   const { root } = shellRoot('DialogCoinTip', false);
   const comp = root.addComponent(ScrewDialogCoinTip);
   const tip = makeSprite('tip', root, 'label_bg', { width: 440, height: 100 });
-  makeSprite('coin', tip, 'coin', { x: -150, width: 56, height: 56 });
+  makeSprite('coin', tip, 'coin', { x: -95, width: 56, height: 56 });
   makeLabel('label', tip, '金币不足', { x: 30, fontSize: 36, outlineWidth: 3, bold: true });
   Object.assign(comp, { dialog: tip, soundIn: uiClip(ShellClips.pop) });
   return root;

@@ -2,3 +2,4 @@
 import './ScrewLoadingScene';
 import './ScrewHomeScene';
 import './ScrewMenuScene';
+import './ScrewShellCheckScene';
