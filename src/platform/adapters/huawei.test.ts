@@ -177,10 +177,9 @@ describe('huawei: interstitials', () => {
     expect(node.getChildByName('TitleLabel')?.getComponent(Label)?.string).toBe('原生广告（替身）');
     expect(node.getChildByName('SourceLabel')?.getComponent(Label)?.string).toBe('替身广告主');
     qg.enterForeground();
-    expect(native?.reports).toEqual([
-      `show:native-${App.HuaWei.nativeCode}-1`,
-      `show:native-${App.HuaWei.nativeCode}-1`,
-    ]);
+    await h.tap(`${HW_NATIVE_INTERSTITIAL}/btnLook`);
+    const id = `native-${App.HuaWei.nativeCode}-1`;
+    expect(native?.reports).toEqual([`show:${id}`, `show:${id}`, `click:${id}`]);
     await h.tap(`${HW_NATIVE_INTERSTITIAL}/btnClose`);
     await settle();
     expect([node.active, native?.destroyed, qg.showing('banner').length]).toEqual([false, true, 1]);

@@ -94,7 +94,8 @@ describe('vivo: native-ad identifiers in turn', () => {
     const node = h.need(VIVO_NATIVE_BANNER);
     const native = qg.last('native');
     expect(node.getChildByPath('NativeImg/TitleLabel')?.getComponent(Label)?.string).toBe('原生广告（替身）');
-    expect(native?.reports).toEqual([`show:native-${codes()[0]}-1`]);
+    await h.tap(`${VIVO_NATIVE_BANNER}/NativeImg`);
+    expect(native?.reports).toEqual([`show:native-${codes()[0]}-1`, `click:native-${codes()[0]}-1`]);
     adapter.destroyNativeBanner();
     await h.frames(1);
     expect([h.node(VIVO_NATIVE_BANNER), native?.destroyed]).toEqual([null, true]);
