@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { audioEngine, director, instantiate, makeCanvas, Prefab, resources } from '../../../engine';
+import { audioEngine, director, instantiate, makeCanvas, Prefab, physicsManager, resources } from '../../../engine';
 import type { Harness } from '../../../engine/testing/Harness';
 import { HUB_PREFIX as HUB, localMs } from '../../../hub/hubTestKit';
 import { adUtils } from '../../../platform/PlatformUtils';
@@ -50,6 +50,16 @@ describe('screw home', () => {
   ])('progress $progress makes level $level current', async ({ progress, level }) => {
     await home({ [`${SCREW}progress`]: progress });
     expect(ScrewManager.getInstance().curLevel).toBe(level);
+  });
+
+  it('opened by name, start first loads the mode and turns its physics on, then fades to play', async () => {
+    const h = await home();
+    if (!director.hasScene('ScrewGame')) director.registerScene('ScrewGame', (scene) => void makeCanvas(scene));
+    await h.tap('Canvas/btnStart');
+    await h.until(() => h.sceneName === 'ScrewGame', 5);
+    expect(ScrewManager.getInstance().preGraphCombineArray.length).toBeGreaterThan(0);
+    expect(physicsManager.enabled).toBe(true);
+    expect(physicsManager.gravity).toMatchObject({ x: 0, y: -640 });
   });
 
   it('start goes through the continue step to a fade into the play scene', async () => {
