@@ -18,6 +18,8 @@ const sceneModules: (() => Promise<unknown>)[] = [
   () => import('./hub/scenes/CollectionHomeScene'),
   // The screw puzzle's stand-alone shell, which nothing opens: reached by `?scene=ScrewHome` and the like.
   () => import('./modes/brastovel/shell/scenes/screwShellScenes'),
+  // The screw puzzle's play scene, reached by `?scene=ScrewGame` (it loads the mode's resources itself).
+  () => import('./modes/brastovel/ScrewGameScene'),
 ];
 
 // Each mode's loader comes with the mode's code, as a chunk of its own.

@@ -2,8 +2,9 @@ import type { Animation, ClipData } from '../../engine';
 import { readClips } from '../../engine/anim/ClipData';
 
 /**
- * The screw's turn-out ("shang") and turn-in ("xia") and the lid's close ("1"): key frames on the
- * picture node, so the node that moves keeps its place while the picture turns.
+ * The screw's turn-out ("shang") and turn-in ("xia"), the lid's close ("1") and the tutorial hand's
+ * press ("tap"): key frames on a picture node, so the node that moves keeps its place while its
+ * picture turns.
  */
 const clips = readClips(
   {
@@ -46,6 +47,19 @@ const clips = readClips(
           y: [
             [0, 10, 'quadIn'],
             [0.18, 0],
+          ],
+        },
+      },
+      tap: {
+        wrapMode: 'pingPong',
+        props: {
+          scaleX: [
+            [0, 1, 'sineInOut'],
+            [0.45, 0.86],
+          ],
+          scaleY: [
+            [0, 1, 'sineInOut'],
+            [0.45, 0.86],
           ],
         },
       },

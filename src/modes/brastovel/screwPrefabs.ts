@@ -19,9 +19,11 @@ import {
   Widget,
 } from '../../engine';
 import { ClearLine } from './ClearLine';
+import { Cover } from './Cover';
 import { PlateShape } from './PlateShape';
 import { SCREW_RADIUS } from './plateGeometry';
 import { Screw } from './Screw';
+import { ScrewBox } from './ScrewBox';
 import { ScrewResourceType } from './ScrewResourceType';
 import { addScrewClips } from './screwClips';
 import { type PlateGroupData, readPlateGroup } from './screwFiles';
@@ -70,6 +72,9 @@ export function buildTransition(): Node {
  * data files are known to the resources (the mode's entry does it before its first load).
  */
 export function registerScrewPrefabs(): void {
+  if (!resources.has(ScrewResourceType.ScrewBox.path, Prefab)) {
+    resources.registerPrefab(ScrewResourceType.ScrewBox.path, buildScrewBox);
+  }
   if (!resources.has(ScrewResourceType.Transition.path, Prefab)) {
     resources.registerPrefab(ScrewResourceType.Transition.path, buildTransition);
   }
@@ -162,3 +167,38 @@ export const ScrewItemPaths = {
 export const screwPrefab = new Prefab('screw', ScrewItemPaths.screw, buildScrew);
 export const graphHolePrefab = new Prefab('graphHole', ScrewItemPaths.graphHole, buildGraphHole);
 export const topHolePrefab = new Prefab('topHole', ScrewItemPaths.topHole, buildTopHole);
+
+export const BOX_WIDTH = 156;
+export const BOX_HEIGHT = 118;
+
+/**
+ * A colour box: its picture, the three screw pictures of screws given while it waited in the
+ * reserve (hidden), and the lid "cover" (hidden until the box closes).
+ */
+export function buildScrewBox(): Node {
+  const node = makeNode('ScrewBox', null, { width: BOX_WIDTH, height: BOX_HEIGHT });
+  const sprite = node.addComponent(Sprite);
+  const box = node.addComponent(ScrewBox);
+  const pictures: Node[] = [];
+  const heads: Node[] = [];
+  box.holePositions.forEach((p, i) => {
+    const { picture, head } = makeScrewPicture(`screw${i + 1}`, node, SCREW_SIZE - 4);
+    picture.setPosition(p.x, p.y);
+    picture.active = false;
+    pictures.push(picture);
+    heads.push(head);
+  });
+  const cover = makeSprite('cover', node, 'orangeCover', { width: BOX_WIDTH, height: BOX_HEIGHT, active: false });
+  cover.addComponent(Cover);
+  const coverAnim = addScrewClips(cover.addComponent(Animation));
+  Object.assign(box, {
+    spBox: sprite,
+    nodeCover: cover,
+    coverAnim,
+    nodeScrewArray: pictures,
+    screwHeads: heads,
+    soundCover: screwClip(ScrewClips.cover),
+    soundLeave: screwClip(ScrewClips.leave),
+  });
+  return node;
+}

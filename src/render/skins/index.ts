@@ -8,6 +8,7 @@ import './demo';
 import './hub';
 import './menu';
 import './platform';
+import './screw';
 import './screwDialogs';
 import './screwShell';
 import './standins';

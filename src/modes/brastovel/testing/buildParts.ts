@@ -1,5 +1,5 @@
 /**
- * Stand-ins for the board's plate, screw and box components, with just what the level build calls,
+ * Stand-ins for the board's plate and screw components, with just what the level build calls,
  * so the build can be tested before (and apart from) the board.
  */
 import { Component, instantiate, makeNode, type Node, Prefab } from '../../../engine';
@@ -45,7 +45,6 @@ export class ColorHolder extends Component {
 export function registerBuildParts(): void {
   Component.register(GraphPart, 'Graph');
   Component.register(ColorHolder, 'Screw');
-  Component.register(ColorHolder, 'ScrewBox');
 }
 
 const partPrefab = (name: string) =>
@@ -58,4 +57,8 @@ const partPrefab = (name: string) =>
 export const screwPrefab = (): Prefab => partPrefab('screw');
 export const boxPrefab = (): Prefab => partPrefab('ScrewBox');
 
-export const colorOf = (node: Node): number => node.getComponent(ColorHolder)?.color ?? -1;
+/** A screw's or box's colour, from the stand-in or from the real box. */
+export const colorOf = (node: Node): number =>
+  node.getComponent(ColorHolder)?.color ??
+  (node.getComponent('ScrewBox') as (Component & { getColor(): number | null }) | null)?.getColor() ??
+  -1;

@@ -1,0 +1,187 @@
+import {
+  type Animation,
+  type AudioClip,
+  Color,
+  Component,
+  type Node,
+  type Sprite,
+  tween,
+  Vec2,
+  warn,
+} from '../../engine';
+import { ColorManager } from './ColorManager';
+import { ScrewAudio } from './ScrewAudio';
+import type { ScrewColor } from './ScrewColor';
+import { ScrewManager } from './ScrewManager';
+import { playOnce } from './screwClips';
+import { currentGame } from './screwGameApi';
+
+/** Box pictures by `ScrewColor` value. */
+export const BOX_FRAMES = [
+  'orangeBox',
+  'yellowBox',
+  'purpleBox',
+  'redBox',
+  'cyanBox',
+  'greenBox',
+  'grassBox',
+  'pinkBox',
+  'greenishBox',
+  'blueBox',
+] as const;
+
+/** Lid pictures by `ScrewColor` value. */
+export const COVER_FRAMES = BOX_FRAMES.map((f) => f.replace('Box', 'Cover'));
+
+const SQUASH = 0.13;
+const FLY_TIME = 0.35;
+const FLY_HEIGHT = 400;
+
+const removeFrom = (list: Node[], node: Node) => {
+  const i = list.indexOf(node);
+  if (i >= 0) list.splice(i, 1);
+};
+
+/**
+ * A colour box of three slots. It counts a screw when the screw is sent to it and receives it when
+ * the screw arrives; with its third arrival it closes its lid, squashes and flies off.
+ */
+export class ScrewBox extends Component {
+  soundLeave: AudioClip | null = null;
+  soundCover: AudioClip | null = null;
+  /** Box picture names by colour. */
+  boxAtlas: readonly string[] = BOX_FRAMES;
+  nodeCover: Node | null = null;
+  /** The lid's close animation "1". */
+  coverAnim: Animation | null = null;
+  color: ScrewColor | null = null;
+  spBox: Sprite | null = null;
+  isFull = false;
+  holePositions: Vec2[] = [new Vec2(0, 27), new Vec2(-32.5, -16.5), new Vec2(32.5, -16.5)];
+  screwSum = 0;
+  selfX = 0;
+  /** Screw pictures at the slots, for screws given while the box was in the reserve. */
+  nodeScrewArray: Node[] = [];
+  /** The tinted part of each of those pictures. */
+  screwHeads: Node[] = [];
+  arrivedScrewSum = 0;
+  isInitClear = false;
+  private flewOff = false;
+
+  onLoad(): void {
+    ScrewManager.getInstance().levelScrewBoxArray.push(this.node);
+    this.initBox();
+  }
+
+  onDestroy(): void {
+    removeFrom(ScrewManager.getInstance().levelScrewBoxArray, this.node);
+    if (this.flewOff) currentGame()?.nextBoxIn(this.selfX);
+  }
+
+  setColor(color: ScrewColor): void {
+    this.color = color;
+  }
+
+  getColor(): ScrewColor | null {
+    return this.color;
+  }
+
+  /** The picture of its colour, and its screw pictures tinted with it. */
+  initBox(): void {
+    if (this.color === null) return;
+    if (this.spBox) this.spBox.frameName = this.boxAtlas[this.color] ?? '';
+    const cover = this.nodeCover?.getComponent('Sprite') as Sprite | null;
+    if (cover) cover.frameName = COVER_FRAMES[this.color] ?? '';
+    const hex = ColorManager.getInstance().screwColors[this.color];
+    if (hex) for (const head of this.screwHeads) head.color = Color.fromHex(hex);
+  }
+
+  /** The slot of the screw counted last. */
+  getTargetHolePosition(): Vec2 {
+    return (this.holePositions[this.screwSum - 1] ?? this.holePositions[0]).clone();
+  }
+
+  addScrewSum(): void {
+    this.screwSum++;
+    this.checkIsFull();
+  }
+
+  getScrewSum(): number {
+    return this.screwSum;
+  }
+
+  /** With its third screw counted the box stops taking screws and the next box is called. */
+  checkIsFull(): boolean {
+    if (this.screwSum < 3) return false;
+    if (this.isFull) return true;
+    this.isFull = true;
+    removeFrom(ScrewManager.getInstance().gameBoxArray, this.node);
+    currentGame()?.addNextBox();
+    return true;
+  }
+
+  /** One screw has arrived; the third closes the box and sends it off. */
+  full(): void {
+    this.arrivedScrewSum++;
+    if (!this.isFull || this.arrivedScrewSum !== 3) return;
+    currentGame()?.addProgress();
+    this.selfX = this.node.x;
+    if (this.nodeCover) this.nodeCover.active = true;
+    playOnce(this.coverAnim, '1', () => {
+      ScrewAudio.getInstance().playSFX(this.soundCover);
+      tween(this.node)
+        .to(SQUASH, { scaleX: 1.05, scaleY: 0.85 })
+        .to(SQUASH, { scaleX: 1, scaleY: 1 })
+        .call(() => ScrewAudio.getInstance().playSFX(this.soundLeave))
+        .by(FLY_TIME, { y: FLY_HEIGHT }, { easing: 'sineOut' })
+        .call(() => {
+          this.flewOff = true;
+          this.node.destroy();
+        })
+        .start();
+    });
+  }
+
+  /** A screw routed by a prop into the box while it is still in the reserve. */
+  addInitScrew(): void {
+    warn('箱子已有螺丝：', this.screwSum);
+    const picture = this.nodeScrewArray[this.screwSum];
+    if (picture) picture.active = true;
+    this.screwSum++;
+    this.arrivedScrewSum++;
+    if (this.screwSum < 3) return;
+    this.isInitClear = true;
+    removeFrom(ScrewManager.getInstance().screwBoxArray, this.node);
+    currentGame()?.addProgress();
+    this.node.destroy();
+  }
+
+  /** Pulls screws of the box's colour out of the holes, in hole order, until the box is full. */
+  checkTopHoleArray(): void {
+    const m = ScrewManager.getInstance();
+    for (const hole of m.topHoleArray) {
+      const screwNode = hole.isValid ? hole.children[0] : undefined;
+      if (!screwNode) continue;
+      if (this.isFull) break;
+      const screw = screwNode.getComponent('Screw') as (Component & ScrewLike) | null;
+      if (!screw || screw.getColor() !== this.color) continue;
+      this.addScrewSum();
+      screwNode.setParent(this.node, true);
+      const target = this.getTargetHolePosition();
+      screw.playAnim('shang', () => {
+        tween(screwNode)
+          .to(FLY_TIME, { position: target })
+          .call(() => screw.playAnim('xia', () => this.full()))
+          .start();
+      });
+      screw.clear();
+    }
+  }
+}
+Component.register(ScrewBox);
+
+interface ScrewLike {
+  getColor(): number | null;
+  playAnim(name: string, done?: () => void): void;
+  clear(): void;
+}

@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+import { director, makeCanvas, makeNode, type Node, Prefab, resources } from '../../engine';
+import { Graph } from './Graph';
+import { UIPath, universalUIPath } from './ResManager';
+import { Screw } from './Screw';
+import { ScrewBox } from './ScrewBox';
+import { ScrewColor } from './ScrewColor';
+import { ScrewManager } from './ScrewManager';
+import { boxColor, freeScrews, gameOf, openLevel, playToEnd } from './testing/playScrew';
+
+const HUB_COINS = 'Collection_RX73_50coins';
+const PROGRESS = 'Brastovel20240511progress';
+
+/** Stand-ins for the dialog and coin prefabs, so the scene's openings can be seen. */
+function standInPrefab(path: string, name: string): void {
+  if (!resources.has(path, Prefab)) resources.registerPrefab(path, () => makeNode(name));
+}
+standInPrefab(`${UIPath}DialogRelive`, 'DialogRelive');
+standInPrefab(`${universalUIPath}DialogWin`, 'DialogWin');
+standInPrefab(`${universalUIPath}Coin`, 'Coin');
+
+const m = () => ScrewManager.getInstance();
+const canvasChildren = (h: { need(p: string): Node }, name: string) =>
+  h.need('Canvas').children.filter((c) => c.name === name);
+
+describe('level 1', () => {
+  it('starts with "第1关", an orange first box, and a hand that frees only the screws it points at', async () => {
+    const { h, game } = await openLevel(1, 1, 1.4);
+    expect(game.labLevel?.string).toBe('第1关');
+    expect(boxColor(m().gameBoxArray[0])).toBe(ScrewColor.Orange);
+    expect(m().isTeaching).toBe(true);
+    const layer = h.need('Canvas/teaching');
+    expect(layer.opacity).toBe(0);
+    await h.run(0.6);
+    expect(layer.opacity).toBe(255);
+
+    // A free screw the hand does not point at ignores the tap.
+    const all = m()
+      .screwArray.map((n) => n.getComponent(Screw) as Screw)
+      .filter((s) => s.isCanDetach);
+    const elsewhere = all.find((s) => !s.isCanDetachInTeaching) as Screw;
+    const parent = elsewhere.node.parent;
+    await h.tap(elsewhere.node);
+    await h.run(1);
+    expect(elsewhere.node.parent).toBe(parent);
+
+    for (let tap = 0; tap < 3; tap++) {
+      const [s] = freeScrews();
+      expect(s.getColor()).toBe(ScrewColor.Orange);
+      await h.tap(s.node);
+      await h.run(1);
+    }
+    expect(m().isTeaching).toBe(false);
+    expect(h.node('Canvas/teaching')).toBeNull();
+  });
+
+  it('is won for every second start box by a player who fills open boxes first, with +100 coins and the shower', async () => {
+    const seen = new Map<number, number>();
+    for (let seed = 1; seen.size < 4 && seed < 60; seed++) {
+      const { h } = await openLevel(1, seed);
+      const second = boxColor(m().gameBoxArray[1]) as number;
+      if (!seen.has(second)) seen.set(second, seed);
+      h.lines.length = 0;
+    }
+    expect([...seen.keys()].sort()).toEqual(
+      [ScrewColor.Purple, ScrewColor.Red, ScrewColor.Green, ScrewColor.Blue].sort(),
+    );
+
+    for (const seed of seen.values()) {
+      const { h, game } = await openLevel(1, seed);
+      const coins: number[] = [];
+      expect(await playToEnd(h)).toBe(true);
+      expect(h.store.getItem(PROGRESS)).toBe('2');
+      expect(h.store.getItem(HUB_COINS)).toBe('200');
+      expect(game.nodeLvlProgress?.width).toBe(258);
+      expect(m().isCanOpreate).toBe(false);
+      for (const c of canvasChildren(h, 'Coin')) coins.push(c.x);
+      expect(coins).toEqual(Array.from({ length: 20 }, (_, k) => 130 - 13.25 * k));
+      expect(canvasChildren(h, 'DialogWin')).toHaveLength(1);
+      expect(h.logs('error')).toEqual([]);
+    }
+  });
+
+  it('won with props before the third tutorial tap, leaves level 2 fully playable', async () => {
+    const { h } = await openLevel(1, 2);
+    const [first] = freeScrews();
+    await h.tap(first.node);
+    await h.run(1.5);
+    // Delete-glass on every plate, one after another, as the prop would.
+    while (m().graphArray.length > 0) {
+      m().isDelGlass = true;
+      m().graphArray[0].getComponent(Graph)?.del();
+      await h.run(2.5);
+    }
+    await h.until(() => h.logs('warn').includes('游戏胜利!'), 5);
+    expect(h.store.getItem(PROGRESS)).toBe('2');
+    expect(h.node('Canvas/teaching')).not.toBeNull();
+
+    // The win dialog's next button.
+    m().curLevel = 2;
+    director.loadScene('ScrewGame');
+    await h.run(2);
+    expect(gameOf(h).labLevel?.string).toBe('第2关');
+    expect(m().isTeaching).toBe(false);
+    const free = freeScrews();
+    expect(free.length).toBeGreaterThan(0);
+    await h.tap(free[0].node);
+    expect(free[0].node.parent?.getComponent(Graph)).toBeNull();
+  });
+});
+
+describe('boxes and holes', () => {
+  /** Taps free screws of colours no open box takes until `n` are in holes. */
+  async function fillHoles(
+    h: Awaited<ReturnType<typeof openLevel>>['h'],
+    n: number,
+    colour?: number,
+  ): Promise<Screw[]> {
+    const sent: Screw[] = [];
+    while (sent.length < n) {
+      const open = m().gameBoxArray.map((b) => boxColor(b));
+      const s = freeScrews().find(
+        (f) => !open.includes(f.getColor() ?? undefined) && (colour === undefined || f.getColor() === colour),
+      );
+      if (!s) break;
+      await h.tap(s.node);
+      await h.run(1);
+      sent.push(s);
+    }
+    return sent;
+  }
+
+  it('full holes with no screw of the newest box loses: taps stop and the relive offer opens 1 s later', async () => {
+    const { h } = await openLevel(2, 4);
+    await fillHoles(h, 4);
+    expect(m().isCanOpreate).toBe(true);
+    await fillHoles(h, 1);
+    expect(m().nodeLayerHole?.children.every((x) => x.childrenCount === 1)).toBe(true);
+    expect(m().isCanOpreate).toBe(false);
+    expect(m().isReliveShow).toBe(true);
+    const still = freeScrews()[0];
+    const at = still.node.parent;
+    await h.tap(still.node);
+    expect(still.node.parent).toBe(at);
+    expect(canvasChildren(h, 'DialogRelive')).toHaveLength(0);
+    await h.run(1);
+    expect(canvasChildren(h, 'DialogRelive')).toHaveLength(1);
+  });
+
+  it('a waiting box of a hole screw’s colour keeps the level going, and pulls its screws when it slides in', async () => {
+    const { h, game } = await openLevel(2, 4);
+    const inHoles = await fillHoles(h, 4);
+    game.addNextBox(true);
+    const waiting = game.nextScrewBoxArray[0];
+    const colour = boxColor(waiting);
+    expect(inHoles.map((s) => s.getColor())).toContain(colour);
+    await fillHoles(h, 1);
+    expect(m().isCanOpreate).toBe(true);
+    expect(canvasChildren(h, 'DialogRelive')).toHaveLength(0);
+    game.nextBoxIn(260);
+    await h.run(1.5);
+    expect(inHoles.filter((s) => s.getColor() === colour).every((s) => s.node.parent === waiting)).toBe(true);
+  });
+
+  it('a box arriving with four hole screws of its colour takes the first three in hole order', async () => {
+    const { h, game } = await openLevel(2, 5);
+    game.addTopHole();
+    game.addTopHole();
+    await h.run(0.5);
+    const open = m().gameBoxArray.map((b) => boxColor(b));
+    const colour = m()
+      .screwBoxArray.map((b) => boxColor(b))
+      .find((c) => !open.includes(c)) as number;
+    // Four free screws repainted in that colour go into the first four holes.
+    const picks = freeScrews()
+      .filter((s) => !open.includes(s.getColor() ?? undefined))
+      .slice(0, 4);
+    for (const s of picks) s.setColor(colour as never);
+    for (const s of picks) {
+      await h.tap(s.node);
+      await h.run(1);
+    }
+    const holes = m().nodeLayerHole?.children ?? [];
+    expect(picks.map((s) => holes.indexOf(s.node.parent as Node))).toEqual([0, 1, 2, 3]);
+    game.addNextBox(true);
+    const box = game.nextScrewBoxArray[0];
+    expect(boxColor(box)).toBe(colour);
+    game.nextBoxIn(90);
+    await h.run(1.5);
+    expect(picks.map((s) => s.node.parent === box)).toEqual([true, true, true, false]);
+    expect(picks[3].node.parent).toBe(holes[3]);
+    expect(box.getComponent(ScrewBox)?.getScrewSum()).toBe(3);
+  });
+
+  it('clearing the holes completes a reserve box in the reserve; each box widens the bar by 258 / boxes', async () => {
+    const { h, game } = await openLevel(2, 6);
+    expect(game.maxProgress).toBe(27);
+    const open = m().gameBoxArray.map((b) => boxColor(b));
+    const box = m().screwBoxArray.find((b) => !open.includes(boxColor(b))) as Node;
+    const colour = boxColor(box) as number;
+    const picks = freeScrews()
+      .filter((s) => !open.includes(s.getColor() ?? undefined))
+      .slice(0, 3);
+    for (const s of picks) s.setColor(colour as never);
+    for (const s of picks) {
+      await h.tap(s.node);
+      await h.run(1);
+    }
+    expect(holesHoldScrews()).toBe(true);
+    game.clearTopHoleScrew();
+    expect(m().screwBoxArray).not.toContain(box);
+    expect(box.getComponent(ScrewBox)?.isInitClear).toBe(true);
+    expect(game.clearBoxSum).toBe(1);
+    await h.run(1);
+    expect(game.nodeLvlProgress?.width).toBeCloseTo(258 / 27, 5);
+    expect(picks.every((s) => !s.node.isValid)).toBe(true);
+    expect(m().nodeLayerHole?.children.every((x) => x.childrenCount === 0)).toBe(true);
+  });
+});
+
+/** Whether any hole holds a screw (the clear-holes button opens its offer only then). */
+const holesHoldScrews = () => (m().nodeLayerHole?.children ?? []).some((x) => x.childrenCount > 0);
+
+describe('scene changes', () => {
+  it('a new scene clears what the last one left: delete-glass mode, its instruction, the tutorial flag', async () => {
+    const { h } = await openLevel(2, 1);
+    m().isDelGlass = true;
+    m().dialogDelGlass = gameOf(h);
+    m().isTeaching = true;
+    if (!director.hasScene('CollectionMenu')) director.registerScene('CollectionMenu', (s) => void makeCanvas(s));
+    director.loadScene('ScrewGame');
+    await h.run(1.5);
+    expect([m().isDelGlass, m().dialogDelGlass, m().isTeaching]).toEqual([false, null, false]);
+    // Leaving with boxes in the scene is no win.
+    director.loadScene('CollectionMenu');
+    await h.run(0.5);
+    expect(h.logs('warn')).not.toContain('游戏胜利!');
+    expect(h.store.getItem(PROGRESS)).toBeNull();
+  });
+});

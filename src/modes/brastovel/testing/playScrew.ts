@@ -1,0 +1,70 @@
+/** Opens the play scene headless as the hub's entry would, and plays it as a simple player. */
+import { physicsManager } from '../../../engine';
+import type { Harness } from '../../../engine/testing/Harness';
+import { hubWorld } from '../../../hub/hubTestKit';
+import { Graph } from '../Graph';
+import { ResManager } from '../ResManager';
+import { Screw } from '../Screw';
+import { ScrewAudio } from '../ScrewAudio';
+import { ScrewBox } from '../ScrewBox';
+import type { ScrewGame } from '../ScrewGame';
+import { ScrewManager } from '../ScrewManager';
+import '../ScrewGameScene';
+import { enterScrewMode } from './enterScrewMode';
+
+export interface Level {
+  h: Harness;
+  game: ScrewGame;
+}
+
+/** A fresh run entered into the mode on `level`, the scene open for `settle` s (its screws are on after 1 s). */
+export async function openLevel(level: number, seed = 1, settle = 1.5): Promise<Level> {
+  ScrewManager.resetInstance();
+  ResManager.resetInstance();
+  ScrewAudio.resetInstance();
+  const { h } = hubWorld({ seed });
+  physicsManager.enabled = true;
+  physicsManager.gravity = { x: 0, y: -640 };
+  await enterScrewMode(h);
+  ScrewManager.getInstance().curLevel = level;
+  await h.boot('ScrewGame');
+  await h.run(settle);
+  return { h, game: gameOf(h) };
+}
+
+export const gameOf = (h: Harness): ScrewGame => h.need('Canvas/game').getComponent('ScrewGame') as ScrewGame;
+export const boxColor = (n: { getComponent(c: typeof ScrewBox): ScrewBox | null }) =>
+  n.getComponent(ScrewBox)?.getColor();
+export const screwOf = (n: { getComponent(c: typeof Screw): Screw | null }) => n.getComponent(Screw) as Screw;
+
+/** Screws standing on plates that a tap would move now. */
+export function freeScrews(): Screw[] {
+  const m = ScrewManager.getInstance();
+  return m.screwArray
+    .map((n) => n.getComponent(Screw))
+    .filter((s): s is Screw => !!s && !!s.node.parent?.getComponent(Graph) && s.isCanTouch && s.isCanDetach)
+    .filter((s) => !m.isTeaching || s.isCanDetachInTeaching);
+}
+
+/**
+ * Taps free screws whose colour has an open box first, else a free screw into a hole, waiting for
+ * each move to end; answers whether the level was won.
+ */
+export async function playToEnd(h: Harness, maxTaps = 400): Promise<boolean> {
+  const m = ScrewManager.getInstance();
+  const won = () => h.logs('warn').includes('游戏胜利!');
+  for (let i = 0; i < maxTaps && !won(); i++) {
+    if (!m.isCanOpreate) return false;
+    const open = m.gameBoxArray.map((b) => b.getComponent(ScrewBox)?.getColor());
+    const free = freeScrews();
+    const pick = free.find((s) => open.includes(s.getColor() ?? undefined)) ?? free[free.length - 1];
+    if (!pick) {
+      await h.run(0.5);
+      continue;
+    }
+    await h.tap(pick.node);
+    await h.run(1.2);
+  }
+  await h.run(2);
+  return won();
+}
