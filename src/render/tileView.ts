@@ -4,6 +4,7 @@
  */
 import { Container, Matrix, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
 import type { Node } from '../engine/Node';
+import { warn } from '../engine/services';
 import { type TileDraw, TiledLayer } from '../engine/tilemap/TiledLayer';
 import type { SkinTextures } from './SkinTextures';
 import { skinSize } from './SkinTextures';
@@ -20,6 +21,8 @@ interface TileLayerView {
 }
 
 const views = new WeakMap<Node, TileLayerView>();
+/** Tile-set skins already reported as smaller than their tiles need. */
+const misfit = new Set<string>();
 const scratch = new Matrix();
 
 function layerOf(node: Node): TiledLayer | null {
@@ -95,6 +98,10 @@ function cutOf(view: TileLayerView, t: TileDraw, textures: SkinTextures): Textur
   }
   if (!known) cut = new Texture({ source: pic.source, frame: pic.frame.clone() });
   else {
+    if ((t.sx + t.width > pic.width + 0.5 || t.sy + t.height > pic.height + 0.5) && !misfit.has(t.skin)) {
+      misfit.add(t.skin);
+      warn(`[tiles] 图块超出皮肤 "${t.skin}" 的大小 ${pic.width}x${pic.height}: 皮肤的 size 应是整张图的像素大小`);
+    }
     // Half a screen pixel in from each side, so smoothing never pulls in the neighbouring tile.
     const inset = Math.min(0.5 / pic.source.resolution, t.width / 4, t.height / 4);
     const x0 = clamp(t.sx + inset, 0, pic.width);
