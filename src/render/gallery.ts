@@ -1,8 +1,17 @@
 /**
- * The dev-only skin gallery (gallery.html): every registered skin, by the file that registers
- * it, drawn at its own size (scaled down to fit a card) with its frame name.
+ * The dev-only skin gallery (gallery.html): first the animation page running live (every
+ * animation data file moving), then every registered skin, by the file that registers it, drawn
+ * at its own size (scaled down to fit a card) with its frame name.
  */
 
+import { ANIM_GALLERY_SCENE } from '../demo/AnimGalleryScene';
+import * as assetFiles from '../engine/assetFiles';
+import { director } from '../engine/Director';
+import { resources } from '../engine/resources';
+import { runtime } from '../engine/runtime';
+import { error } from '../engine/services';
+import { Automation } from './Automation';
+import { Renderer } from './Renderer';
 import { paintSkin } from './SkinTextures';
 import { skins } from './skins/index';
 
@@ -53,4 +62,21 @@ function show(root: HTMLElement): void {
   document.body.dataset.ready = '1';
 }
 
+/** The animation scene in its own renderer; window.__game lets the browser test look at it. */
+async function showAnimations(host: HTMLElement): Promise<void> {
+  const renderer = new Renderer(host);
+  const automation = new Automation(() => renderer.canvasRect());
+  (window as unknown as { __game: Automation }).__game = automation;
+  runtime.onError = (e, where) => {
+    error(`[error] ${where}`, e);
+    automation.addError(e);
+  };
+  resources.addFiles(assetFiles);
+  await renderer.init({ background: '#e8edf3' });
+  director.loadScene(ANIM_GALLERY_SCENE);
+  // The browser test looks into the drawn display objects.
+  (window as unknown as { __gallery: object }).__gallery = { renderer, director };
+}
+
+showAnimations(document.getElementById('anim') as HTMLElement).catch((e) => error('[gallery] 动画页启动失败', e));
 show(document.getElementById('gallery') as HTMLElement);
