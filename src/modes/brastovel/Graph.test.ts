@@ -125,3 +125,56 @@ describe('layer reveal', () => {
     expect(zero.parent).toBeNull();
   });
 });
+
+describe('delete-glass pick', () => {
+  it('a tap on a grey preview does nothing; a tap on a shown plate, or on one of its free screws, deletes it', async () => {
+    const m = ScrewManager.getInstance();
+    const preview = makePlate({
+      layer: 1,
+      y: 200,
+      collider: { type: 'box', width: 300, height: 100 },
+      screws: [{ x: 0, y: 0 }],
+    });
+    game.nodeLevelRoot?.addChild(preview);
+    const shown = makePlate(
+      {
+        layer: 2,
+        y: -150,
+        collider: { type: 'box', width: 300, height: 100 },
+        screws: [
+          { x: -100, y: 0 },
+          { x: 100, y: 0 },
+        ],
+      },
+      'graph2',
+    );
+    const other = makePlate(
+      { layer: 3, y: -400, collider: { type: 'box', width: 300, height: 100 }, screws: [{ x: -100, y: 0 }] },
+      'graph3',
+    );
+    showPlate(game, shown);
+    showPlate(game, other);
+    await h.run(1.5);
+    m.isDelGlass = true;
+    for (const p of m.graphArray) graphOf(p).addListener();
+
+    await h.tap(graphOf(preview).nodeGraph as Node);
+    await h.run(0.5);
+    expect([m.isDelGlass, preview.isValid]).toEqual([true, true]);
+
+    await h.tap(graphOf(shown).nodeGraph as Node);
+    expect(m.isDelGlass).toBe(false);
+    expect(game.cleared.map((c) => [c.screw, c.fromGraph])).toEqual(screwsOf(shown).map((s) => [s, true]));
+    expect(screwsOf(shown).every((s) => s.parent?.name === 'Canvas' && screwOf(s).nodeParent === null)).toBe(true);
+    await h.run(0.5);
+    expect(shown.isValid).toBe(false);
+    // The mode is over: every plate stopped listening, so a tap on a glass does nothing.
+    await h.tap(graphOf(other).nodeGraph as Node);
+    expect(other.isValid).toBe(true);
+
+    m.isDelGlass = true;
+    await h.tap(screwsOf(other)[0]);
+    expect(m.isDelGlass).toBe(false);
+    expect(game.cleared).toHaveLength(3);
+  });
+});

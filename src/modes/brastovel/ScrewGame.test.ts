@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { director, makeCanvas, makeNode, type Node, Prefab, resources } from '../../engine';
+import { getMostFrequentColor } from './colorChoice';
 import { Graph } from './Graph';
+import { ReliveMode } from './ReliveMode';
 import { UIPath, universalUIPath } from './ResManager';
 import { Screw } from './Screw';
 import { ScrewBox } from './ScrewBox';
@@ -220,6 +222,55 @@ describe('boxes and holes', () => {
 
 /** Whether any hole holds a screw (the clear-holes button opens its offer only then). */
 const holesHoldScrews = () => (m().nodeLayerHole?.children ?? []).some((x) => x.childrenCount > 0);
+
+describe('lock buttons and relive', () => {
+  it('a lock button opens its slot after the video and the next box slides into it; a locked board ignores it', async () => {
+    const { h, game } = await openLevel(2, 3);
+    expect(game.getNodeBtnLockArray().map((b) => b.x)).toEqual([90, 260]);
+    m().isCanOpreate = false;
+    await h.tap('Canvas/layerTop/btnLock1');
+    expect(game.getNodeBtnLockArray()).toHaveLength(2);
+    m().isCanOpreate = true;
+    await h.tap('Canvas/layerTop/btnLock1');
+    await h.run(1);
+    expect(h.node('Canvas/layerTop/btnLock1')).toBeNull();
+    expect(game.getNodeBtnLockArray().map((b) => b.name)).toEqual(['btnLock2']);
+    expect(m().gameBoxArray.map((b) => b.x)).toEqual([-250, -80, 90]);
+    expect(game.nextScrewBoxArray).toEqual([]);
+  });
+
+  it('a relive by box uses the first lock left and brings the holes’ colour; a relive by clearing empties the holes', async () => {
+    const { h, game } = await openLevel(2, 4);
+    const open = () => m().gameBoxArray.map((b) => boxColor(b));
+    for (let n = 0; n < 5; n++) {
+      const s = freeScrews().find((f) => !open().includes(f.getColor() ?? undefined)) as Screw;
+      await h.tap(s.node);
+      await h.run(1);
+    }
+    expect(m().isCanOpreate).toBe(false);
+    const holeColours = (m().nodeLayerHole?.children ?? []).map((x) => x.children[0]?.getComponent(Screw)?.getColor());
+    const counts = new Map<number, number>();
+    for (const c of holeColours) counts.set(c as number, (counts.get(c as number) ?? 0) + 1);
+    game.relive(ReliveMode.AddBox);
+    expect(m().isCanOpreate).toBe(true);
+    await h.run(1.5);
+    const arrived = m().levelScrewBoxArray.find((b) => b.x === 90) as Node;
+    expect(game.getNodeBtnLockArray().map((b) => b.name)).toEqual(['btnLock2']);
+    expect(boxColor(arrived)).toBe(getMostFrequentColor(holeColours as number[]));
+    expect(arrived.getComponent(ScrewBox)?.getScrewSum()).toBe(
+      Math.min(3, counts.get(boxColor(arrived) as number) ?? 0),
+    );
+
+    game.relive(ReliveMode.ClearTopScrews);
+    await h.run(1.5);
+    const left = (m().nodeLayerHole?.children ?? []).flatMap((x) =>
+      x.children.map((c) => c.getComponent(Screw)?.getColor()),
+    );
+    // What stays has no box in the reserve or open to go to.
+    const reserve = m().screwBoxArray.map((b) => boxColor(b));
+    expect(left.filter((c) => reserve.includes(c) || open().includes(c))).toEqual([]);
+  });
+});
 
 describe('scene changes', () => {
   it('a new scene clears what the last one left: delete-glass mode, its instruction, the tutorial flag', async () => {
