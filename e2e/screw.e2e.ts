@@ -103,7 +103,9 @@ test('screw puzzle: level 1 plays through its tutorial to the win in the browser
     await game.page.waitForTimeout(moved ? 900 : 300);
   }
   await game.until(`g.storage()['${PROGRESS}'] === '2'`, 8000);
-  await game.page.waitForTimeout(1500);
+  await game.page.waitForTimeout(600);
+  await game.shot('screw-level1-coins');
+  await game.page.waitForTimeout(2400);
   await game.shot('screw-level1-won');
   const bar = await game.node('Canvas/lvlProgress/bar');
   assertEqual(Math.round(bar?.width ?? 0), 258, 'progress bar full');
