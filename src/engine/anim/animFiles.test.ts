@@ -1,6 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { makeNode } from '../build';
+import { director } from '../Director';
+import { makeCanvas } from '../Scene';
+import { Harness } from '../testing/Harness';
 import { readAnimJson } from './animFiles';
 import { readClips } from './ClipData';
 import { ARM_RIG, animHarness, child } from './fixtures';
@@ -109,6 +113,24 @@ describe('animation files', () => {
     await h.run(1.5);
     expect(sk.getCurrent(0)?.trackTime).toBeGreaterThan(1);
     expect(sk.getParts().length).toBeGreaterThan(3);
+  });
+
+  it("takes a rig listed among the scene's resources at once, so the first frame shows it", async () => {
+    const h = new Harness({ dt: 0.125 });
+    let first: [boolean, string, number] | null = null;
+    director.registerScene(
+      'AnimPreloaded',
+      (scene) => {
+        const sk = makeNode('fire', makeCanvas(scene)).addComponent(Skeleton);
+        sk.dataPath = 'anim/quillory/fire';
+        sk.setAnimation(0, 'huo', true);
+        first = [sk.rigData !== null, sk.animation, sk.getParts().length];
+      },
+      ['anim/quillory/fire'],
+    );
+    await h.boot('AnimPreloaded');
+    expect(first).toEqual([true, 'huo', 5]);
+    expect(h.logs('error')).toEqual([]);
   });
 
   it('shows nothing for a missing file, with one console error', async () => {
