@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, type Node } from '../../engine';
+import { Color, makeNode, type Node } from '../../engine';
 import { Harness } from '../../engine/testing/Harness';
 import { resetHubServices } from '../../hub/hubTestKit';
 import { Graph, PREVIEW_GREY } from './Graph';
@@ -176,5 +176,22 @@ describe('delete-glass pick', () => {
     await h.tap(screwsOf(other)[0]);
     expect(m.isDelGlass).toBe(false);
     expect(game.cleared).toHaveLength(3);
+  });
+});
+
+describe('authoring text', () => {
+  it("gives the plate's entry of the screw-position file, counted among the group's plates", () => {
+    const group = makeNode('GraphCombine9');
+    makeNode('creator', group);
+    for (const name of ['graph1', 'graph2']) {
+      const plate = makePlate({ layer: 1, collider: { type: 'box', width: 100, height: 100 }, screws: [] }, name);
+      group.addChild(plate);
+    }
+    const second = graphOf(group.children[2]);
+    second.setScrewPositionArray([
+      { x: 12, y: -40 },
+      { x: 0, y: 7 },
+    ]);
+    expect(second.getJsonInfo()).toBe('"children1":[{ "x":12,"y":-40},{ "x":0,"y":7}],\n');
   });
 });

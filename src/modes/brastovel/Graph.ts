@@ -206,7 +206,8 @@ export class Graph extends Component {
 
   /** Authoring text of the plate's positions, a line of a group of the screw-position file. */
   getJsonInfo(): string {
-    const index = this.node.parent ? this.node.getSiblingIndex() : 0;
+    const plates = this.node.parent?.children.filter((c) => c.name.includes('graph')) ?? [];
+    const index = Math.max(0, plates.indexOf(this.node));
     const points = this.screwPositionArray.map((p) => `{ "x":${Math.round(p.x)},"y":${Math.round(p.y)}}`).join(',');
     return `"children${index}":[${points}],\n`;
   }
