@@ -20,6 +20,9 @@ const sceneModules: (() => Promise<unknown>)[] = [
   () => import('./modes/brastovel/shell/scenes/screwShellScenes'),
   // The screw puzzle's play scene, reached by `?scene=ScrewGame` (it loads the mode's resources itself).
   () => import('./modes/brastovel/ScrewGameScene'),
+  // ...and its dialogs and coins, which its loader brings on the player's road.
+  () => import('./modes/brastovel/dialogs/dialogPrefabs'),
+  () => import('./modes/brastovel/coinPrefabs'),
 ];
 
 // Each mode's loader comes with the mode's code, as a chunk of its own.

@@ -5,6 +5,9 @@ import { Step } from '../../platform/Step';
 import { registerCoinPrefabs } from './coinPrefabs';
 import { registerScrewDialogPrefabs } from './dialogs/dialogPrefabs';
 import { ScrewData } from './ScrewData';
+import './ScrewGameScene';
+// The top bar's counter, which the scene finds by name.
+import './ScrewLabelCoin';
 import { ScrewManager } from './ScrewManager';
 import { ScrewTransition } from './ScrewTransition';
 import { loadScrewResources } from './shell/loadScrewResources';
