@@ -25,6 +25,7 @@ const CIRCLES = 300;
 const BOXES = 60;
 const WARMUP = 120;
 const STEPS = 600;
+const ROUNDS = 7;
 
 interface Piece {
   kind: 'circle' | 'box';
@@ -160,17 +161,26 @@ function collisionFrameMs(enabled: boolean, frames = 600): number {
 
 export function run(): void {
   services.silence();
-  // Alternate and keep the best of five, so JIT warm-up, GC and a busy machine favour neither side.
+  // Rounds alternate the two sides; the ratio is the median of each round's pair, so JIT warm-up,
+  // GC and other work on a busy machine favour neither side.
+  const ratios: number[] = [];
   let ours = Infinity;
   let bare = Infinity;
-  for (let r = 0; r < 5; r++) {
-    bare = Math.min(bare, msPerStepBare());
-    ours = Math.min(ours, msPerStepOurs());
+  for (let r = 0; r < ROUNDS; r++) {
+    const b = msPerStepBare();
+    const o = msPerStepOurs();
+    ratios.push(o / b);
+    bare = Math.min(bare, b);
+    ours = Math.min(ours, o);
   }
-  console.log(`physics: ${CIRCLES} circles + ${BOXES} boxes, ${STEPS} steps of 1/60 s (best of 5):`);
-  console.log(`  bare planck      ${bare.toFixed(3)} ms/step`);
-  console.log(`  engine layer     ${ours.toFixed(3)} ms/step (whole engine frame)`);
-  console.log(`  overhead ratio   x${(ours / bare).toFixed(2)} (goal: under 1.3)`);
+  ratios.sort((x, y) => x - y);
+  const median = ratios[Math.floor(ratios.length / 2)];
+  console.log(`physics: ${CIRCLES} circles + ${BOXES} boxes, ${STEPS} steps of 1/60 s, ${ROUNDS} rounds:`);
+  console.log(`  bare planck      ${bare.toFixed(3)} ms/step (best)`);
+  console.log(`  engine layer     ${ours.toFixed(3)} ms/step (best; whole engine frame)`);
+  console.log(
+    `  overhead ratio   x${median.toFixed(2)} (median; rounds x${ratios[0].toFixed(2)} to x${ratios[ratios.length - 1].toFixed(2)}; goal: under 1.3)`,
+  );
 
   let off = Infinity;
   let on = Infinity;
