@@ -168,8 +168,9 @@ export const screwPrefab = new Prefab('screw', ScrewItemPaths.screw, buildScrew)
 export const graphHolePrefab = new Prefab('graphHole', ScrewItemPaths.graphHole, buildGraphHole);
 export const topHolePrefab = new Prefab('topHole', ScrewItemPaths.topHole, buildTopHole);
 
-export const BOX_WIDTH = 156;
-export const BOX_HEIGHT = 118;
+/** A box fills its slot: the four slots are 170 apart and the outer ones reach the screen's edges. */
+export const BOX_WIDTH = 140;
+export const BOX_HEIGHT = 112;
 
 /**
  * A colour box: its picture, the three screw pictures of screws given while it waited in the

@@ -168,13 +168,14 @@ function crate(c: SkinCanvas, s: Shade, grey = false): Box {
   ctx.fill();
   const cx = w / 2;
   const cy = h / 2;
-  const r = Math.min(w, h) * 0.19;
+  const r = 21;
+  // The slots at the box's slot places (design units from its centre, y down here).
   for (const [dx, dy] of [
     [0, -27],
     [-32.5, 16.5],
     [32.5, 16.5],
   ])
-    socket(ctx, cx + (dx * w) / 156, cy + (dy * h) / 118, r);
+    socket(ctx, cx + dx, cy + dy, r);
   return face;
 }
 
@@ -358,14 +359,14 @@ skins
       ctx.stroke();
       ctx.setLineDash([]);
     },
-    { size: [156, 118] },
+    { size: [140, 112] },
   )
   .add('<colour>Box', (c, p) => void crate(c, BOX_COLOURS[p.colour]), {
-    size: [156, 118],
+    size: [140, 112],
     where: { colour: BOX_NAMES },
   })
   .add('<colour>Cover', (c, p) => lid(c, BOX_COLOURS[p.colour]), {
-    size: [156, 118],
+    size: [140, 112],
     where: { colour: BOX_NAMES },
   })
   .add(
@@ -378,7 +379,7 @@ skins
       ctx.fill();
       lock(c, w / 2, h * 0.44, Math.min(w, h) * 0.58);
     },
-    { size: [156, 118] },
+    { size: [140, 112] },
   )
   .add(
     'screw_videoBadge',
