@@ -26,16 +26,34 @@ test('the gallery runs every animation: skeletons, armatures, clips, particles a
     rects.push({ name, clip: { x: n.rect.x, y: n.rect.y, width: n.rect.width, height: n.rect.height } });
   }
   // A card that looks the same over most of a second shows nothing moving (the longest rest
-  // between two replays is shorter).
-  const still: string[] = [];
-  for (const r of rects) {
-    const looks = new Set<string>();
-    for (let k = 0; k < 6; k++) {
-      looks.add((await game.page.screenshot({ clip: r.clip })).toString('base64'));
-      await game.page.waitForTimeout(200);
-    }
-    if (looks.size < 2) still.push(r.name);
+  // between two replays is shorter). Whole-page shots, compared card by card in the page.
+  const box = (await anim.boundingBox()) ?? { x: 0, y: 0 };
+  const shots: string[] = [];
+  // Uneven gaps, so that no replay cycle is sampled at the same moment each time.
+  for (const gap of [0, 60, 170, 110, 230, 90, 150, 200]) {
+    await game.page.waitForTimeout(gap);
+    shots.push((await anim.screenshot()).toString('base64'));
   }
+  const cards = rects.map((r) => ({ ...r.clip, x: r.clip.x - box.x, y: r.clip.y - box.y }));
+  const looks = (await game.page.evaluate(
+    `(async ([shots, cards]) => {
+      const out = cards.map(() => new Set());
+      for (const b64 of shots) {
+        const img = await createImageBitmap(await (await fetch('data:image/png;base64,' + b64)).blob());
+        const c = new OffscreenCanvas(img.width, img.height);
+        const ctx = c.getContext('2d');
+        ctx.drawImage(img, 0, 0);
+        cards.forEach((r, i) => {
+          const d = ctx.getImageData(Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)).data;
+          let h = 0;
+          for (let j = 0; j < d.length; j++) h = (h * 31 + d[j]) | 0;
+          out[i].add(h);
+        });
+      }
+      return out.map((s) => s.size);
+    })(${JSON.stringify([shots, cards])})`,
+  )) as number[];
+  const still = CARDS.filter((_, i) => looks[i] < 2);
   assert(still.length === 0, `not moving: ${still.join(', ')}`);
   await anim.screenshot({ path: 'test-output/anim-gallery-later.png' });
 

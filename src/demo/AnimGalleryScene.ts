@@ -141,7 +141,7 @@ director.registerScene(
       const a = n.addComponent(Animation);
       a.clipsPath = 'anim/effects/pulse';
       a.play(clip);
-      if (clip === 'popIn') a.on('finished', () => a.scheduleOnce(() => a.play('popIn'), 0.4));
+      if (clip === 'popIn') a.on('finished', () => a.scheduleOnce(() => a.play('popIn'), 0.3));
     }
 
     // Particle effects: bursts replayed, and continuous confetti inside a clipped window.
