@@ -86,6 +86,10 @@ describe('physics colliders and contacts', () => {
     ball.active = true;
     await h.frames(1);
     expect(log.events).toEqual(['begin ball/0 floor/7', 'end ball/0 floor/7', 'begin ball/0 floor/7']);
+    ball.destroy();
+    expect(log.events.at(-1)).toBe('end ball/0 floor/7');
+    await h.frames(1);
+    expect(log.count('end')).toBe(2);
   });
 
   it('a contact disabled in pre-solve lets the bodies pass through each other', async () => {

@@ -320,11 +320,13 @@ export class RigidBody extends Component {
   }
 
   private destroyBody(body: Body): void {
+    // The world ends the body's contacts first, while its colliders still know their body, so
+    // both nodes hear the end.
+    physicsManager.world.destroyBody(body);
     for (const c of this._colliders) c._dropFixtures();
     this._colliders.clear();
     this._body = null;
     physicsManager._removeBody(this);
-    physicsManager.world.destroyBody(body);
   }
 
   /** @internal drops the body without touching the world (the world is being replaced) */
