@@ -42,6 +42,27 @@ export function cleanPolygon(pts: readonly Pt[], eps: number): Pt[] {
   return out;
 }
 
+/** Whether two edges that share no corner cross or touch (ear clipping would cut such an outline wrong). */
+function selfCrossing(pts: readonly Pt[]): boolean {
+  const n = pts.length;
+  const side = (a: Pt, b: Pt, c: Pt) => Math.sign(cross(a, b, c));
+  for (let i = 0; i < n; i++) {
+    const a = pts[i];
+    const b = pts[(i + 1) % n];
+    for (let j = i + 2; j < n; j++) {
+      if (i === 0 && j === n - 1) continue;
+      const c = pts[j];
+      const d = pts[(j + 1) % n];
+      const s1 = side(a, b, c);
+      const s2 = side(a, b, d);
+      const s3 = side(c, d, a);
+      const s4 = side(c, d, b);
+      if (s1 !== s2 && s3 !== s4) return true;
+    }
+  }
+  return false;
+}
+
 function isConvex(pts: readonly Pt[]): boolean {
   for (let i = 0; i < pts.length; i++) {
     if (cross(pts[i], pts[(i + 1) % pts.length], pts[(i + 2) % pts.length]) < 0) return false;
@@ -126,6 +147,7 @@ function splitConvex(poly: Pt[], max: number): Pt[][] {
 export function convexParts(points: readonly Pt[], maxVertices: number, eps = 1e-6): Pt[][] | null {
   const pts = cleanPolygon(points, eps);
   if (pts.length < 3) return [];
+  if (selfCrossing(pts)) return null;
   if (isConvex(pts)) return splitConvex(pts, maxVertices);
   const tris = triangulate(pts);
   if (!tris) return null;
