@@ -1,22 +1,28 @@
 /**
- * Builds the game into dist/ and runs every e2e/*.e2e.ts browser test against it in Debian's
- * Chromium through playwright-core. `npm run e2e -- <text>` runs the tests whose name or file
- * contains the text; `--no-build` uses the dist/ there is. Whatever happens, the last line is
- * "N passed, N failed", and the exit code is non-zero unless every test passed.
+ * Builds the game into a folder of this run's own and runs every e2e/*.e2e.ts browser test
+ * against it in Debian's Chromium through playwright-core. `npm run e2e -- <text>` runs the tests
+ * whose name or file contains the text; `--no-build` serves the dist/ there is instead. Whatever
+ * happens, the last line is "N passed, N failed", and the exit code is non-zero unless every test
+ * passed.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { browserArgs, findChromium, NO_CHROMIUM } from './chromium';
-import { makeGame, OUTPUT_DIR, registered, setCurrentFile } from './harness';
+import { makeGame, registered, setCurrentFile } from './harness';
 import { serveStatic } from './staticServer';
 
 const TEST_TIMEOUT_MS = 90000;
 const DEV_PAGES = ['gallery.html'];
 
-/** The dev-only pages (skin gallery) are not in the release build: build them apart, once. */
+/**
+ * The dev-only pages (skin gallery) are not in the release build: build them apart, once.
+ * Both builds go to folders of this run, so a build or test run beside it cannot swap the files
+ * under a running test.
+ */
 async function buildDevPages(outDir: string): Promise<void> {
   const { build } = await import('vite');
   await build({
@@ -38,10 +44,10 @@ function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
 }
 
 /** The release build the tests run against; a build that fails is a failed run. */
-async function buildGame(): Promise<boolean> {
+async function buildGame(outDir: string): Promise<boolean> {
   const { build } = await import('vite');
   try {
-    await build({ logLevel: 'error' });
+    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
     return true;
   } catch (e) {
     console.error(`the build failed: ${e instanceof Error ? e.message : String(e)}`);
@@ -63,9 +69,19 @@ async function launch(exe: string): Promise<Browser> {
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const filter = args.find((a) => !a.startsWith('--')) ?? '';
-  if (!args.includes('--no-build') && !(await buildGame())) return fail();
-  if (!existsSync('dist/index.html')) {
-    console.error('dist/ is missing: run `npm run e2e` (it builds first) or `npm run build`.');
+  const reuse = args.includes('--no-build');
+  const work = mkdtempSync(join(tmpdir(), 'e2e-'));
+  try {
+    return await runIn(work, reuse ? 'dist' : join(work, 'game'), filter, reuse);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function runIn(work: string, gameDir: string, filter: string, reuse: boolean): Promise<number> {
+  if (!reuse && !(await buildGame(gameDir))) return fail();
+  if (!existsSync(join(gameDir, 'index.html'))) {
+    console.error('dist/ is missing: run `npm run build`, or `npm run e2e` without --no-build.');
     return fail();
   }
   const exe = findChromium();
@@ -84,9 +100,9 @@ async function main(): Promise<number> {
   }
   const tests = registered.filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));
 
-  const devDir = join(OUTPUT_DIR, 'dev-pages');
+  const devDir = join(work, 'dev-pages');
   let devBuilt: Promise<void> | null = null;
-  const server = await serveStatic({ '/': 'dist', '/dev/': devDir });
+  const server = await serveStatic({ '/': gameDir, '/dev/': devDir });
   let browser: Browser | null = null;
   let passed = 0;
   let failed = 0;
