@@ -1,3 +1,4 @@
+import { Skeleton } from '../../engine/anim/Skeleton';
 import { makeLabel, makeNode, makeSprite } from '../../engine/build';
 import type { Node } from '../../engine/Node';
 import { resources } from '../../engine/resources';
@@ -14,6 +15,9 @@ export const MenuPrefabs = {
   modeLock: `${CollectionUniversalUIPath}btnModeLock`,
 } as const;
 
+/** The looping loading animation of the loading screen and the loading overlay. */
+export const ZAIRU_ANIMATION = 'anim/hub/zairu';
+
 /** "DialogLoading": a full-screen overlay that swallows touches while a mode loads. */
 export function buildDialogLoading(): Node {
   const root = makeNode('DialogLoading', null, { width: view.visibleWidth, height: view.visibleHeight });
@@ -22,7 +26,9 @@ export function buildDialogLoading(): Node {
   Widget.fill(root.addComponent(Widget));
   const bg = makeSprite('bg', root, 'loading_bg', { width: view.visibleWidth, height: view.visibleHeight });
   Widget.fill(bg.addComponent(Widget));
-  makeSprite('zairu', root, 'loading_zairu', { y: 60, width: 200, height: 200 });
+  const zairu = makeNode('zairu', root, { y: 60, width: 200, height: 200 }).addComponent(Skeleton);
+  zairu.dataPath = ZAIRU_ANIMATION;
+  zairu.setAnimation(0, 'zairu', true);
   const text = makeSprite('loadText', root, 'loading_text', { y: -140, width: 260, height: 48 });
   makeLabel('label', text, '加载中…', { fontSize: 30, outlineWidth: 3, bold: true });
   root.addComponent(CollectionDialogLoading).nodeTextLoading = text;

@@ -1,3 +1,4 @@
+import { Skeleton } from '../../engine/anim/Skeleton';
 import { makeLabel, makeNode, makeSprite } from '../../engine/build';
 import { director } from '../../engine/Director';
 import { makeCanvas } from '../../engine/Scene';
@@ -12,6 +13,7 @@ import '../../platform/widgets/consentPrefabs';
 import { hw_FlagControl } from '../../platform/hw-FlagControl';
 import { BAR_WIDTH, CollectionLoading } from '../CollectionLoading';
 import { HealthControl } from '../HealthControl';
+import { ZAIRU_ANIMATION } from '../prefabs/menuPrefabs';
 
 export const HEALTH_TITLE = '健康游戏忠告';
 export const HEALTH_TEXT_VERTICAL =
@@ -19,53 +21,60 @@ export const HEALTH_TEXT_VERTICAL =
 export const HEALTH_TEXT_HORIZONTAL =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
-director.registerScene('CollectionLoading', (scene) => {
-  const canvas = makeCanvas(scene);
-  // The start component first: the badge reads the platform code it fixes when it loads.
-  makeNode('bootLoading', canvas).addComponent(bootLoading);
+director.registerScene(
+  'CollectionLoading',
+  (scene) => {
+    const canvas = makeCanvas(scene);
+    // The start component first: the badge reads the platform code it fixes when it loads.
+    makeNode('bootLoading', canvas).addComponent(bootLoading);
 
-  const bg = makeSprite('bg', canvas, 'loading_bg', { width: canvas.width, height: canvas.height });
-  Widget.fill(bg.addComponent(Widget));
-  makeSprite('logo', canvas, 'loading_logo', { y: 300, width: 420, height: 200 });
-  makeSprite('zairu', canvas, 'loading_zairu', { y: -120, width: 200, height: 200 });
+    const bg = makeSprite('bg', canvas, 'loading_bg', { width: canvas.width, height: canvas.height });
+    Widget.fill(bg.addComponent(Widget));
+    makeSprite('logo', canvas, 'loading_logo', { y: 300, width: 420, height: 200 });
+    const zairu = makeNode('zairu', canvas, { y: -120, width: 200, height: 200 }).addComponent(Skeleton);
+    zairu.dataPath = ZAIRU_ANIMATION;
+    zairu.setAnimation(0, 'zairu', true);
 
-  const progress = makeSprite('progress', canvas, 'loading_bar_bg', { y: -330, width: BAR_WIDTH + 16, height: 44 });
-  const mask = makeNode('mask', progress, { x: -BAR_WIDTH / 2, width: 0, height: 30, anchorX: 0 });
-  mask.addComponent(Mask);
-  makeSprite('bar', mask, 'loading_bar', { x: 0, width: BAR_WIDTH, height: 30, anchorX: 0 });
-  const loadText = makeSprite('loadText', canvas, 'loading_text', { y: -400, width: 260, height: 48 });
-  makeLabel('label', loadText, '正在加载…', { fontSize: 26, outlineWidth: 3, bold: true });
-  const sign = makeSprite('progress_sign', progress, 'loading_sign', {
-    x: -BAR_WIDTH / 2,
-    y: 4,
-    width: 56,
-    height: 56,
-  });
+    const progress = makeSprite('progress', canvas, 'loading_bar_bg', { y: -330, width: BAR_WIDTH + 16, height: 44 });
+    const mask = makeNode('mask', progress, { x: -BAR_WIDTH / 2, width: 0, height: 30, anchorX: 0 });
+    mask.addComponent(Mask);
+    makeSprite('bar', mask, 'loading_bar', { x: 0, width: BAR_WIDTH, height: 30, anchorX: 0 });
+    const loadText = makeSprite('loadText', canvas, 'loading_text', { y: -400, width: 260, height: 48 });
+    makeLabel('label', loadText, '正在加载…', { fontSize: 26, outlineWidth: 3, bold: true });
+    const sign = makeSprite('progress_sign', progress, 'loading_sign', {
+      x: -BAR_WIDTH / 2,
+      y: 4,
+      width: 56,
+      height: 56,
+    });
 
-  const badge = makeNode('ChildrenItem', canvas, { x: 250, y: 560, width: 96, height: 120 });
-  badge.addComponent(Sprite);
-  badge.addComponent(ChildrenControl);
+    const badge = makeNode('ChildrenItem', canvas, { x: 250, y: 560, width: 96, height: 120 });
+    badge.addComponent(Sprite);
+    badge.addComponent(ChildrenControl);
 
-  const health = makeNode('HealthItem', canvas, { y: -540, width: 600, height: 120 });
-  const vertical = makeNode('verticalTip', health, { width: 600, height: 120 });
-  makeLabel('title', vertical, HEALTH_TITLE, { y: 36, fontSize: 26, width: 600, height: 34 });
-  makeLabel('text', vertical, HEALTH_TEXT_VERTICAL, {
-    y: -14,
-    fontSize: 20,
-    width: 560,
-    height: 60,
-    overflow: Overflow.CLAMP,
-  });
-  const horizontal = makeNode('horizontalTip', health, { width: 1200, height: 40 });
-  makeLabel('text', horizontal, HEALTH_TEXT_HORIZONTAL, { fontSize: 20, width: 1200, height: 30 });
-  const hc = health.addComponent(HealthControl);
-  hc.noticeVertical = vertical;
-  hc.noticeHorizontal = horizontal;
+    const health = makeNode('HealthItem', canvas, { y: -540, width: 600, height: 120 });
+    const vertical = makeNode('verticalTip', health, { width: 600, height: 120 });
+    makeLabel('title', vertical, HEALTH_TITLE, { y: 36, fontSize: 26, width: 600, height: 34 });
+    makeLabel('text', vertical, HEALTH_TEXT_VERTICAL, {
+      y: -14,
+      fontSize: 20,
+      width: 560,
+      height: 60,
+      overflow: Overflow.CLAMP,
+    });
+    const horizontal = makeNode('horizontalTip', health, { width: 1200, height: 40 });
+    makeLabel('text', horizontal, HEALTH_TEXT_HORIZONTAL, { fontSize: 20, width: 1200, height: 30 });
+    const hc = health.addComponent(HealthControl);
+    hc.noticeVertical = vertical;
+    hc.noticeHorizontal = horizontal;
 
-  const rights = makeLabel('rightsLabel', canvas, '著作权人：本游戏开发者  版权所有', { y: -610, fontSize: 18 });
-  rights.addComponent(hw_FlagControl);
+    const rights = makeLabel('rightsLabel', canvas, '著作权人：本游戏开发者  版权所有', { y: -610, fontSize: 18 });
+    rights.addComponent(hw_FlagControl);
 
-  const loading = makeNode('loading', canvas).addComponent(CollectionLoading);
-  loading.nodeMask = mask;
-  loading.progressSign = sign;
-});
+    const loading = makeNode('loading', canvas).addComponent(CollectionLoading);
+    loading.nodeMask = mask;
+    loading.progressSign = sign;
+    // The animation among the scene's resources, so it moves from the first frame.
+  },
+  [ZAIRU_ANIMATION],
+);
