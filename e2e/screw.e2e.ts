@@ -110,3 +110,23 @@ test('screw puzzle: level 1 plays through its tutorial to the win in the browser
   const bar = await game.node('Canvas/lvlProgress/bar');
   assertEqual(Math.round(bar?.width ?? 0), 258, 'progress bar full');
 });
+
+test('screw puzzle: the last level opens with its top layers tinted and the next one grey', async (game) => {
+  await game.open('scene=ScrewGame');
+  await game.page.evaluate(`(() => { localStorage.clear(); localStorage.setItem('${PROGRESS}', '25'); })()`);
+  await game.open('scene=ScrewGame');
+  await game.until(`g.node('Canvas/topBar/title')?.label === '第25关'`, 10000);
+  await game.page.waitForTimeout(2500);
+  const { screws, boxes } = await board(game);
+  assert(screws.length > 20, `screws on the board: ${screws.length}`);
+  assertEqual(boxes.length, 2, 'two start boxes');
+  assertEqual((await game.node('Canvas/teaching'))?.active ?? false, false, 'no tutorial');
+  await game.shot('screw-level25-start');
+  // A few taps: screws leave for the boxes or the holes and the board stays sound.
+  for (const s of screws.slice(-4)) {
+    await game.page.mouse.click(s.cx, s.cy);
+    await game.page.waitForTimeout(400);
+  }
+  await game.page.waitForTimeout(1200);
+  await game.shot('screw-level25-taps');
+});
