@@ -21,12 +21,19 @@ test('screw shell: loading fills its bar and goes on to the home screen', async 
   await game.shot('screw-loading');
   // On the platform none the consent window comes before the home screen.
   await game.waitNode('Canvas/AgreementWindow/main_content/buttons/agreeButton', 15000);
-  // Loads of parts this build lacks report no progress, so the bar may stop short of 490.
   const bar = await game.node('Canvas/progress/nodeMask');
-  assert((bar?.width ?? 0) >= 0.7 * 490, `bar width ${bar?.width}`);
+  assertEqual(Math.round(bar?.width ?? 0), 490, 'bar at a load ratio of 1.0');
   await game.shot('screw-loading-consent');
   await game.click('Canvas/AgreementWindow/main_content/buttons/agreeButton');
   await game.until('g.scene() === "ScrewHome"', 10000);
+  // The start button leads through the fade straight into the play scene, at the saved level.
+  await game.page.waitForTimeout(600);
+  await game.click('Canvas/btnStart');
+  await game.until('g.scene() === "ScrewGame"', 10000);
+  // The level's screws fade in once the board is built.
+  await game.until(`g.node('Canvas/levelRoot/graph1/screw')?.opacity === 255`, 10000);
+  await game.page.waitForTimeout(300);
+  await game.shot('screw-shell-play');
 });
 
 test('screw shell: home, its sign-in claim, settings and the free-coins offer', async (game) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { audioEngine, director, instantiate, makeCanvas, Prefab, physicsManager, resources } from '../../../engine';
+import { audioEngine, instantiate, Prefab, physicsManager, resources } from '../../../engine';
 import type { Harness } from '../../../engine/testing/Harness';
 import { HUB_PREFIX as HUB, localMs } from '../../../hub/hubTestKit';
 import { adUtils } from '../../../platform/PlatformUtils';
@@ -52,19 +52,17 @@ describe('screw home', () => {
     expect(ScrewManager.getInstance().curLevel).toBe(level);
   });
 
-  it('opened by name, start first loads the mode and turns its physics on, then fades to play', async () => {
+  it('opened by name, start leads into a built level of the play scene', async () => {
     const h = await home();
-    if (!director.hasScene('ScrewGame')) director.registerScene('ScrewGame', (scene) => void makeCanvas(scene));
     await h.tap('Canvas/btnStart');
     await h.until(() => h.sceneName === 'ScrewGame', 5);
-    expect(ScrewManager.getInstance().preGraphCombineArray.length).toBeGreaterThan(0);
-    expect(physicsManager.enabled).toBe(true);
+    await h.run(0.5);
+    expect(ScrewManager.getInstance().screwArray.length).toBeGreaterThan(0);
     expect(physicsManager.gravity).toMatchObject({ x: 0, y: -640 });
   });
 
   it('start goes through the continue step to a fade into the play scene', async () => {
     const h = await home();
-    if (!director.hasScene('ScrewGame')) director.registerScene('ScrewGame', (scene) => void makeCanvas(scene));
     ScrewManager.getInstance().preTransition = new Prefab('Transition', 'Transition', buildTransition);
     const cont = vi.spyOn(adUtils, 'executeContinue');
     await h.tap('Canvas/btnStart');
@@ -114,7 +112,6 @@ describe('screw home', () => {
 
   it('retry fades to the play scene', async () => {
     const h = await home();
-    if (!director.hasScene('ScrewGame')) director.registerScene('ScrewGame', (scene) => void makeCanvas(scene));
     const dialog = await open(h, 'Canvas/btnSetting', SETTING_ROOT);
     dialog.getComponent(ScrewDialogSetting)?.gameMode();
     await h.tap(`${SETTING}/nodeGame/btnRetry`);

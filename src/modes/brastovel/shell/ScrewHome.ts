@@ -8,8 +8,6 @@ import { ScrewData } from '../ScrewData';
 import { ScrewManager } from '../ScrewManager';
 import { fadeToScene } from './fadeToScene';
 import { GameTime } from './GameTime';
-import { loadScrewResources } from './loadScrewResources';
-import { useScrewWorld } from './ScrewLoading';
 
 /** The screw puzzle's own home screen: first-start date, entrance, music, dialogs and the way to play. */
 export class ScrewHome extends Component {
@@ -60,15 +58,8 @@ export class ScrewHome extends Component {
 
   btnStartClick(): void {
     this.click();
-    adUtils.executeContinue(Step.开始, () => {
-      if (ScrewManager.getInstance().preTransition) {
-        fadeToScene('ScrewGame');
-        return;
-      }
-      // Opened by name, without the loading screen before it: load what the play scene needs first.
-      useScrewWorld();
-      loadScrewResources(() => fadeToScene('ScrewGame'));
-    });
+    // Opened by name without the loading screen, the play scene does the mode's loads itself.
+    adUtils.executeContinue(Step.开始, () => fadeToScene('ScrewGame'));
   }
 }
 Component.register(ScrewHome);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, engineSettings, makeCanvas, Prefab, physicsManager, resources } from '../../../engine';
+import { engineSettings, physicsManager } from '../../../engine';
 import { AppList } from '../../../platform/AppList';
 import { type PlatformCodeValue, PlatformList } from '../../../platform/PlatformList';
 import { adUtils } from '../../../platform/PlatformUtils';
@@ -7,26 +7,16 @@ import { ServerConfig } from '../../../platform/ServerConfig';
 import { ResManager } from '../ResManager';
 import { ScrewLevelInfo } from '../ScrewLevelInfo';
 import { ScrewManager } from '../ScrewManager';
-import { ScrewResourceType } from '../ScrewResourceType';
-import { boxPrefab } from '../testing/buildParts';
 import { bootShell } from './shellTestKit';
 
 const consent = { [`agreement-${AppList[0].storageName}`]: '1' };
 const ratio = () => ResManager.getInstance().loadAssetRatio;
-
-/** The box and play scene come from the board's code; stand-ins let every load of the chain report. */
-function standIns(): void {
-  if (!resources.has(ScrewResourceType.ScrewBox.path, Prefab))
-    resources.registerPrefab(ScrewResourceType.ScrewBox.path, () => boxPrefab().create());
-  if (!director.hasScene('ScrewGame')) director.registerScene('ScrewGame', (scene) => void makeCanvas(scene));
-}
 
 async function loading(
   platform: PlatformCodeValue = PlatformList.无,
   store: Record<string, string> = consent,
   prepare?: () => void,
 ) {
-  standIns();
   const w = await bootShell('ScrewLoading', { platform, store }, prepare);
   return w.h;
 }

@@ -6,13 +6,6 @@ import { ServerConfig } from '../../../platform/ServerConfig';
 import { ResManager } from '../ResManager';
 import { loadScrewResources } from './loadScrewResources';
 
-/** The engine-wide settings the screw board plays under: one touch at a time, gravity down. */
-export function useScrewWorld(): void {
-  engineSettings.multiTouch = false;
-  physicsManager.enabled = true;
-  physicsManager.gravity = { x: 0, y: -640 };
-}
-
 /** Full width of the loading bar. */
 export const SCREW_BAR_WIDTH = 490;
 
@@ -25,7 +18,9 @@ export class ScrewLoading extends Component {
   nodeMask: Node | null = null;
 
   onLoad(): void {
-    useScrewWorld();
+    engineSettings.multiTouch = false;
+    physicsManager.enabled = true;
+    physicsManager.gravity = { x: 0, y: -640 };
   }
 
   start(): void {

@@ -3,3 +3,5 @@ import './ScrewLoadingScene';
 import './ScrewHomeScene';
 import './ScrewMenuScene';
 import './ScrewShellCheckScene';
+// The play scene the home screen's start button leads to.
+import '../../ScrewGameScene';
