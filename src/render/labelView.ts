@@ -23,6 +23,16 @@ export function releaseLabel(s: LabelState): void {
 
 const ALIGN = ['left', 'center', 'right'] as const;
 
+// Chinese line breaking: closing punctuation never starts a line, opening brackets never end one.
+const NO_LINE_START = new Set('。，、．！？；：）」』】》〉”’…—～%)]},.!?;:');
+const NO_LINE_END = new Set('（「『【《〈“‘([{');
+
+/** Whether a wrapped line may break between `char` and `next`. */
+export function canBreakBetween(char: string, next: string): boolean {
+  return !NO_LINE_START.has(next) && !NO_LINE_END.has(char);
+}
+CanvasTextMetrics.canBreakChars = (char, next) => canBreakBetween(char, next);
+
 function styleFor(label: Label, node: Node, fontSize: number, wrapWidth: number): TextStyle {
   const c = node.color;
   const o = label.outlineColor;
