@@ -6,6 +6,7 @@
  */
 import './render/skins/index';
 import './demo/DemoScene';
+import './demo/InputCheckScene';
 import './demo/RenderCheckScene';
 import './demo/TileCheckScene';
 import { DEMO_SCENE } from './demo/DemoScene';
