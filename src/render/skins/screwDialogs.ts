@@ -66,11 +66,14 @@ function glass(c: SkinCanvas, x: number, y: number, w: number, h: number, tint: 
   ctx.stroke();
 }
 
-/** An open crate of the box colour with its three screw slots. */
+/** A colour box as the board shows it: a raised square with its three screw slots. */
 function crate(c: SkinCanvas, cx: number, cy: number, w: number, colour: 'purple' | 'green'): void {
-  const h = w * 0.42;
-  const face = raised(c, { x: cx - w / 2, y: cy - h / 2, w, h }, { colour, radius: 14, lip: 6 });
-  for (let i = 0; i < 3; i++) hole(c, face.x + face.w * (0.2 + 0.3 * i), face.y + face.h / 2, face.h * 0.26);
+  const h = w * 0.72;
+  const face = raised(c, { x: cx - w / 2, y: cy - h / 2, w, h }, { colour, radius: 18, lip: 8 });
+  const r = face.h * 0.17;
+  hole(c, face.x + face.w / 2, face.y + face.h * 0.3, r);
+  hole(c, face.x + face.w * 0.28, face.y + face.h * 0.68, r);
+  hole(c, face.x + face.w * 0.72, face.y + face.h * 0.68, r);
 }
 
 const PROP_PICTURES: Record<string, Picture> = {
@@ -120,8 +123,8 @@ const PROP_TEXTS: Record<string, string> = {
 const RELIVE_PICTURES: Record<string, Picture> = {
   // a box comes into the locked slot
   addBox: (c, cx, cy, s) => {
-    crate(c, cx - s * 0.1, cy + s * 0.05, s * 1.2, 'purple');
-    badge(c, cx + s * 0.6, cy - s * 0.25, s * 0.17, 'green', 'plus');
+    crate(c, cx, cy + s * 0.02, s * 0.8, 'purple');
+    badge(c, cx + s * 0.42, cy - s * 0.3, s * 0.17, 'green', 'plus');
   },
   clearHoles: (c, cx, cy, s) => PROP_PICTURES.clearHoles(c, cx, cy, s),
 };

@@ -107,8 +107,8 @@ export function buildDialogPropTip(): Node {
 /** A text in a dark pill, shown over the board without a backdrop and without taking taps. */
 function noticeDialog(name: string, text: string, y: number): { root: Node; panel: Node } {
   const { root } = dialogRoot(name, { backdrop: false, block: false });
-  const panel = makeSprite('dialog', root, 'screwNotice', { y, width: 520, height: 96 });
-  makeLabel('label', panel, text, { fontSize: 32, outlineWidth: 3, bold: true });
+  const panel = makeSprite('dialog', root, 'screwNotice', { y, width: 520, height: 80 });
+  makeLabel('label', panel, text, { fontSize: 30, outlineWidth: 3, bold: true });
   return { root, panel };
 }
 
@@ -121,7 +121,8 @@ export function buildDialogTip(): Node {
 
 /** "DialogDelGlass": the instruction over the board while the player picks the plate to remove. */
 export function buildDialogDelGlass(): Node {
-  const { root, panel } = noticeDialog('DialogDelGlass', '请点击想要消除的玻璃...', 400);
+  // Low over the board, clear of the boxes and the holes the player watches.
+  const { root, panel } = noticeDialog('DialogDelGlass', '请点击想要消除的玻璃...', -462);
   Object.assign(root.addComponent(ScrewDialogDelGlass), { dialog: panel, soundIn: popClips.soundIn() });
   return root;
 }
