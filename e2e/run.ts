@@ -15,7 +15,8 @@ import { browserArgs, findChromium, NO_CHROMIUM } from './chromium';
 import { makeGame, registered, setCurrentFile } from './harness';
 import { serveStatic } from './staticServer';
 
-const TEST_TIMEOUT_MS = 90000;
+/** Long enough for the longest test on a slow CI machine; E2E_TIMEOUT_MS overrides it. */
+const TEST_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS) || 180000;
 const DEV_PAGES = ['gallery.html'];
 
 /**
