@@ -138,6 +138,18 @@ describe('the relive offer', () => {
     },
   );
 
+  it('a video that ends after the offer was refused revives nothing', async () => {
+    const { h, game } = await dialogStage({ world: { native: 'Android' } });
+    await open(h, ScrewDialogPrefabs.relive, ScrewDialogRelive);
+    await h.tap('Canvas/DialogRelive/dialog/btnRelive');
+    await h.tap('Canvas/DialogRelive/btnCancel');
+    await h.run(0.5);
+    host.native?.watch();
+    await h.run(0.5);
+    expect(game().calls).toEqual([]);
+    expect(h.node('Canvas/DialogFail')).not.toBeNull();
+  });
+
   it('refused, it opens the fail dialog only after its pop-out; retry plays the same level again', async () => {
     const { h } = await dialogStage({ level: 4 });
     await open(h, ScrewDialogPrefabs.relive, ScrewDialogRelive);
