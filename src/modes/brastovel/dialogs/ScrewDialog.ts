@@ -47,14 +47,8 @@ export function openDialog(path: string, prepare?: (dialog: Node) => void): void
 export class ScrewDialog extends CollectionDialog {
   private acted = false;
 
-  override dialogIn(done?: () => void, scale = 1): void {
+  protected override popSound(): void {
     ScrewAudio.getInstance().playSFX(this.soundIn);
-    super.dialogIn(done, scale);
-  }
-
-  override dialogOut(done?: () => void): void {
-    ScrewAudio.getInstance().playSFX(this.soundIn);
-    super.dialogOut(done);
   }
 
   /** Whether the dialog has acted already. */

@@ -58,6 +58,8 @@ describe('the prop offer', () => {
       await h.run(0.4);
       expect(game().calls).toEqual([call]);
       expect(h.node('Canvas/DialogPropTip')).toBeNull();
+      // One pop as it opened, one as it closed.
+      expect(h.audio.played.filter((c) => c === 'pop')).toHaveLength(2);
       expect(coins()).toBe(1000 - price);
     },
   );
@@ -206,7 +208,7 @@ describe('the win dialog', () => {
     await open(h, ScrewDialogPrefabs.win, ScrewDialogWin);
     expect(h.store.getItem(PROGRESS)).toBe(after);
     expect(shown(h, 'Canvas/DialogWin/dialog/btnNext')).toBe(next);
-    expect(h.audio.played).toContain('win');
+    expect(h.audio.played.filter((c) => c === 'win' || c === 'pop')).toEqual(['pop', 'win']);
   });
 
   it('next plays the following level once, however often it is tapped in the fade', async () => {
