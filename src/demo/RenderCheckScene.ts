@@ -25,7 +25,8 @@ function filled(parent: Node, name: string, frame: string, props: NodeProps, fil
 
 /**
  * A page of every drawing feature of the renderer, for the browser test to screenshot: fills,
- * masks, label alignment and overflow, opacity, tint, grey, z-order, mirroring, scroll and page views.
+ * masks, label alignment and overflow, the placeholder of an unknown frame, opacity, tint, grey,
+ * z-order, mirroring, scroll and page views.
  */
 director.registerScene(RENDER_CHECK_SCENE, (scene) => {
   const canvas = makeCanvas(scene);
@@ -89,6 +90,12 @@ director.registerScene(RENDER_CHECK_SCENE, (scene) => {
     l.outlineWidth = 3;
     l.bold = true;
   });
+
+  // Between rows 3 and 4: a frame name no skin draws, at two sizes (one warning for both).
+  const unknown = makeNode('unknown', canvas, { y: -48 });
+  makeSprite('small', unknown, 'no_such_skin', { x: -200, width: 120, height: 44 });
+  makeSprite('wide', unknown, 'no_such_skin', { x: 200, width: 160, height: 44 });
+  caption(unknown, '未知皮肤：占位图', 0, 0, 240);
 
   // Row 4: opacity, tint, grey, z-order, rotation and mirroring.
   const looks = makeNode('looks', canvas, { y: -130 });
