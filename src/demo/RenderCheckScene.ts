@@ -114,6 +114,11 @@ director.registerScene(RENDER_CHECK_SCENE, (scene) => {
   tween(mirror).by(2, { angle: 360 }).repeatForever().start();
   caption(looks, '半透明  着色  置灰  层级  旋转', 0, -60, 600);
 
+  // Under row 5: a small coin and label shown at twice their size, painted sharp for it.
+  const big = makeNode('enlarged', canvas, { y: -585, scale: 2 });
+  makeSprite('coin', big, 'coin', { x: -60, width: 24, height: 24 });
+  makeLabel('text', big, '放大两倍', { x: 20, width: 90, height: 24, fontSize: 16, color: '#2b2b3a' });
+
   // Row 5: a scroll view (content clipped to the view) and a page view.
   const views = makeNode('views', canvas, { y: -380 });
   const sv = makeSprite('scroll', views, 'slot', { x: -150, width: 240, height: 200 });

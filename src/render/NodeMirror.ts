@@ -17,6 +17,15 @@ const SWEEP_EVERY = 60;
 
 type ClipKind = { type: number; inverted: boolean } | null;
 
+/**
+ * How much finer than the screen scale a node's pictures and text are painted when it is shown
+ * enlarged, in steps of a half so a scale tween repaints a few times, not every frame. Up to a
+ * quarter larger stays as it is: a button's press or pop-in is not worth a repaint.
+ */
+function sharpness(scale: number): number {
+  return scale <= 1.25 ? 1 : Math.min(4, Math.ceil(scale * 2) / 2);
+}
+
 /** The display objects of one node. */
 interface Record {
   node: Node;
@@ -83,7 +92,8 @@ export class NodeMirror {
     return rec;
   }
 
-  private visit(node: Node, parent: Container, index: number): void {
+  /** `scale` is how much the ancestors enlarge this node on top of the screen fit. */
+  private visit(node: Node, parent: Container, index: number, scale = 1): void {
     const rec = this.recordOf(node);
     rec.seen = this.frame;
     if (parent.children[index] !== rec.box) parent.addChildAt(rec.box, index);
@@ -100,6 +110,8 @@ export class NodeMirror {
       box.scale.set(node.scaleX, node.scaleY);
     }
     box.alpha = node.opacity / 255;
+    const shown = scale * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+    const sharp = sharpness(shown);
 
     let sprite: Sprite | null = null;
     let label: Label | null = null;
@@ -123,7 +135,7 @@ export class NodeMirror {
       rec.sprite ??= makeSpriteState();
       if (box.children[slot] !== rec.sprite.view) box.addChildAt(rec.sprite.view, slot);
       slot++;
-      updateSprite(rec.sprite, sprite, node, this.textures);
+      updateSprite(rec.sprite, sprite, node, this.textures, sharp);
       if (rec.sprite.fillMask && rec.sprite.view.mask) {
         if (box.children[slot] !== rec.sprite.fillMask) box.addChildAt(rec.sprite.fillMask, slot);
         slot++;
@@ -136,7 +148,7 @@ export class NodeMirror {
       rec.label ??= makeLabelState();
       if (box.children[slot] !== rec.label.view) box.addChildAt(rec.label.view, slot);
       slot++;
-      updateLabel(rec.label, label, node, this.resolution);
+      updateLabel(rec.label, label, node, this.resolution * sharp);
       if (rec.label.clip && rec.label.view.mask) {
         if (box.children[slot] !== rec.label.clip) box.addChildAt(rec.label.clip, slot);
         slot++;
@@ -154,7 +166,7 @@ export class NodeMirror {
     const kids = node.children;
     let sorted = true;
     for (const k of kids) if (k.zIndex !== 0) sorted = false;
-    for (const k of sorted ? kids : node.sortedChildren) this.visit(k, host, i++);
+    for (const k of sorted ? kids : node.sortedChildren) this.visit(k, host, i++, shown);
     // What is left past the children belongs to nodes that moved away or are gone.
     while (host.children.length > i) host.children[host.children.length - 1].removeFromParent();
     if (host !== box) while (box.children.length > slot + 2) box.children[box.children.length - 1].removeFromParent();

@@ -32,8 +32,11 @@ export function releaseSprite(s: SpriteState, textures: SkinTextures): void {
 
 const TAU = Math.PI * 2;
 
-/** Brings the display sprite up to date; cheap when nothing it draws has changed. */
-export function updateSprite(s: SpriteState, sprite: Sprite, node: Node, textures: SkinTextures): void {
+/**
+ * Brings the display sprite up to date; cheap when nothing it draws has changed. `sharp` paints
+ * the skin that much finer, for a node shown enlarged.
+ */
+export function updateSprite(s: SpriteState, sprite: Sprite, node: Node, textures: SkinTextures, sharp = 1): void {
   const name = sprite.frameName;
   const view = s.view;
   const c = node.color;
@@ -46,7 +49,7 @@ export function updateSprite(s: SpriteState, sprite: Sprite, node: Node, texture
   view.visible = true;
   const [w, h] = skinSize(name, node.width, node.height);
   const filled = sprite.type === SpriteType.FILLED;
-  const key = `${name}|${w}|${h}|${sprite.grayscale}|${textures.resolution}|${
+  const key = `${name}|${w}|${h}|${sprite.grayscale}|${textures.resolution}|${sharp}|${
     filled
       ? `${sprite.fillType}|${sprite.fillStart}|${sprite.fillRange}|${sprite.fillCenter.x},${sprite.fillCenter.y}`
       : ''
@@ -55,7 +58,7 @@ export function updateSprite(s: SpriteState, sprite: Sprite, node: Node, texture
   s.key = key;
 
   const old = s.held;
-  s.held = textures.acquire(name, w, h, sprite.grayscale);
+  s.held = textures.acquire(name, w, h, sprite.grayscale, sharp);
   if (s.shown && s.shown !== old) s.shown.destroy(false);
   textures.release(old);
   const tex = s.held;
