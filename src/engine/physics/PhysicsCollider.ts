@@ -4,6 +4,7 @@ import type { DebugShape } from '../DebugShape';
 import { Rect, Vec2 } from '../math';
 import { nodeGroups } from '../NodeGroups';
 import { physicsManager } from './PhysicsManager';
+import './polygonMass';
 import { RigidBody } from './RigidBody';
 import { PTM_RATIO } from './units';
 
