@@ -230,7 +230,11 @@ export class Graph extends Component {
   private makeBody(): RigidBody {
     const body = this.node.addComponent(RigidBody);
     body.type = RigidBodyType.Dynamic;
-    body.angularDamping = 0.4;
+    // Enough damping that a plate left on one screw comes to rest hanging within a few seconds.
+    body.angularDamping = 1.5;
+    body.linearDamping = 0.6;
+    // Asleep, a plate would stop a little short of hanging straight and cover what it should not.
+    body.allowSleep = false;
     const shape = this.node.getComponent(PlateShape)?.collider;
     if (shape?.type === 'circle') {
       this.node.addComponent(PhysicsCircleCollider).radius = shape.radius;

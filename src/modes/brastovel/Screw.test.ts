@@ -87,14 +87,14 @@ describe('covering by higher plates', () => {
       ],
     });
     showPlate(game, top);
-    await h.run(3); // asleep by now
+    await h.run(3);
     const low = makePlate(
       {
         layer: 3,
         collider: bar,
         screws: [
           { x: 0, y: 0 },
-          { x: 120, y: 0 },
+          { x: 110, y: 0 },
         ],
       },
       'graph2',

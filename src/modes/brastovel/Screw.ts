@@ -26,6 +26,8 @@ import { currentGame } from './screwGameApi';
 const FADE_IN = 0.35;
 const MOVE_TIME = 0.35;
 const RELIVE_DELAY = 1;
+/** Degrees per second given to a plate when one of its screws leaves it. */
+const PIN_NUDGE = 3;
 
 /** What a screw asks of an open box (`ScrewBox`). */
 export interface BoxPart {
@@ -196,6 +198,13 @@ export class Screw extends Component {
   }
 
   leavePhysics(): void {
+    // A plate left balanced on a screw straight under its centre would stand there for ever on
+    // exact numbers; the slightest turn lets it swing down and hang as a real one would.
+    const plate = this.connectBody;
+    if (plate?.isValid && this.jointRevolute) {
+      plate.awake = true;
+      plate.angularVelocity += PIN_NUDGE;
+    }
     const parts: (Component | null)[] = [
       this.node.getComponent(RevoluteJoint),
       this.node.getComponent(PhysicsCircleCollider),

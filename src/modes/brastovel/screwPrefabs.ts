@@ -103,6 +103,9 @@ export function screwClip(path: string): AudioClip | null {
   return resources.get(path, AudioClip);
 }
 
+/** The physics world's polygon skin, in design units, and a hair more. */
+const POLYGON_SKIN = 0.4;
+
 /** Size of a screw's picture; its touch box. */
 export const SCREW_SIZE = 52;
 
@@ -122,7 +125,9 @@ export function buildScrew(): Node {
   const node = makeNode('screw', null, { width: SCREW_SIZE, height: SCREW_SIZE });
   node.addComponent(RigidBody).type = RigidBodyType.Static;
   const collider = node.addComponent(PhysicsCircleCollider);
-  collider.radius = SCREW_RADIUS;
+  // Less the polygons' skin, so the sensor feels a plate exactly where the level checks say it
+  // covers the screw (closer than SCREW_RADIUS).
+  collider.radius = SCREW_RADIUS - POLYGON_SKIN;
   collider.sensor = true;
   const joint = node.addComponent(RevoluteJoint);
   const { picture, head } = makeScrewPicture('dragon', node);
