@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { type PlayBoard, REVEAL_AT, ScrewPlay } from './ScrewPlay';
 import { SeedStream } from './SeedStream';
 
-/** A board from plates given as (layer, screw count, screws of other plates it covers). */
-function board(plates: { layer: number; screws: number; covers?: number[] }[]): PlayBoard {
+/**
+ * A board from plates given as (layer, screw count, screws of other plates it covers as built, and
+ * those it covers hanging from one screw; the same as built unless given).
+ */
+function board(plates: { layer: number; screws: number; covers?: number[]; hangs?: number[] }[]): PlayBoard {
   const plateScrews: number[][] = [];
   const screwPlate: number[] = [];
   for (const [p, plate] of plates.entries()) {
@@ -19,6 +22,7 @@ function board(plates: { layer: number; screws: number; covers?: number[] }[]): 
     covers,
     coveredBy: coverers.map((c) => c.length),
     coverers,
+    hangCovers: screwPlate.map((p) => plates[p].hangs ?? covers[p]),
     maxLayer: Math.max(...plates.map((p) => p.layer)),
   };
 }
@@ -51,6 +55,22 @@ describe('rules-level play', () => {
     expect(play.isFree(0)).toBe(false);
     play.tap(5);
     expect(play.isFree(0)).toBe(true);
+  });
+
+  it('a plate down to one screw hangs from it: it covers what lies under it hanging until that screw goes', () => {
+    const b = board([
+      { layer: 1, screws: 3 },
+      { layer: 2, screws: 3, covers: [0], hangs: [1] },
+    ]);
+    const play = ScrewPlay.start(b, [R, R, R, G, G, G], [R, G], new SeedStream(1));
+    expect([play.isFree(0), play.isFree(1)]).toEqual([false, true]);
+    play.tap(3);
+    expect([play.isFree(0), play.isFree(1)]).toEqual([false, true]);
+    play.tap(4);
+    expect([play.isFree(0), play.isFree(1)]).toEqual([true, false]);
+    expect(play.freedBy(5)).toEqual([1]);
+    play.tap(5);
+    expect([play.isFree(0), play.isFree(1)]).toEqual([true, true]);
   });
 
   it('a box that arrives pulls its colour out of the holes, in hole order and at most three', () => {

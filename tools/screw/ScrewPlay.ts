@@ -1,6 +1,6 @@
-import { colorWindow, getSuitableScrewBoxIndex, type BoxCount } from '../../src/modes/brastovel/colorChoice';
+import { type BoxCount, colorWindow, getSuitableScrewBoxIndex } from '../../src/modes/brastovel/colorChoice';
 import type { LevelPlan } from '../../src/modes/brastovel/levelPlan';
-import { plateCoversScrew } from '../../src/modes/brastovel/plateGeometry';
+import { hangingPlacement, plateCoversScrew } from '../../src/modes/brastovel/plateGeometry';
 import type { SeedStream } from './SeedStream';
 
 /** The fixed part of a level for play: layers, screws per plate and who covers whom. */
@@ -14,6 +14,11 @@ export interface PlayBoard {
   coveredBy: number[];
   /** For each screw, the higher plates that cover it. */
   coverers: number[][];
+  /**
+   * For each screw, the screws of lower layers that its plate covers once it hangs from that
+   * screw alone (a plate left with one screw swings down about it and comes to rest there).
+   */
+  hangCovers: number[][];
   maxLayer: number;
 }
 
@@ -40,6 +45,16 @@ export function playBoard(plan: LevelPlan): PlayBoard {
       }
     });
   });
+  const hangCovers = plan.screws.map((pin) => {
+    const own = plan.plates[pin.plate];
+    const at = hangingPlacement(own.data.collider, own.placement, pin.local);
+    const out: number[] = [];
+    plan.screws.forEach((screw, t) => {
+      if (plan.plates[screw.plate].layer < own.layer && plateCoversScrew(own.data.collider, at, screw.world))
+        out.push(t);
+    });
+    return out;
+  });
   return {
     plateLayer,
     plateScrews: plan.plates.map((p) => p.screws),
@@ -47,6 +62,7 @@ export function playBoard(plan: LevelPlan): PlayBoard {
     covers,
     coveredBy,
     coverers,
+    hangCovers,
     maxLayer: plan.maxLayer,
   };
 }
@@ -58,11 +74,14 @@ interface Box extends BoxCount {
 /**
  * One play of a level by the rules, without physics or timing: the player waits for every move,
  * box flight and slide to end before the next tap, and uses no prop. Plates stay where they were
- * built until their last screw leaves, then drop at once.
+ * built while two screws or more hold them; one left with a single screw hangs from it at rest
+ * (see `hangingPlacement`); with none it drops at once.
  */
 export class ScrewPlay {
   private where: Uint8Array;
   private left: Int16Array;
+  /** The screw a plate hangs from once it is down to one (-1 while it stands as built). */
+  private pin: Int16Array;
   private blocked: Int16Array;
   private holes: Int16Array;
   private boxes: Box[];
@@ -76,6 +95,8 @@ export class ScrewPlay {
   won = false;
   lost = false;
   taps = 0;
+  /** The screws tapped so far, in order (a won play is a tap list the game can replay). */
+  moves: number[] = [];
 
   private constructor(
     readonly board: PlayBoard,
@@ -86,6 +107,7 @@ export class ScrewPlay {
     if (copy) {
       this.where = copy.where.slice();
       this.left = copy.left.slice();
+      this.pin = copy.pin.slice();
       this.blocked = copy.blocked.slice();
       this.holes = copy.holes.slice();
       this.boxes = copy.boxes.map((b) => ({ ...b }));
@@ -99,10 +121,12 @@ export class ScrewPlay {
       this.won = copy.won;
       this.lost = copy.lost;
       this.taps = copy.taps;
+      this.moves = [...copy.moves];
       return;
     }
     this.where = new Uint8Array(colors.length);
     this.left = Int16Array.from(board.plateScrews.map((s) => s.length));
+    this.pin = new Int16Array(board.plateScrews.length).fill(-1);
     this.blocked = Int16Array.from(board.coveredBy);
     this.holes = new Int16Array(HOLES).fill(-1);
     this.boxes = [];
@@ -182,7 +206,7 @@ export class ScrewPlay {
   freedBy(s: number): number[] {
     const p = this.board.screwPlate[s];
     if (this.left[p] !== 1) return [];
-    return this.board.covers[p].filter((t) => this.where[t] === ON_PLATE && this.blocked[t] === 1);
+    return this.coverList(p).filter((t) => this.where[t] === ON_PLATE && this.blocked[t] === 1);
   }
 
   get boxed(): number {
@@ -225,6 +249,7 @@ export class ScrewPlay {
       this.where[s] = IN_BOX;
       this.remaining--;
       this.taps++;
+      this.moves.push(s);
       if (full) this.settle([boxId]);
       return true;
     }
@@ -234,6 +259,7 @@ export class ScrewPlay {
     this.where[s] = IN_HOLE;
     this.holes[h] = s;
     this.taps++;
+    this.moves.push(s);
     this.loseTest();
     return true;
   }
@@ -272,10 +298,25 @@ export class ScrewPlay {
     this.waiting.unshift(id);
   }
 
+  /** The lower screws plate `p` covers where it is now: as built, or hanging from its pin. */
+  private coverList(p: number): number[] {
+    const pin = this.pin[p];
+    return pin < 0 ? this.board.covers[p] : this.board.hangCovers[pin];
+  }
+
   private leavePlate(s: number): void {
     const p = this.board.screwPlate[s];
     this.left[p]--;
-    if (this.left[p] === 0) for (const t of this.board.covers[p]) this.blocked[t]--;
+    if (this.left[p] === 1) {
+      // Down to one screw: the plate swings down about it.
+      const pin = this.board.plateScrews[p].find((t) => t !== s && this.where[t] === ON_PLATE) ?? -1;
+      if (pin >= 0) {
+        for (const t of this.coverList(p)) this.blocked[t]--;
+        this.pin[p] = pin;
+        for (const t of this.coverList(p)) this.blocked[t]++;
+      }
+    }
+    if (this.left[p] === 0) for (const t of this.coverList(p)) this.blocked[t]--;
     this.shown--;
     if (this.shown <= REVEAL_AT && this.curLayer - 1 >= 1) {
       const layer = this.curLayer - 1;

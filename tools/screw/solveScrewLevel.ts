@@ -26,6 +26,8 @@ export interface SeedOutcome {
   /** The plain greedy player (best move first, no look-back) wins. */
   greedyWon: boolean;
   decisions: number;
+  /** The taps of the win found (screw indices in build order, forced taps first). */
+  moves?: number[];
 }
 
 export interface LevelSolveReport {
@@ -118,7 +120,7 @@ export function solveSeed(
   boxes: readonly number[],
   rng: SeedStream,
   options: SolveOptions,
-): { won: boolean; greedyWon: boolean; decisions: number } {
+): { won: boolean; greedyWon: boolean; decisions: number; moves?: number[] } {
   const start = ScrewPlay.start(board, colors, boxes, rng);
   for (const s of options.forced ?? []) {
     if (!start.tap(s)) return { won: false, greedyWon: false, decisions: 0 };
@@ -126,13 +128,13 @@ export function solveSeed(
 
   const greedy = start.clone();
   for (let free = advance(greedy); free; free = advance(greedy)) greedy.tap(ranked(greedy, free, false)[0]);
-  if (greedy.won) return { won: true, greedyWon: true, decisions: 0 };
+  if (greedy.won) return { won: true, greedyWon: true, decisions: 0, moves: greedy.moves };
 
   // Beam search over hole decisions: the best few states go on, each trying its best few moves.
   let decisions = 0;
   advance(start);
   let beam = start.won ? [] : [start];
-  if (start.won) return { won: true, greedyWon: false, decisions };
+  if (start.won) return { won: true, greedyWon: false, decisions, moves: start.moves };
   while (beam.length > 0 && decisions < options.budget) {
     const next = new Map<string, { play: ScrewPlay; value: number }>();
     for (const play of beam) {
@@ -142,7 +144,7 @@ export function solveSeed(
         const child = play.clone();
         child.tap(s);
         advance(child);
-        if (child.won) return { won: true, greedyWon: false, decisions };
+        if (child.won) return { won: true, greedyWon: false, decisions, moves: child.moves };
         if (child.lost) continue;
         const key = child.key();
         if (!next.has(key)) next.set(key, { play: child, value: evaluate(child) });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   colliderCentroid,
+  hangingPlacement,
   isConvexPolygon,
   outlinesOverlap,
   type PlateCollider,
@@ -73,5 +74,18 @@ describe('plate geometry', () => {
       ]),
     ).toBe(false);
     expect(colliderCentroid(triangle).y).toBeCloseTo(-50 / 3, 6);
+  });
+});
+
+describe('hanging from one screw', () => {
+  it.each([
+    ['from its right end, a bar turns a quarter round', { x: 80, y: 0 }, { x: 80, y: -80, angle: 90 }],
+    ['from its left end, the other way', { x: -80, y: 0 }, { x: -80, y: -80, angle: -90 }],
+    ['from straight above its centre, it stays', { x: 0, y: 10 }, { x: 0, y: 0, angle: 0 }],
+  ])('%s', (_, pin, expected) => {
+    const at = hangingPlacement({ type: 'box', width: 200, height: 40 }, { x: 0, y: 0, angle: 0 }, pin);
+    expect(((at.angle % 360) + 360) % 360).toBeCloseTo(((expected.angle % 360) + 360) % 360, 6);
+    expect(at.x).toBeCloseTo(expected.x, 6);
+    expect(at.y).toBeCloseTo(expected.y, 6);
   });
 });

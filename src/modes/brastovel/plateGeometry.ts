@@ -116,6 +116,22 @@ export function colliderCentroid(collider: PlateCollider): Point {
   return { x: cx / (6 * a), y: cy / (6 * a) };
 }
 
+/**
+ * Where a plate comes to rest hanging from one screw at `pin` (plate coordinates): turned about the
+ * pin until its centre of mass is straight below it. A pin at the centre of mass keeps the plate as
+ * it stands.
+ */
+export function hangingPlacement(collider: PlateCollider, at: Placement, pin: Point): Placement {
+  const c = colliderCentroid(collider);
+  const dx = c.x - pin.x;
+  const dy = c.y - pin.y;
+  if (Math.hypot(dx, dy) < 1) return at;
+  const angle = -90 - (Math.atan2(dy, dx) * 180) / Math.PI;
+  const world = toWorld(pin, at);
+  const turned = toWorld(pin, { x: 0, y: 0, angle });
+  return { x: world.x - turned.x, y: world.y - turned.y, angle };
+}
+
 /** Strictly convex, no repeated corner, at most eight corners (what a physics polygon accepts). */
 export function isConvexPolygon(points: readonly Point[]): boolean {
   if (points.length < 3 || points.length > 8) return false;
