@@ -37,8 +37,13 @@ async function board(game: Game): Promise<{ screws: Seen[]; boxes: string[] }> {
   const screws: Seen[] = [];
   const boxes: string[] = [];
   if (!tree) return { screws, boxes };
+  // A screw on its way up to a box or a hole is above the board: clicking there could hit a lock.
+  let boardTop = Number.POSITIVE_INFINITY;
+  walk(tree, (n) => {
+    if (n.name === 'holeBar') boardTop = n.y - n.height / 2 - 20;
+  });
   walk(tree, (n, parent) => {
-    if (n.name === 'screw' && parent?.name.startsWith('graph') && n.opacity > 200) {
+    if (n.name === 'screw' && parent?.name.startsWith('graph') && n.opacity > 200 && n.y < boardTop) {
       const head = n.nodes.find((c) => c.name === 'dragon')?.nodes.find((c) => c.name === 'head');
       const r = n.rect;
       screws.push({
@@ -57,12 +62,25 @@ async function board(game: Game): Promise<{ screws: Seen[]; boxes: string[] }> {
 /** Clicks the first screw of `order` that leaves its place; answers whether one did. */
 async function tapOne(game: Game, order: Seen[], tries = 6): Promise<boolean> {
   for (const s of order.slice(0, tries)) {
+    // Once the level is lost the offer comes up over the board: a blind click could take it.
+    if (await game.node('Canvas/DialogRelive')) return false;
     await game.page.mouse.click(s.cx, s.cy);
     await game.page.waitForTimeout(150);
     const after = await board(game);
     if (!after.screws.some((o) => Math.hypot(o.x - s.x, o.y - s.y) < 3)) return true;
   }
   return false;
+}
+
+/** Waits for a new board's screws to show. */
+async function screwsShown(game: Game): Promise<void> {
+  let onBoard = 0;
+  for (let i = 0; i < 25 && onBoard === 0; i++) {
+    await game.page.waitForTimeout(200);
+    onBoard = (await board(game)).screws.length;
+  }
+  assert(onBoard > 0, 'screws on the new board');
+  await game.page.waitForTimeout(400);
 }
 
 /** A fresh install on the platform none, through the consent window to the home screen. */
@@ -144,11 +162,11 @@ test('screw puzzle from the hub: menu button 6 to the win dialog, with the coins
 
   await game.click('Canvas/DialogWin/dialog/btnNext');
   await game.until(`g.node('Canvas/topBar/title')?.label === '第2关'`, 5000);
-  await game.page.waitForTimeout(1200);
+  await screwsShown(game);
   await game.shot('screw-road-level2');
 });
 
-test('screw puzzle: a loss offers a relive, refused it shows the fail dialog, retry plays the level again', async (game) => {
+test('screw puzzle: a loss offers a relive, refused it shows the fail dialog, retry plays the level again; holes up to seven', async (game) => {
   await game.open('scene=ScrewGame');
   await game.page.evaluate(`localStorage.clear(); localStorage.setItem('${PROGRESS}', '2')`);
   await game.open('scene=ScrewGame');
@@ -190,14 +208,23 @@ test('screw puzzle: a loss offers a relive, refused it shows the fail dialog, re
   await game.until(`!g.node('Canvas/DialogFail')`, 3000);
   await game.until(`g.node('Canvas/topBar/title')?.label === '第2关'`, 5000);
   // The same level again, from the start: screws on the plates, the holes empty.
-  let onBoard = 0;
-  for (let i = 0; i < 25 && onBoard === 0; i++) {
-    await game.page.waitForTimeout(200);
-    onBoard = (await board(game)).screws.length;
-  }
-  assert(onBoard > 0, 'screws on the new board');
+  await screwsShown(game);
   const holes = await game.node('Canvas/holeBar/layerHoles');
   assertEqual(holes?.children.length, 5, 'five holes again');
-  await game.page.waitForTimeout(600);
   await game.shot('screw-road-retried');
+
+  // A sixth hole for the 100 coins, a seventh for a video; an eighth is refused with the notice.
+  for (const button of ['btnCoin', 'btnAd', 'btnAd']) {
+    await game.click('Canvas/bottomBar/btnAddHole');
+    await game.waitNode(`${PROP}/${button}`);
+    await game.page.waitForTimeout(500);
+    await game.click(`${PROP}/${button}`);
+    await game.until(`!g.node('Canvas/DialogPropTip')`, 2000);
+  }
+  await game.waitNode('Canvas/DialogTip/dialog', 2000);
+  await game.page.waitForTimeout(300);
+  await game.shot('screw-road-hole-limit');
+  assertEqual((await game.node('Canvas/holeBar/layerHoles'))?.children.length, 7, 'seven holes');
+  assertEqual((await game.storage())[`${HUB}coins`], '0', 'purse after the hole');
+  await game.until(`!g.node('Canvas/DialogTip')`, 2000);
 });
