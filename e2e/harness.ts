@@ -100,7 +100,9 @@ export function makeGame(page: Page, baseUrl: string, pageErrors: string[]): Gam
       await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
     },
     async until<T>(check: string, timeoutMs = 10000) {
-      const h = await page.waitForFunction(`(() => { const g = window.__game; return ${check}; })()`, null, {
+      // A check that throws (its node not there yet, the scene still loading) counts as not yet.
+      const expr = `(() => { try { const g = window.__game; return ${check}; } catch { return false; } })()`;
+      const h = await page.waitForFunction(expr, null, {
         timeout: timeoutMs,
       });
       return (await h.jsonValue()) as T;
