@@ -18,3 +18,25 @@ for (const size of [
     await game.shot(`render-check-${size.width}x${size.height}`);
   });
 }
+
+test('a mouse wheel scrolls the scroll view under the pointer, within its ends', async (game) => {
+  await game.open('scene=RenderCheck');
+  const content = 'Canvas/views/scroll/content';
+  const { rect } = await game.waitNode('Canvas/views/scroll');
+  const start = (await game.node(content))?.y ?? 0;
+  await game.page.mouse.move(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  // One screen pixel is one design unit at 640 x 1280; the view starts 70 down its 280.
+  await game.page.mouse.wheel(0, 100);
+  await game.until(`g.node("${content}").y !== ${start}`);
+  assertEqual((await game.node(content))?.y, start + 100, 'content after 100 down');
+  await game.page.mouse.wheel(0, -1000);
+  await game.until(`g.node("${content}").y === ${start - 70}`);
+  // Over the page view beside it nothing scrolls.
+  const pages = await game.waitNode('Canvas/views/pages');
+  const before = (await game.node('Canvas/views/pages/content'))?.x;
+  await game.page.mouse.move(pages.rect.x + 20, pages.rect.y + 20);
+  await game.page.mouse.wheel(0, 100);
+  await game.page.waitForTimeout(100);
+  assertEqual((await game.node('Canvas/views/pages/content'))?.x, before, 'page view untouched');
+  assertEqual((await game.node(content))?.y, start - 70, 'scroll view untouched from outside');
+});

@@ -76,6 +76,7 @@ export class Renderer {
    * and freeze the page.
    */
   frame(dt: number): void {
+    this.guard('wheel', () => this.pointer.applyWheel());
     this.guard('director.tick', () => director.tick(dt));
     this.guard('render', () => this.draw());
   }
