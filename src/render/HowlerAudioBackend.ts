@@ -18,7 +18,7 @@ interface Playing {
  * plays silently: its finish callback still comes after the clip's length, so nothing waits
  * forever. Before the page's first gesture browsers keep audio locked: effects asked for then are
  * skipped the same silent way (they would all burst out at the first tap), while music starts
- * as soon as howler unlocks audio.
+ * as soon as howler unlocks audio. While the page is hidden everything is muted.
  */
 export class HowlerAudioBackend implements AudioBackend {
   onEnded: (id: number) => void = () => {};
@@ -26,6 +26,12 @@ export class HowlerAudioBackend implements AudioBackend {
   private failed = new Set<string>();
   private reported = new Set<string>();
   private playing = new Map<number, Playing>();
+
+  constructor() {
+    // A hidden page (another tab, a locked phone) stops its frames but not howler: keep it quiet.
+    if (typeof document !== 'undefined')
+      document.addEventListener('visibilitychange', () => Howler.mute(document.visibilityState === 'hidden'));
+  }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number): void {
     const p: Playing = { clip, loop, howl: null, soundId: null, silentLeft: null, paused: false };
