@@ -26,7 +26,7 @@ import { currentGame } from './screwGameApi';
 const FADE_IN = 0.35;
 const MOVE_TIME = 0.35;
 const RELIVE_DELAY = 1;
-/** Degrees per second given to a plate when one of its screws leaves it. */
+/** Degrees per second given to a plate left hanging on one screw. */
 const PIN_NUDGE = 3;
 
 /** What a screw asks of an open box (`ScrewBox`). */
@@ -198,12 +198,15 @@ export class Screw extends Component {
   }
 
   leavePhysics(): void {
-    // A plate left balanced on a screw straight under its centre would stand there for ever on
-    // exact numbers; the slightest turn lets it swing down and hang as a real one would.
     const plate = this.connectBody;
     if (plate?.isValid && this.jointRevolute) {
       plate.awake = true;
-      plate.angularVelocity += PIN_NUDGE;
+      // A plate left balanced on a screw straight under its centre would stand there for ever on
+      // exact numbers; the slightest turn lets it swing down and hang as a real one would. One
+      // pinned at its centre stays as it is.
+      const pins = this.nodeParent?.children.filter((n) => n !== this.node && n.getComponent(RevoluteJoint)) ?? [];
+      const off = pins.length === 1 ? pins[0].worldPosition.sub(plate.getWorldCenter()).len() : 0;
+      if (off >= 1) plate.angularVelocity += PIN_NUDGE;
     }
     const parts: (Component | null)[] = [
       this.node.getComponent(RevoluteJoint),
