@@ -1,20 +1,39 @@
 import type { KeyValueStore } from '../engine/services';
 import { warn } from '../engine/services';
 
+/** The page's localStorage, or null where even reaching it throws (storage blocked by the browser). */
+function pageStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function isQuotaError(e: unknown): boolean {
+  return e instanceof DOMException && (e.name === 'QuotaExceededError' || e.code === 22);
+}
+
 /**
  * The page's key-value store on localStorage. A browser that refuses storage (private mode,
- * quota) keeps the values in memory for the session and says so once, rather than failing.
+ * blocked site data) keeps the values in memory for the session and says so once, rather than
+ * failing. A full storage refuses only the writes that do not fit: those values live in memory
+ * (and are read from there) and are written again with every later save, so a save that fits once
+ * space is freed is not lost.
  */
 export class LocalStorageStore implements KeyValueStore {
   private memory = new Map<string, string>();
+  /** Keys whose newest value did not fit into the storage yet. */
+  private unsaved = new Set<string>();
   private broken = false;
+  private quotaReported = false;
 
-  constructor(private readonly storage: Storage | null = globalThis.localStorage ?? null) {
+  constructor(private readonly storage: Storage | null = pageStorage()) {
     if (!storage) this.fail(new Error('no localStorage'));
   }
 
   getItem(key: string): string | null {
-    if (!this.broken && this.storage) {
+    if (!this.broken && this.storage && !this.unsaved.has(key)) {
       try {
         return this.storage.getItem(key);
       } catch (e) {
@@ -28,32 +47,31 @@ export class LocalStorageStore implements KeyValueStore {
     const v = String(value);
     this.memory.set(key, v);
     if (this.broken || !this.storage) return;
-    try {
-      this.storage.setItem(key, v);
-    } catch (e) {
-      this.fail(e);
-    }
+    if (this.write(key, v)) this.retryUnsaved();
   }
 
   removeItem(key: string): void {
     this.memory.delete(key);
+    this.unsaved.delete(key);
     if (this.broken || !this.storage) return;
     try {
       this.storage.removeItem(key);
     } catch (e) {
       this.fail(e);
     }
+    this.retryUnsaved();
   }
 
   keys(): string[] {
     if (!this.broken && this.storage) {
       try {
-        const out: string[] = [];
+        const out = new Set<string>();
         for (let i = 0; i < this.storage.length; i++) {
           const k = this.storage.key(i);
-          if (k !== null) out.push(k);
+          if (k !== null) out.add(k);
         }
-        return out;
+        for (const k of this.unsaved) out.add(k);
+        return [...out];
       } catch (e) {
         this.fail(e);
       }
@@ -63,6 +81,7 @@ export class LocalStorageStore implements KeyValueStore {
 
   clear(): void {
     this.memory.clear();
+    this.unsaved.clear();
     if (this.broken || !this.storage) return;
     try {
       this.storage.clear();
@@ -79,6 +98,35 @@ export class LocalStorageStore implements KeyValueStore {
       if (v !== null) out[k] = v;
     }
     return out;
+  }
+
+  /** Writes one value through; false when it did not fit (it stays in memory, marked unsaved). */
+  private write(key: string, value: string): boolean {
+    try {
+      (this.storage as Storage).setItem(key, value);
+      this.unsaved.delete(key);
+      return true;
+    } catch (e) {
+      if (!isQuotaError(e)) {
+        this.fail(e);
+        return false;
+      }
+      this.unsaved.add(key);
+      if (!this.quotaReported) {
+        this.quotaReported = true;
+        warn('[store] 本地存储已满，未写入的数据暂存在内存中，之后会再试', e);
+      }
+      return false;
+    }
+  }
+
+  private retryUnsaved(): void {
+    for (const k of [...this.unsaved]) {
+      if (this.broken) return;
+      const v = this.memory.get(k);
+      if (v === undefined) this.unsaved.delete(k);
+      else if (!this.write(k, v)) return;
+    }
   }
 
   private fail(e: unknown): void {
