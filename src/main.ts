@@ -8,6 +8,7 @@ import './render/skins/index';
 import './demo/DemoScene';
 import './demo/InputCheckScene';
 import './demo/RenderCheckScene';
+import './demo/PhysicsCheckScene';
 import './demo/TileCheckScene';
 import { DEMO_SCENE } from './demo/DemoScene';
 import * as assetFiles from './engine/assetFiles';
