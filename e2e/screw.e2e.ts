@@ -116,8 +116,13 @@ test('screw puzzle: the last level opens with its top layers tinted and the next
   await game.page.evaluate(`(() => { localStorage.clear(); localStorage.setItem('${PROGRESS}', '25'); })()`);
   await game.open('scene=ScrewGame');
   await game.until(`g.node('Canvas/topBar/title')?.label === '第25关'`, 10000);
-  await game.page.waitForTimeout(2500);
-  const { screws, boxes } = await board(game);
+  // The screws come on a second after their plates' tint; a slow machine takes longer.
+  let seen = await board(game);
+  for (let i = 0; i < 20 && seen.screws.length <= 20; i++) {
+    await game.page.waitForTimeout(500);
+    seen = await board(game);
+  }
+  const { screws, boxes } = seen;
   assert(screws.length > 20, `screws on the board: ${screws.length}`);
   assertEqual(boxes.length, 2, 'two start boxes');
   assertEqual((await game.node('Canvas/teaching'))?.active ?? false, false, 'no tutorial');
