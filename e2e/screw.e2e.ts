@@ -63,6 +63,7 @@ test('screw puzzle: level 1 plays through its tutorial to the win in the browser
   await game.until(`g.node('Canvas/topBar/title')?.label === '第1关'`, 10000);
   await game.waitNode('Canvas/teaching/hand', 10000);
   await game.page.waitForTimeout(2600);
+  for (let i = 0; i < 20 && (await board(game)).screws.length < 12; i++) await game.page.waitForTimeout(500);
   await game.shot('screw-level1-start');
 
   // The tutorial: each tap goes to the screw under the hand.
