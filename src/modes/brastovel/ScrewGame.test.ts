@@ -223,6 +223,48 @@ describe('boxes and holes', () => {
 /** Whether any hole holds a screw (the clear-holes button opens its offer only then). */
 const holesHoldScrews = () => (m().nodeLayerHole?.children ?? []).some((x) => x.childrenCount > 0);
 
+describe('the box queue', () => {
+  it('two boxes called in a row wait at the left; the one that waited longer goes into the first free slot', async () => {
+    const { h, game } = await openLevel(2, 7);
+    game.addNextBox();
+    game.addNextBox();
+    const [newer, older] = game.nextScrewBoxArray;
+    expect([newer.x, older.x, newer.y]).toEqual([-450, -450, 40]);
+    game.nextBoxIn(90);
+    await h.run(0.5);
+    expect(older.x).toBe(90);
+    expect(game.nextScrewBoxArray).toEqual([newer]);
+    expect(m().gameBoxArray).toContain(older);
+  });
+
+  it('a reserve box given two screws by a prop comes in showing them and closes with its third', async () => {
+    const { h, game } = await openLevel(2, 8);
+    const open = m().gameBoxArray.map((b) => boxColor(b));
+    const box = m().screwBoxArray.find((b) => !open.includes(boxColor(b))) as Node;
+    const part = box.getComponent(ScrewBox) as ScrewBox;
+    part.addInitScrew();
+    part.addInitScrew();
+    expect(part.nodeScrewArray.map((n) => n.active)).toEqual([true, true, false]);
+    // Into the waiting spot as a called box goes, then into the first lock's slot.
+    m().screwBoxArray.splice(m().screwBoxArray.indexOf(box), 1);
+    box.setPosition(-450, 40);
+    game.nodeLayerTop?.addChild(box);
+    game.nextScrewBoxArray.unshift(box);
+    game.nextBoxIn(90);
+    await h.run(0.5);
+    const screw = freeScrews().find((s) => !open.includes(s.getColor() ?? undefined)) as Screw;
+    screw.setColor(part.getColor() as never);
+    await h.tap(screw.node);
+    expect(screw.node.parent).toBe(box);
+    const before = game.clearBoxSum;
+    await h.run(0.8);
+    expect(screw.node.position.sub(part.holePositions[2]).len()).toBeLessThan(0.01);
+    await h.run(2);
+    expect(box.isValid).toBe(false);
+    expect(game.clearBoxSum).toBe(before + 1);
+  });
+});
+
 describe('lock buttons and relive', () => {
   it('a lock button opens its slot after the video and the next box slides into it; a locked board ignores it', async () => {
     const { h, game } = await openLevel(2, 3);
