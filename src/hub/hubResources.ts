@@ -1,4 +1,5 @@
-import { AudioClip } from '../engine/assets';
+import { AudioClip, Prefab } from '../engine/assets';
+import type { Node } from '../engine/Node';
 import { resources } from '../engine/resources';
 import { warn } from '../engine/services';
 import { CollectionUniversalUIPath } from './CollectionResManager';
@@ -32,4 +33,15 @@ export function hubClip(path: string): AudioClip | null {
     warn(`声音未加载: ${path}`);
   }
   return clip;
+}
+
+/** Registers a prefab whose loading brings its sounds along, so its builder finds them in any scene (idempotent). */
+export function registerWithClips(path: string, build: () => Node, clips: readonly string[]): void {
+  if (resources.has(path, Prefab)) return;
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  resources.register(path, Prefab, async () => {
+    // A clip that fails to load leaves the prefab silent, not missing.
+    await Promise.all(clips.map((clip) => resources.loadAsync(clip, AudioClip).catch(() => null)));
+    return new Prefab(name, path, build);
+  });
 }

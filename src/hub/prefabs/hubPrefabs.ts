@@ -1,7 +1,6 @@
-import { AudioClip, Prefab } from '../../engine/assets';
-import { makeButton, makeLabel, makeNode, makeSprite, withComponent } from '../../engine/build';
+import { Prefab } from '../../engine/assets';
+import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
 import type { Node } from '../../engine/Node';
-import { resources } from '../../engine/resources';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button, type ClickHandler, Transition } from '../../engine/ui/Button';
 import { Layout, ResizeMode } from '../../engine/ui/Layout';
@@ -14,7 +13,8 @@ import { CollectionDialogSetting } from '../CollectionDialogSetting';
 import { CollectionDialogSignIn } from '../CollectionDialogSignIn';
 import { CollectionFluttering } from '../CollectionFluttering';
 import { CollectionSingleCoin } from '../CollectionSingleCoin';
-import { HubClips, HubPrefabs, hubClip } from '../hubResources';
+import { HubClips, HubPrefabs, hubClip, registerWithClips } from '../hubResources';
+import { coinPrefabBuilders, labelButton } from './prefabParts';
 
 const TEXT_DARK = '#2b2b3a';
 
@@ -29,20 +29,6 @@ function dialogRoot(name: string): { root: Node; bg: Node } {
   root.addComponent(BlockInputEvents);
   const bg = makeSprite('bg', root, 'backdrop', { width: w, height: h, opacity: 0 });
   return { root, bg };
-}
-
-/** A house button with its white outlined label. */
-function labelButton(
-  name: string,
-  parent: Node,
-  frame: string,
-  text: string,
-  props: { x?: number; y?: number; width: number; height: number },
-  onClick: ClickHandler,
-): Node {
-  const n = makeButton(name, parent, frame, props, onClick);
-  makeLabel('label', n, text, { y: 4, fontSize: 34, outlineWidth: 3, bold: true });
-  return n;
 }
 
 /** A title ribbon with its label, above a panel. */
@@ -151,32 +137,12 @@ export function buildDialogSetting(): Node {
   return root;
 }
 
-/** "Collection/prefabs/AddCoinTip": the burst; its coins are made when it loads. */
-export function buildAddCoinTip(): Node {
-  const root = makeNode('AddCoinTip');
-  withComponent(root, CollectionAddCoinTip, {
-    preCoin: new Prefab('Coin', HubPrefabs.coin, buildCoin),
-    soundMoneyOut: hubClip(HubClips.coinBurst),
-  });
-  return root;
-}
-
-/** "Collection/prefabs/Coin": one flying coin. */
-export function buildCoin(): Node {
-  const coin = makeSprite('Coin', null, 'coin', { width: 44, height: 44 });
-  withComponent(coin, CollectionSingleCoin, { soundMoney: hubClip(HubClips.coin) });
-  return coin;
-}
-
-/** Registers a prefab whose loading brings its sounds along, so its builder finds them in any scene. */
-function registerWithClips(path: string, build: () => Node, clips: readonly string[]): void {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  resources.register(path, Prefab, async () => {
-    // A clip that fails to load leaves the prefab silent, not missing.
-    await Promise.all(clips.map((clip) => resources.loadAsync(clip, AudioClip).catch(() => null)));
-    return new Prefab(name, path, build);
-  });
-}
+/** "Collection/prefabs/AddCoinTip" and "Collection/prefabs/Coin": the burst and one flying coin. */
+export const { buildCoin, buildAddCoinTip } = coinPrefabBuilders(
+  CollectionSingleCoin,
+  CollectionAddCoinTip,
+  HubPrefabs.coin,
+);
 
 const coinClips = [HubClips.coin, HubClips.coinBurst];
 registerWithClips(HubPrefabs.signIn, buildDialogSignIn, [HubClips.click, ...coinClips]);

@@ -1,5 +1,5 @@
-import { makeNode, makeSprite, type Node, Prefab, withComponent } from '../../engine';
-import { registerWithClips, UiClips, uiClip } from './dialogs/uiClips';
+import { coinPrefabBuilders } from '../../hub/prefabs/prefabParts';
+import { registerWithClips, UiClips } from './dialogs/uiClips';
 import { universalUIPath } from './ResManager';
 import { ScrewAddCoinTip } from './ScrewAddCoinTip';
 import { ScrewSingleCoin } from './ScrewSingleCoin';
@@ -9,22 +9,8 @@ export const CoinPrefabs = {
   addCoinTip: `${universalUIPath}AddCoinTip`,
 } as const;
 
-/** "Coin": one coin that falls, bounces and flies to the counter. */
-export function buildCoin(): Node {
-  const coin = makeSprite('Coin', null, 'coin', { width: 44, height: 44 });
-  withComponent(coin, ScrewSingleCoin, { soundMoney: uiClip(UiClips.coin) });
-  return coin;
-}
-
-/** "AddCoinTip": the burst; its twenty coins are made when it loads. */
-export function buildAddCoinTip(): Node {
-  const root = makeNode('AddCoinTip');
-  withComponent(root, ScrewAddCoinTip, {
-    preCoin: new Prefab('Coin', CoinPrefabs.coin, buildCoin),
-    soundMoneyOut: uiClip(UiClips.coinBurst),
-  });
-  return root;
-}
+/** "Coin", one coin that falls, bounces and flies to the counter, and "AddCoinTip", the burst of twenty. */
+export const { buildCoin, buildAddCoinTip } = coinPrefabBuilders(ScrewSingleCoin, ScrewAddCoinTip, CoinPrefabs.coin);
 
 /** Registers the coin and the burst with the resources (idempotent). */
 export function registerCoinPrefabs(): void {

@@ -11,6 +11,7 @@ import {
   view,
   Widget,
 } from '../../../engine';
+import { labelButton } from '../../../hub/prefabs/prefabParts';
 import { ButtonControl } from '../../../platform/widgets/ButtonControl';
 import { InGameDialogAD } from '../../../platform/widgets/InGameDialogAD';
 import { UIPath, universalUIPath } from '../ResManager';
@@ -49,27 +50,16 @@ function dialogRoot(name: string, opts: { backdrop: boolean; block: boolean }): 
   return { root, bg };
 }
 
-/** A house button with its white outlined label; the handler runs on each click. */
-function labelButton(
-  name: string,
-  parent: Node,
-  frame: string,
-  text: string,
-  props: { x?: number; y?: number; width: number; height: number },
-  onClick: () => void,
-): Node {
-  const n = makeButton(name, parent, frame, props, () => onClick());
-  makeLabel('label', n, text, { y: 4, fontSize: 34, outlineWidth: 3, bold: true });
-  return n;
-}
-
 function ribbon(parent: Node, colour: string, text: string, y: number): Node {
   const n = makeSprite('title', parent, `ribbon_${colour}`, { y, width: 340, height: 84 });
   makeLabel('label', n, text, { y: 4, fontSize: 44, outlineWidth: 4, bold: true });
   return n;
 }
 
-const popClips = { sound_click: () => uiClip(UiClips.click), soundIn: () => uiClip(UiClips.pop) };
+/** What every dialog with a backdrop is given: its panel, the backdrop it fades in, its click and pop sounds. */
+function poppedFields(panel: Node, bg: Node | null) {
+  return { dialog: panel, dialogBg: bg, sound_click: uiClip(UiClips.click), soundIn: uiClip(UiClips.pop) };
+}
 
 /** "DialogPropTip": the prop's picture, the coin button or the video button, and the close button. */
 export function buildDialogPropTip(): Node {
@@ -90,10 +80,7 @@ export function buildDialogPropTip(): Node {
   coin.active = false;
   makeButton('btnExit', panel, 'btn_close', { x: 250, y: 282, width: 72, height: 72 }, () => comp.btnExitClick());
   Object.assign(comp, {
-    dialog: panel,
-    dialogBg: bg,
-    sound_click: popClips.sound_click(),
-    soundIn: popClips.soundIn(),
+    ...poppedFields(panel, bg),
     spText: text.getComponent(Sprite),
     sfText: frames(PROP_TEXT_FRAMES),
     spBtnCoin: coin.getComponent(Sprite),
@@ -115,7 +102,7 @@ function noticeDialog(name: string, text: string, y: number): { root: Node; pane
 /** "DialogTip": the hole-limit notice. */
 export function buildDialogTip(): Node {
   const { root, panel } = noticeDialog('DialogTip', '孔位数量已经达到上限', 120);
-  Object.assign(root.addComponent(ScrewDialogTip), { dialog: panel, soundIn: popClips.soundIn() });
+  Object.assign(root.addComponent(ScrewDialogTip), { dialog: panel, soundIn: uiClip(UiClips.pop) });
   return root;
 }
 
@@ -123,7 +110,7 @@ export function buildDialogTip(): Node {
 export function buildDialogDelGlass(): Node {
   // Low over the board, clear of the boxes and the holes the player watches.
   const { root, panel } = noticeDialog('DialogDelGlass', '请点击想要消除的玻璃...', -462);
-  Object.assign(root.addComponent(ScrewDialogDelGlass), { dialog: panel, soundIn: popClips.soundIn() });
+  Object.assign(root.addComponent(ScrewDialogDelGlass), { dialog: panel, soundIn: uiClip(UiClips.pop) });
   return root;
 }
 
@@ -140,14 +127,36 @@ export function buildDialogRelive(): Node {
   relive.addComponent(ButtonControl);
   labelButton('btnCancel', root, 'btn_grey', '放弃', { y: -380, width: 220, height: 84 }, () => comp.btnCancelClick());
   Object.assign(comp, {
-    dialog: panel,
-    dialogBg: bg,
-    sound_click: popClips.sound_click(),
-    soundIn: popClips.soundIn(),
+    ...poppedFields(panel, bg),
     spText: text.getComponent(Sprite),
     sfText: frames(RELIVE_TEXT_FRAMES),
   });
   return root;
+}
+
+/**
+ * The panel of a result dialog: its title picture, a picture, a green button and the home button;
+ * the caller adds the component's own fields.
+ */
+function resultPanel(
+  root: Node,
+  o: {
+    height: number;
+    title: { frame: string; y: number };
+    picture: { frame: string; y: number; width: number; height: number };
+    green: { name: string; text: string; onClick: () => void };
+    onHome: () => void;
+  },
+): { panel: Node; title: Node; green: Node } {
+  const panel = makeSprite('dialog', root, 'panel', { y: 0, width: 560, height: o.height });
+  const title = makeSprite('title', panel, o.title.frame, { y: o.title.y, width: 440, height: 150 });
+  const { frame, ...box } = o.picture;
+  makeSprite('picture', panel, frame, box);
+  const green = labelButton(o.green.name, panel, 'btn_green', o.green.text, { y: -130, width: 320, height: 100 }, () =>
+    o.green.onClick(),
+  );
+  labelButton('btnHome', panel, 'btn_blue', '返回', { y: -240, width: 220, height: 84 }, () => o.onHome());
+  return { panel, title, green };
 }
 
 /** "DialogFail": the title, a picture, retry and home. */
@@ -155,20 +164,14 @@ export function buildDialogFail(): Node {
   // Its backdrop takes the taps too: a lost board under it has nothing left to buy.
   const { root, bg } = dialogRoot('DialogFail', { backdrop: true, block: true });
   const comp = root.addComponent(ScrewDialogFail);
-  const panel = makeSprite('dialog', root, 'panel', { y: 0, width: 560, height: 560 });
-  const title = makeSprite('title', panel, 'screwTitle_fail', { y: 300, width: 440, height: 150 });
-  makeSprite('picture', panel, 'screwFail_picture', { y: 40, width: 300, height: 240 });
-  labelButton('btnRetry', panel, 'btn_green', '重新挑战', { y: -130, width: 320, height: 100 }, () =>
-    comp.btnRetryClick(),
-  );
-  labelButton('btnHome', panel, 'btn_blue', '返回', { y: -240, width: 220, height: 84 }, () => comp.btnHomeClick());
-  Object.assign(comp, {
-    dialog: panel,
-    dialogBg: bg,
-    sound_click: popClips.sound_click(),
-    soundIn: popClips.soundIn(),
-    nodeTitle: title,
+  const { panel, title } = resultPanel(root, {
+    height: 560,
+    title: { frame: 'screwTitle_fail', y: 300 },
+    picture: { frame: 'screwFail_picture', y: 40, width: 300, height: 240 },
+    green: { name: 'btnRetry', text: '重新挑战', onClick: () => comp.btnRetryClick() },
+    onHome: () => comp.btnHomeClick(),
   });
+  Object.assign(comp, { ...poppedFields(panel, bg), nodeTitle: title });
   return root;
 }
 
@@ -176,23 +179,20 @@ export function buildDialogFail(): Node {
 export function buildDialogWin(): Node {
   const { root, bg } = dialogRoot('DialogWin', { backdrop: true, block: true });
   const comp = root.addComponent(ScrewDialogWin);
-  const panel = makeSprite('dialog', root, 'panel', { y: 0, width: 560, height: 580 });
-  const title = makeSprite('title', panel, 'screwTitle_win', { y: 310, width: 440, height: 150 });
-  makeSprite('picture', panel, 'screwWin_reward', { y: 60, width: 320, height: 220 });
+  const { panel, title, green } = resultPanel(root, {
+    height: 580,
+    title: { frame: 'screwTitle_win', y: 310 },
+    picture: { frame: 'screwWin_reward', y: 60, width: 320, height: 220 },
+    green: { name: 'btnNext', text: '下一关', onClick: () => comp.btnNextClick() },
+    onHome: () => comp.btnHomeClick(),
+  });
   const confetti = makeNode('confetti', root, { y: 640 });
   confetti.addComponent(ParticleSystem).file = 'anim/effects/confetti';
-  const next = labelButton('btnNext', panel, 'btn_green', '下一关', { y: -130, width: 320, height: 100 }, () =>
-    comp.btnNextClick(),
-  );
-  labelButton('btnHome', panel, 'btn_blue', '返回', { y: -240, width: 220, height: 84 }, () => comp.btnHomeClick());
   Object.assign(comp, {
-    dialog: panel,
-    dialogBg: bg,
-    sound_click: popClips.sound_click(),
-    soundIn: popClips.soundIn(),
+    ...poppedFields(panel, bg),
     sound_win: uiClip(UiClips.win),
     nodeTitle: title,
-    nodeBtnNext: next,
+    nodeBtnNext: green,
   });
   return root;
 }
