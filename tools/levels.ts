@@ -3,9 +3,11 @@
  * win share. Exits with 1 when content is invalid or a level is never won.
  *
  *   npm run levels [-- --seeds 100] [-- --mode Brastovel]
+ *   npm run levels -- --real [--seeds 5] [--levels 3,17]   the screw levels in the real play scene
  *
  * A mode adds its check to `checks` below (tools/levelCheck.ts has the contract).
  */
+import { spawnSync } from 'node:child_process';
 import type { LevelCheckReport, ModeLevelCheck } from './levelCheck';
 import { screwLevelCheck } from './screw/screwLevelCheck';
 
@@ -34,12 +36,27 @@ function main(argv: string[]): number {
   };
   const seeds = at('--seeds') ? Number(at('--seeds')) : undefined;
   const only = at('--mode');
+  if (argv.includes('--real')) return realBoard(seeds, at('--levels'));
   let ok = true;
   for (const check of checks) {
     if (only && check.mode !== only) continue;
     ok = printReport(check, check.run({ seeds }), (line) => console.log(line)) && ok;
   }
   return ok ? 0 : 1;
+}
+
+/** The screw levels played in the play scene on the physics world; it needs the game's build, so vitest runs it. */
+function realBoard(seeds: number | undefined, levels: string | undefined): number {
+  const env = {
+    ...process.env,
+    ...(seeds ? { SCREW_REAL_SEEDS: String(seeds) } : {}),
+    ...(levels ? { SCREW_REAL_LEVELS: levels } : {}),
+  };
+  const r = spawnSync('npx', ['vitest', 'run', '--config', 'tools/screw/vitest.real.config.ts'], {
+    stdio: 'inherit',
+    env,
+  });
+  return r.status ?? 1;
 }
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) process.exitCode = main(process.argv.slice(2));

@@ -67,7 +67,7 @@ function fillCosts(play: ScrewPlay): number[] {
 }
 
 /** Worth of a state at a hole decision: progress, spare holes, boxes close to filling, pairs in holes. */
-function evaluate(play: ScrewPlay): number {
+export function evaluate(play: ScrewPlay): number {
   if (play.won) return Infinity;
   if (play.lost) return -Infinity;
   const fill = fillCosts(play);
@@ -92,7 +92,7 @@ function score(play: ScrewPlay, s: number, toBox: boolean): number {
   return v + s * 1e-6;
 }
 
-function ranked(play: ScrewPlay, moves: number[], toBox: boolean): number[] {
+export function ranked(play: ScrewPlay, moves: number[], toBox: boolean): number[] {
   return moves
     .map((s) => ({ s, v: score(play, s, toBox) }))
     .sort((a, b) => b.v - a.v)
@@ -100,7 +100,7 @@ function ranked(play: ScrewPlay, moves: number[], toBox: boolean): number[] {
 }
 
 /** Plays box moves greedily; answers the free screws when a hole decision is due, or null when play ended. */
-function advance(play: ScrewPlay): number[] | null {
+export function advance(play: ScrewPlay): number[] | null {
   for (;;) {
     if (play.won || play.lost) return null;
     const free = play.freeScrews();

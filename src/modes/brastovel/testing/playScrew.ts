@@ -1,5 +1,6 @@
 /** Opens the play scene headless as the hub's entry would, and plays it as a simple player. */
-import { physicsManager } from '../../../engine';
+import { physicsManager, services } from '../../../engine';
+import type { RandomSource } from '../../../engine/services';
 import type { Harness } from '../../../engine/testing/Harness';
 import { hubWorld } from '../../../hub/hubTestKit';
 import { Graph } from '../Graph';
@@ -17,12 +18,17 @@ export interface Level {
   game: ScrewGame;
 }
 
-/** A fresh run entered into the mode on `level`, the scene open for `settle` s (its screws are on after 1 s). */
-export async function openLevel(level: number, seed = 1, settle = 1.5): Promise<Level> {
+/**
+ * A fresh run entered into the mode on `level`, the scene open for `settle` s (its screws are on
+ * after 1 s). `random`, when given, is the engine's random source from the start (one whose state a
+ * test can copy).
+ */
+export async function openLevel(level: number, seed = 1, settle = 1.5, random?: RandomSource): Promise<Level> {
   ScrewManager.resetInstance();
   ResManager.resetInstance();
   ScrewAudio.resetInstance();
   const { h } = hubWorld({ seed });
+  if (random) services.random = random;
   physicsManager.enabled = true;
   physicsManager.gravity = { x: 0, y: -640 };
   await enterScrewMode(h);
