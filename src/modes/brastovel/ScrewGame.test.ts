@@ -20,6 +20,7 @@ function standInPrefab(path: string, name: string): void {
 standInPrefab(`${UIPath}DialogRelive`, 'DialogRelive');
 standInPrefab(`${universalUIPath}DialogWin`, 'DialogWin');
 standInPrefab(`${universalUIPath}Coin`, 'Coin');
+standInPrefab(`${UIPath}DialogPropTip`, 'DialogPropTip');
 
 const m = () => ScrewManager.getInstance();
 const canvasChildren = (h: { need(p: string): Node }, name: string) =>
@@ -311,6 +312,26 @@ describe('lock buttons and relive', () => {
     // What stays has no box in the reserve or open to go to.
     const reserve = m().screwBoxArray.map((b) => boxColor(b));
     expect(left.filter((c) => reserve.includes(c) || open().includes(c))).toEqual([]);
+  });
+});
+
+describe('buttons', () => {
+  it('the clear-holes button opens its offer only with a screw in a hole; the settings button leaves at once', async () => {
+    const { h } = await openLevel(2, 9);
+    await h.tap('Canvas/bottomBar/btnClearHole');
+    await h.run(0.5);
+    expect(canvasChildren(h, 'DialogPropTip')).toHaveLength(0);
+    const open = m().gameBoxArray.map((b) => boxColor(b));
+    const stray = freeScrews().find((s) => !open.includes(s.getColor() ?? undefined)) as Screw;
+    await h.tap(stray.node);
+    await h.run(1);
+    await h.tap('Canvas/bottomBar/btnClearHole');
+    await h.run(0.5);
+    expect(canvasChildren(h, 'DialogPropTip')).toHaveLength(1);
+
+    if (!director.hasScene('CollectionMenu')) director.registerScene('CollectionMenu', (sc) => void makeCanvas(sc));
+    await h.tap('Canvas/topBar/btnSetting');
+    expect(h.sceneName).toBe('CollectionMenu');
   });
 });
 
