@@ -8,7 +8,6 @@ import {
   makeNode,
   makeSprite,
   type Node,
-  Widget,
   withComponent,
 } from '../../../../engine';
 import { CollectionFluttering } from '../../../../hub/CollectionFluttering';
@@ -17,6 +16,7 @@ import { ScrewLabelCoin } from '../../ScrewLabelCoin';
 import { coinBurstPrefab, ShellClips } from '../prefabs/shellPrefabs';
 import { ScrewHome } from '../ScrewHome';
 import { ScrewOnLinePrize } from '../ScrewOnLinePrize';
+import { shellBackground, shellTitle } from './shellBackdrop';
 
 /** A large house button with its caption; it starts below the screen and slides in. */
 function slidingButton(name: string, parent: Node, frame: string, caption: string, onClick: () => void): Node {
@@ -31,11 +31,8 @@ director.registerScene(
     const canvas = makeCanvas(scene);
     const home = makeNode('home', canvas).addComponent(ScrewHome);
 
-    const bg = makeSprite('bg', canvas, 'screw_home_bg', { width: canvas.width, height: canvas.height });
-    Widget.fill(bg.addComponent(Widget));
-    const title = makeSprite('title', canvas, 'screw_home_title', { y: 170, width: 480, height: 370 });
-    makeLabel('label', title, '拧螺丝', { y: -150, fontSize: 64, outlineWidth: 6, bold: true });
-    title.addComponent(CollectionFluttering);
+    shellBackground(canvas);
+    shellTitle(canvas).addComponent(CollectionFluttering);
 
     // The coin bar sits where the reward coins fly (-320, 569); tapping it offers free coins.
     const coinBar = makeButton('btnCoin', canvas, 'coin_bar', { x: -192, y: 570, width: 240, height: 64 }, () =>

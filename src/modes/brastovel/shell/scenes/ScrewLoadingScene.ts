@@ -1,14 +1,13 @@
-import { director, Mask, makeCanvas, makeLabel, makeNode, makeSprite, Widget } from '../../../../engine';
+import { director, Mask, makeCanvas, makeLabel, makeNode, makeSprite } from '../../../../engine';
 import { SCREW_BAR_WIDTH, ScrewLoading } from '../ScrewLoading';
 import '../prefabs/shellPrefabs';
 import './ScrewHomeScene';
+import { shellBackground, shellTitle } from './shellBackdrop';
 
 director.registerScene('ScrewLoading', (scene) => {
   const canvas = makeCanvas(scene);
-  const bg = makeSprite('bg', canvas, 'screw_home_bg', { width: canvas.width, height: canvas.height });
-  Widget.fill(bg.addComponent(Widget));
-  const title = makeSprite('title', canvas, 'screw_home_title', { y: 170, width: 480, height: 370 });
-  makeLabel('label', title, '拧螺丝', { y: -150, fontSize: 64, outlineWidth: 6, bold: true });
+  shellBackground(canvas);
+  shellTitle(canvas);
 
   const progress = makeSprite('progress', canvas, 'bar_bg', { y: -330, width: SCREW_BAR_WIDTH + 16, height: 44 });
   const mask = makeNode('nodeMask', progress, { x: -SCREW_BAR_WIDTH / 2, width: 0, height: 30, anchorX: 0 });

@@ -10,13 +10,13 @@ import {
   makeSprite,
   PageView,
   Prefab,
-  Widget,
   withComponent,
 } from '../../../../engine';
 import { uiClip } from '../../dialogs/uiClips';
 import { buildBtnLevels, ShellClips, ShellPrefabs } from '../prefabs/shellPrefabs';
 import { ScrewMenu } from '../ScrewMenu';
 import { PAGE_COUNT, ScrewMenuPageview } from '../ScrewMenuPageview';
+import { shellBackground } from './shellBackdrop';
 
 /** The pages are 690 wide as the level cells are laid out; the view is scaled to fit the 640 screen. */
 const VIEW_SCALE = 0.9;
@@ -26,8 +26,7 @@ director.registerScene(
   (scene) => {
     const canvas = makeCanvas(scene);
     const menu = makeNode('menu', canvas).addComponent(ScrewMenu);
-    const bg = makeSprite('bg', canvas, 'screw_home_bg', { width: canvas.width, height: canvas.height });
-    Widget.fill(bg.addComponent(Widget));
+    shellBackground(canvas);
 
     const title = makeSprite('title', canvas, 'ribbon_blue', { y: 700, width: 380, height: 96 });
     makeLabel('label', title, '选择关卡', { y: 4, fontSize: 50, outlineWidth: 5, bold: true });

@@ -1,17 +1,8 @@
-import {
-  director,
-  instantiate,
-  makeButton,
-  makeCanvas,
-  makeLabel,
-  makeNode,
-  makeSprite,
-  type Node,
-  Widget,
-} from '../../../../engine';
+import { director, instantiate, makeButton, makeCanvas, makeLabel, makeNode, type Node } from '../../../../engine';
 import { ResManager } from '../../ResManager';
 import { ShellPrefabs } from '../prefabs/shellPrefabs';
 import { ScrewDialogSetting } from '../ScrewDialogSetting';
+import { shellBackground } from './shellBackdrop';
 
 /**
  * A development page of the shell's dialogs that not even the shell's own screens open (the coin
@@ -21,9 +12,7 @@ export const SHELL_CHECK_SCENE = 'ScrewShellCheck';
 
 director.registerScene(SHELL_CHECK_SCENE, (scene) => {
   const canvas = makeCanvas(scene);
-  Widget.fill(
-    makeSprite('bg', canvas, 'screw_home_bg', { width: canvas.width, height: canvas.height }).addComponent(Widget),
-  );
+  shellBackground(canvas);
   makeLabel('title', canvas, '螺丝弹窗一览', { y: 480, fontSize: 52, outlineWidth: 5, bold: true });
   const dialogs = makeNode('dialogs', canvas, { width: canvas.width, height: canvas.height });
   const open = (path: string, prepare?: (dialog: Node) => void) =>
