@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, makeNode } from '../../engine';
+import { Component, makeNode, type Node } from '../../engine';
 import { Harness } from '../../engine/testing/Harness';
 import { resetHubServices } from '../../hub/hubTestKit';
 import { Graph } from './Graph';
@@ -143,6 +143,23 @@ describe('taps', () => {
     await h.run(1);
     expect(a.position.len()).toBeLessThan(0.01);
     expect(screwOf(a).isCanTouch).toBe(false);
+  });
+
+  it('a screw on its way takes no taps: a tap on a screw it passes over takes that one', async () => {
+    const m = ScrewManager.getInstance();
+    const root = game.nodeLevelRoot as Node;
+    const hole = root.convertToNodeSpaceAR((m.nodeLayerHole?.children[0] as Node).worldPosition);
+    const from = { x: 0, y: -150 };
+    // The second screw lies on the first one's way to the first hole.
+    const on = { x: Math.round(from.x + 0.3 * (hole.x - from.x)), y: Math.round(from.y + 0.3 * (hole.y - from.y)) };
+    const plate = makePlate({ layer: 2, collider: { type: 'box', width: 700, height: 700 }, screws: [from, on] });
+    showPlate(game, plate);
+    await h.run(1.5);
+    const [first, second] = screwsOf(plate);
+    await h.tap(first);
+    expect(await h.until(() => first.hitTest(h.centre(second)), 1)).toBe(true);
+    await h.tap(second);
+    expect(second.parent).toBe(m.nodeLayerHole?.children[1]);
   });
 
   it('with every hole full a tap plays the sound and changes nothing', async () => {

@@ -197,7 +197,9 @@ export class Screw extends Component {
     playOnce(this.dragonScrew, name, done);
   }
 
+  /** Off its plate: out of the physics world, and deaf to taps, which go to the screws it passes over. */
   leavePhysics(): void {
+    this.node.off(NodeEventType.TOUCH_END, this.onClick, this);
     const plate = this.connectBody;
     if (plate?.isValid && this.jointRevolute) {
       plate.awake = true;
