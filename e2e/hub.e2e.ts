@@ -1,21 +1,9 @@
 import { assert, assertEqual, type Game, test } from './harness';
+import { firstStart } from './steps';
 
 const P = 'Collection_RX73_50';
 const SIGN = 'Canvas/dialogs/DialogSignIn/board';
 const SETTING = 'Canvas/dialogs/DialogSetting/setting';
-
-/** A first start on the platform none: agree to the consent window and wait for the home screen. */
-async function firstStart(game: Game): Promise<void> {
-  await game.open('platform=无');
-  await game.page.evaluate('localStorage.clear()');
-  await game.open('platform=无');
-  await game.waitNode('Canvas/AgreementWindow/main_content/buttons/agreeButton', 15000);
-  await game.page.waitForTimeout(600);
-  await game.click('Canvas/AgreementWindow/main_content/buttons/agreeButton');
-  await game.until('g.scene() === "CollectionHome"', 10000);
-  // The start button flies in and the others fade in.
-  await game.page.waitForTimeout(800);
-}
 
 const coinText = async (game: Game) => (await game.node('Canvas/btnCoin/lblCoin'))?.label ?? '';
 

@@ -1,19 +1,13 @@
 import { assert, assertEqual, type Game, test } from './harness';
+import { openFresh } from './steps';
 
 const SCREW = 'Brastovel20240511';
 const HUB = 'Collection_RX73_50';
 const SIGN = 'Canvas/dialogs/DialogSignIn/board';
 
 /** Opens a shell scene on a store holding `entries` (and nothing else). */
-async function openShell(game: Game, scene: string, entries: Record<string, string> = {}): Promise<void> {
-  await game.open(`scene=${scene}`);
-  await game.page.evaluate(`(() => {
-    localStorage.clear();
-    const entries = ${JSON.stringify(entries)};
-    for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
-  })()`);
-  await game.open(`scene=${scene}`);
-}
+const openShell = (game: Game, scene: string, entries: Record<string, string> = {}) =>
+  openFresh(game, `scene=${scene}`, entries);
 
 test('screw shell: loading fills its bar and goes on to the home screen', async (game) => {
   await openShell(game, 'ScrewLoading');
