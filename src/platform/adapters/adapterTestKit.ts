@@ -7,7 +7,7 @@ import type { ByteDanceRuntime } from '../../standins/ByteDanceRuntime';
 import { host, type RuntimeName } from '../../standins/HostGlobals';
 import type { HuaweiQuickGame } from '../../standins/HuaweiQuickGame';
 import type { OppoQuickGame } from '../../standins/OppoQuickGame';
-import type { QuickGameStandin } from '../../standins/QuickGameStandin';
+import type { QgFailurePoint, QuickGameStandin } from '../../standins/QuickGameStandin';
 import type { VivoQuickGame } from '../../standins/VivoQuickGame';
 import type { XiaomiQuickGame } from '../../standins/XiaomiQuickGame';
 import { PlatformList as L, type PlatformCodeValue } from '../PlatformList';
@@ -102,4 +102,19 @@ export function bytedanceWorld(
 /** Whether the engine and the world's music run. */
 export function gameRunning(world: { musicId: number }): { engine: boolean; music: boolean } {
   return { engine: !director.isPaused(), music: audioEngine.getState(world.musicId) === AudioState.PLAYING };
+}
+
+/**
+ * Asks for a rewarded video whose runtime step `point` fails: how often the failure callback ran,
+ * the toasts shown, and whether the game runs again.
+ */
+export async function failingVideo(
+  world: AdapterWorld<{ showVideo(onSuccess?: () => void, onFailure?: () => void): void }, QuickGameStandin>,
+  point: QgFailurePoint,
+): Promise<[number, { text: string; duration: number }[], { engine: boolean; music: boolean }]> {
+  world.qg.fail(point);
+  let failed = 0;
+  world.adapter.showVideo(undefined, () => failed++);
+  await world.settle();
+  return [failed, world.qg.toasts, gameRunning(world)];
 }

@@ -4,7 +4,7 @@ import type { LaunchInfo } from '../../standins/miniGameTypes';
 import { App } from '../PlatformGlobals';
 import { adUtils } from '../PlatformUtils';
 import type { JsonValue } from '../ServerConfig';
-import { bytedanceWorld, gameRunning } from './adapterTestKit';
+import { bytedanceWorld, failingVideo, gameRunning } from './adapterTestKit';
 
 describe('bytedance: construction', () => {
   // host app -> a screen recorder exists
@@ -83,11 +83,7 @@ describe('bytedance: video', () => {
 
   it('a video that cannot show toasts "暂无广告" and ends in failure', async () => {
     const world = await bytedanceWorld();
-    world.qg.fail('video.show');
-    let failed = 0;
-    world.adapter.showVideo(undefined, () => failed++);
-    await world.settle();
-    expect([failed, world.qg.toasts, gameRunning(world)]).toEqual([
+    expect(await failingVideo(world, 'video.show')).toEqual([
       1,
       [{ text: '暂无广告', duration: 1500 }],
       { engine: true, music: true },

@@ -5,7 +5,7 @@ import { Label } from '../../engine/ui/Label';
 import type { HuaweiQuickGame } from '../../standins/HuaweiQuickGame';
 import { App } from '../PlatformGlobals';
 import { adUtils } from '../PlatformUtils';
-import { gameRunning, huaweiWorld } from './adapterTestKit';
+import { failingVideo, gameRunning, huaweiWorld } from './adapterTestKit';
 import { HW_INSTALL_MESSAGE, HW_NATIVE_INTERSTITIAL, HW_NETWORK_WINDOW_PREFAB, huawei, huaweiAD } from './huawei';
 import { HW_LOGIN_FAILED_TEXT, hw_LoginWindow } from './hw-LoginWindow';
 import { HW_NETWORK_TEXT } from './hw-NetworkWindow';
@@ -76,11 +76,7 @@ describe('huawei: rewarded video', () => {
 
   it('a video that fails to load toasts "暂无广告" with an empty icon and ends in failure', async () => {
     const world = await huaweiWorld();
-    world.qg.fail('video.load');
-    let failed = 0;
-    world.adapter.showVideo(undefined, () => failed++);
-    await world.settle();
-    expect([failed, world.qg.toasts, gameRunning(world)]).toEqual([
+    expect(await failingVideo(world, 'video.load')).toEqual([
       1,
       [{ text: '暂无广告', duration: 1500 }],
       { engine: true, music: true },

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/Director';
 import type { XiaomiQuickGame } from '../../standins/XiaomiQuickGame';
 import { App } from '../PlatformGlobals';
-import { gameRunning, xiaomiWorld } from './adapterTestKit';
+import { failingVideo, gameRunning, xiaomiWorld } from './adapterTestKit';
 import { XIAOMI_NATIVE_BANNER, XIAOMI_NATIVE_INTERSTITIAL } from './xiaomi';
 
 /** No identity carries a XiaoMi block; these tests give the selected one its identifiers. */
@@ -65,11 +65,7 @@ describe('xiaomi: construction and the rewarded video', () => {
 
   it('a video error ends in failure and toasts "暂无合适广告,请稍后再试" by message', async () => {
     const world = await xiaomiWorld({ prepare: withBlock });
-    world.qg.fail('video.show');
-    let failed = 0;
-    world.adapter.showVideo(undefined, () => failed++);
-    await world.settle();
-    expect([failed, world.qg.toasts, gameRunning(world)]).toEqual([
+    expect(await failingVideo(world, 'video.show')).toEqual([
       1,
       [{ text: '暂无合适广告,请稍后再试', duration: 1500 }],
       { engine: true, music: true },
