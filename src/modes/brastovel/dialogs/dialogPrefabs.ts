@@ -61,6 +61,13 @@ function poppedFields(panel: Node, bg: Node | null) {
   return { dialog: panel, dialogBg: bg, sound_click: uiClip(UiClips.click), soundIn: uiClip(UiClips.pop) };
 }
 
+/** The offers' video button at the panel's foot, with the platforms' video badge. */
+function videoButton(name: string, panel: Node, caption: string, onClick: () => void): Node {
+  const n = labelButton(name, panel, 'btn_video', caption, { y: -205, width: 300, height: 104 }, () => onClick());
+  n.addComponent(ButtonControl);
+  return n;
+}
+
 /** "DialogPropTip": the prop's picture, the coin button or the video button, and the close button. */
 export function buildDialogPropTip(): Node {
   const { root, bg } = dialogRoot('DialogPropTip', { backdrop: true, block: true });
@@ -69,10 +76,7 @@ export function buildDialogPropTip(): Node {
   const panel = makeSprite('dialog', root, 'panel', { y: 20, width: 560, height: 620 });
   ribbon(panel, 'purple', '道具', 300);
   const text = makeSprite('text', panel, PROP_TEXT_FRAMES[0], { y: 50, width: 480, height: 330 });
-  const ad = labelButton('btnAd', panel, 'btn_video', '免费获取', { y: -205, width: 300, height: 104 }, () =>
-    comp.btnAdClick(),
-  );
-  ad.addComponent(ButtonControl);
+  const ad = videoButton('btnAd', panel, '免费获取', () => comp.btnAdClick());
   ad.active = false;
   const coin = makeButton('btnCoin', panel, PRICE_FRAMES[0], { y: -205, width: 300, height: 104 }, () =>
     comp.btnCoinClick(),
@@ -121,10 +125,7 @@ export function buildDialogRelive(): Node {
   const panel = makeSprite('dialog', root, 'panel', { y: 40, width: 560, height: 600 });
   ribbon(panel, 'orange', '复活', 290);
   const text = makeSprite('text', panel, RELIVE_TEXT_FRAMES[0], { y: 40, width: 480, height: 330 });
-  const relive = labelButton('btnRelive', panel, 'btn_video', '复活', { y: -205, width: 300, height: 104 }, () =>
-    comp.btnReliveClick(),
-  );
-  relive.addComponent(ButtonControl);
+  videoButton('btnRelive', panel, '复活', () => comp.btnReliveClick());
   labelButton('btnCancel', root, 'btn_grey', '放弃', { y: -380, width: 220, height: 84 }, () => comp.btnCancelClick());
   Object.assign(comp, {
     ...poppedFields(panel, bg),
