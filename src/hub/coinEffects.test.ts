@@ -1,7 +1,8 @@
 import { CollectionAddCoinTip } from './CollectionAddCoinTip';
+import { CollectionData } from './CollectionData';
 import { CollectionLabelCoin } from './CollectionLabelCoin';
+import { CollectionManager } from './CollectionManager';
 import { CollectionSingleCoin } from './CollectionSingleCoin';
-import { hubCoinServices } from './coinEffects';
 import { describeCoinEffects } from './coinEffectsCases';
 import { HubPrefabs } from './hubResources';
 import { hubWorld } from './hubTestKit';
@@ -13,6 +14,7 @@ describeCoinEffects({
   Coin: CollectionSingleCoin,
   Tip: CollectionAddCoinTip,
   prefabs: HubPrefabs,
-  services: hubCoinServices,
+  registry: () => CollectionManager.getInstance(),
+  wallet: () => CollectionData.getInstance(),
   fresh: (store) => hubWorld({ store }).h,
 });

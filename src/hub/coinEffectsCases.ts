@@ -10,7 +10,7 @@ import { makeCanvas } from '../engine/Scene';
 import type { Harness } from '../engine/testing/Harness';
 import { Label } from '../engine/ui/Label';
 import { CollectionData } from './CollectionData';
-import type { BaseAddCoinTip, BaseLabelCoin, BaseSingleCoin, CoinServices } from './coinEffects';
+import type { BaseAddCoinTip, BaseLabelCoin, BaseSingleCoin } from './coinEffects';
 import { HUB_PREFIX } from './hubTestKit';
 
 /** One set of coin effects under test: the hub's, or a mode's copy of them. */
@@ -20,7 +20,10 @@ export interface CoinKind {
   Coin: ComponentClass<BaseSingleCoin>;
   Tip: ComponentClass<BaseAddCoinTip>;
   prefabs: { coin: string; addCoinTip: string };
-  services: CoinServices;
+  /** Where the label must register, named apart from the classes' own services. */
+  registry(): { coinLabel: unknown };
+  /** The store the kind's screens credit through. */
+  wallet(): { getCoins(): number; minusCoin(amount: number): void };
   /** A fresh run with this store: singletons reset, prefabs registered. */
   fresh(store: Record<string, string>): Harness;
 }
@@ -52,7 +55,7 @@ export function describeCoinEffects(kind: CoinKind): void {
   }
 
   const shown = () => Number(h.need('Canvas/bar/num').getComponent(Label)?.string);
-  const wallet = () => kind.services.wallet();
+  const wallet = () => kind.wallet();
 
   async function coinAt(x: number, y: number): Promise<{ node: Node; coin: BaseSingleCoin }> {
     const node = instantiate(await resources.loadAsync(kind.prefabs.coin, Prefab));
@@ -181,10 +184,10 @@ export function describeCoinEffects(kind: CoinKind): void {
 
     it('leaves its registration when it goes; coins are still credited without it', async () => {
       await stage();
-      expect(kind.services.registry().coinLabel).not.toBeNull();
+      expect(kind.registry().coinLabel).not.toBeNull();
       h.need('Canvas/bar').destroy();
       await h.frames(1);
-      expect(kind.services.registry().coinLabel).toBeNull();
+      expect(kind.registry().coinLabel).toBeNull();
       wallet().minusCoin(-50);
       expect(CollectionData.getInstance().getCoins()).toBe(150);
     });

@@ -5,11 +5,11 @@ import { describeCoinEffects } from '../../hub/coinEffectsCases';
 import { resetHubServices } from '../../hub/hubTestKit';
 import { CoinPrefabs, registerCoinPrefabs } from './coinPrefabs';
 import { ScrewAddCoinTip } from './ScrewAddCoinTip';
+import { ScrewData } from './ScrewData';
 import { ScrewLabelCoin } from './ScrewLabelCoin';
 import { ScrewLayerTop } from './ScrewLayerTop';
 import { ScrewManager } from './ScrewManager';
 import { ScrewSingleCoin } from './ScrewSingleCoin';
-import { screwCoinServices } from './screwCoinServices';
 
 describeCoinEffects({
   name: 'screw',
@@ -17,7 +17,8 @@ describeCoinEffects({
   Coin: ScrewSingleCoin,
   Tip: ScrewAddCoinTip,
   prefabs: CoinPrefabs,
-  services: screwCoinServices,
+  registry: () => ScrewManager.getInstance(),
+  wallet: () => ScrewData.getInstance(),
   fresh: (store) => {
     resetHubServices();
     ScrewManager.resetInstance();
