@@ -19,7 +19,7 @@ it('screw levels on the real board', { timeout: 24 * 3600_000 }, async () => {
     rows.push(row);
     console.log(formatRealTable([row]).split('\n')[1]);
   }
-  console.log(`\n${formatRealTable(rows)}\n(!) the solver wins that seed and the real board did not`);
+  console.log(`\n${formatRealTable(rows)}`);
   const faults = realFaults(rows);
   if (faults.length > 0) throw new Error(`real-board faults:\n${faults.join('\n')}`);
 });

@@ -300,13 +300,19 @@ class RealBoard {
 
 /**
  * The move of a player who follows the solver, among the screws the game lets the player tap
- * now: into an open box if one can go, else the first move of the best line of a beam search over
- * the hole decisions.
+ * now: into an open box if one can go, else the first move of the greedy line when it wins, else
+ * that of the best line of a beam search over the hole decisions.
  */
 export function chooseMove(play: ScrewPlay, tappable: readonly number[], options: SolveOptions): number | null {
   if (tappable.length === 0) return null;
   const toBox = tappable.filter((s) => play.openColor(play.colors[s]));
   if (toBox.length > 0) return ranked(play, toBox, true)[0];
+  // As the solver does: the plain greedy line first, the beam search when it does not win.
+  const greedy = play.clone();
+  const head = ranked(greedy, [...tappable], false)[0];
+  greedy.tap(head);
+  for (let free = advance(greedy); free; free = advance(greedy)) greedy.tap(ranked(greedy, free, false)[0]);
+  if (greedy.won) return head;
   let beam = ranked(play, [...tappable], false)
     .slice(0, options.branching)
     .map((s) => {
@@ -340,12 +346,17 @@ export function chooseMove(play: ScrewPlay, tappable: readonly number[], options
   return best ?? ranked(play, [...tappable], false)[0];
 }
 
-/** Plays `level` with the engine's random service seeded with `seed`, to the win or the end. */
+/**
+ * Plays `level` with the engine's random service seeded with `seed`, to the win or the end. With
+ * `script` (screw indices in build order, as the solver's `moves`) the player taps those in turn
+ * instead of choosing, each once the board lets it.
+ */
 export async function playRealLevel(
   plan: LevelPlan,
   seed: number,
   options: SolveOptions = realPlayOptions,
   maxSeconds = 3600,
+  script?: readonly number[],
 ): Promise<RealPlayResult> {
   const rng = new SeedStream(seed);
   const result: RealPlayResult = {
@@ -398,14 +409,23 @@ export async function playRealLevel(
       const tappable = freeScrews()
         .map((s) => index.get(s.node) ?? -1)
         .filter((s) => s >= 0);
-      const pick = m.isTeaching
-        ? (tutorial.find((s) => tappable.includes(s)) ?? tappable[0] ?? null)
-        : chooseMove(play, tappable, options);
+      const scripted = script?.[result.taps];
+      let pick: number | null;
+      if (script) pick = scripted !== undefined && tappable.includes(scripted) ? scripted : null;
+      else if (m.isTeaching) pick = tutorial.find((s) => tappable.includes(s)) ?? tappable[0] ?? null;
+      else pick = chooseMove(play, tappable, options);
       if (pick === null) {
         idle += 0.5;
         if (idle >= STUCK_AFTER) {
           result.outcome = 'stuck';
-          result.detail = `nothing to tap with ${m.screwArray.length} screws left, ${play.freeScrews().length} free by the plates`;
+          if (!script) {
+            result.detail = `nothing to tap with ${m.screwArray.length} screws left, ${play.freeScrews().length} free by the plates`;
+          } else if (scripted === undefined) {
+            result.detail = `the ${script.length} taps ran out before the win`;
+          } else {
+            const screw = real.screws[scripted].getComponent(Screw);
+            result.detail = `tap ${result.taps}: screw ${scripted} ${real.where(scripted) !== ON_PLATE ? 'is off its plate' : play.isShown(scripted) ? `stays under ${screw?.collisionGlassSum ?? '?'} plates` : 'is not shown'}`;
+          }
           break;
         }
         await h.run(0.5);
@@ -438,26 +458,36 @@ export async function playRealLevel(
 /** A level's seeds on the real board beside the solver's verdict for each. */
 export interface RealLevelRow {
   level: number;
-  results: (RealPlayResult & { solver: 'search' | 'greedy' | 'lost' })[];
+  results: (RealPlayResult & {
+    solver: SolverVerdict;
+    /** Where the player lost a seed the solver wins: the solver's own taps played on the real board. */
+    replay?: RealPlayResult;
+  })[];
 }
 
-/** What the rules-level solver makes of `seed`: won by its greedy player, by its search, or lost. */
-export function solverVerdict(plan: LevelPlan, seed: number): 'search' | 'greedy' | 'lost' {
+export type SolverVerdict = 'search' | 'greedy' | 'lost';
+
+/** What the rules-level solver makes of `seed`: won by its greedy player, by its search, or lost; a win with its taps. */
+export function solverVerdict(plan: LevelPlan, seed: number): { verdict: SolverVerdict; moves?: number[] } {
   const { screws, boxes, rng } = colorsForSeed(plan, seed);
   const forced = plan.level === 1 ? tutorialScrews(plan) : undefined;
   const r = solveSeed(playBoard(plan), screws, boxes, rng, { ...defaultSolveOptions, forced });
-  return r.greedyWon ? 'greedy' : r.won ? 'search' : 'lost';
+  return { verdict: r.greedyWon ? 'greedy' : r.won ? 'search' : 'lost', moves: r.moves };
 }
 
 /** The first seeds (from 1) that the solver wins, `count` of them, searched up to seed 100. */
 export function solverWonSeeds(plan: LevelPlan, count: number): number[] {
   const out: number[] = [];
-  for (let seed = 1; seed <= 100 && out.length < count; seed++)
-    if (solverVerdict(plan, seed) !== 'lost') out.push(seed);
+  for (let seed = 1; seed <= 100 && out.length < count; seed++) {
+    if (solverVerdict(plan, seed).verdict !== 'lost') out.push(seed);
+  }
   return out;
 }
 
-/** Plays `seeds` of the level on the real board in order; with `untilWon`, only up to the first win. */
+/**
+ * Plays `seeds` of the level on the real board in order; with `untilWon`, only up to the first win.
+ * A seed the player loses and the solver wins is played again with the solver's taps.
+ */
 export async function playRealSeeds(
   plan: LevelPlan,
   seeds: readonly number[],
@@ -467,7 +497,9 @@ export async function playRealSeeds(
   const results: RealLevelRow['results'] = [];
   for (const seed of seeds) {
     const r = await playRealLevel(plan, seed, options);
-    results.push({ ...r, solver: solverVerdict(plan, seed) });
+    const { verdict, moves } = solverVerdict(plan, seed);
+    const replay = r.outcome !== 'won' && moves ? await playRealLevel(plan, seed, options, 3600, moves) : undefined;
+    results.push({ ...r, solver: verdict, replay });
     if (untilWon && r.outcome === 'won') break;
   }
   return { level: plan.level, results };
@@ -483,6 +515,11 @@ export function realFaults(rows: readonly RealLevelRow[]): string[] {
       if (r.outcome === 'stuck' || r.outcome === 'error' || r.outcome === 'too long')
         out.push(`level${r.level} seed ${r.seed}: ${r.outcome}: ${r.detail}`);
       for (const line of [...r.coverMismatches, ...r.errors]) out.push(`level${r.level} seed ${r.seed}: ${line}`);
+      if (r.replay && r.replay.outcome !== 'won') {
+        out.push(
+          `level${r.level} seed ${r.seed}: the solver's win ends ${r.replay.outcome} on the real board: ${r.replay.detail}`,
+        );
+      }
     }
   }
   return out;
@@ -490,13 +527,15 @@ export function realFaults(rows: readonly RealLevelRow[]): string[] {
 
 /** The table of a run: per level the seeds won on the real board and their simulated time. */
 export function formatRealTable(rows: readonly RealLevelRow[]): string {
-  const lines = ['level  won   seeds (outcome, simulated time, taps; solver)'];
+  const lines = [
+    "level  won   seeds (outcome, simulated time, taps; solver's verdict, and its taps on the real board)",
+  ];
   for (const row of rows) {
     const won = row.results.filter((r) => r.outcome === 'won').length;
-    const cells = row.results.map(
-      (r) =>
-        `${r.seed}: ${r.outcome} ${r.seconds.toFixed(0)} s ${r.taps} taps; ${r.solver}${r.outcome !== 'won' && r.solver !== 'lost' ? ' (!)' : ''}`,
-    );
+    const cells = row.results.map((r) => {
+      const replay = r.replay ? `, its taps ${r.replay.outcome} ${r.replay.seconds.toFixed(0)} s` : '';
+      return `${r.seed}: ${r.outcome} ${r.seconds.toFixed(0)} s ${r.taps} taps; ${r.solver}${replay}`;
+    });
     lines.push(`${String(row.level).padEnd(6)} ${`${won}/${row.results.length}`.padEnd(5)} ${cells.join(' | ')}`);
   }
   return lines.join('\n');
