@@ -15,6 +15,7 @@ import {
   ResizeMode,
   RigidBody,
   RigidBodyType,
+  view,
   Widget,
 } from '../../engine';
 import { ButtonControl } from '../../platform/widgets/ButtonControl';
@@ -38,6 +39,8 @@ const BOX_LAYER_Y = 400;
 /** The box slots in the box layer; the two on the right start under lock buttons. */
 const SLOT_X = [-250, -80, 90, 260];
 const SLOT_Y = 40;
+/** Width the box row needs, outer boxes and the lock's video badge included. */
+const BOX_ROW_WIDTH = 2 * (260 + 74) + 16;
 
 /** A prop button of the bottom bar: its picture and caption. */
 function propButton(name: string, parent: Node, x: number, frame: string, caption: string, onClick: () => void): Node {
@@ -99,6 +102,8 @@ director.registerScene(
     Object.assign(holes.addComponent(Layout), { resizeMode: ResizeMode.CONTAINER, spacingX: 12 });
 
     const layerTop = makeNode('layerTop', canvas, { y: BOX_LAYER_Y });
+    // A narrow screen shows the whole box row, smaller, rather than cutting off its outer boxes.
+    layerTop.scale = Math.min(1, view.visibleWidth / BOX_ROW_WIDTH);
     SLOT_X.forEach((x, i) => {
       makeSprite(`slot${i + 1}`, layerTop, 'screw_boxSlot', { x, y: SLOT_Y, width: BOX_WIDTH, height: BOX_HEIGHT });
     });
