@@ -37,7 +37,8 @@ director.registerScene(
 
     const top = makeNode('top', canvas, { anchorY: 1, width: 640, height: 0 });
     top.addComponent(Widget).top = 0;
-    const title = makeSprite('title', top, 'menu_title', { y: -130, width: 420, height: 110 });
+    // Below the back button and the coin bar (to y = -96), with room for its float of 5.
+    const title = makeSprite('title', top, 'menu_title', { y: -165, width: 420, height: 110 });
     makeLabel('label', title, '选择游戏', { y: 4, fontSize: 52, outlineWidth: 5, bold: true });
     const menu = makeNode('menu', canvas).addComponent(CollectionMenu);
     makeButton('btnBack', top, 'btn_back_blue', { x: -260, y: -56, width: 80, height: 80 }, () => menu.btnBackClick());
