@@ -15,6 +15,8 @@ import { BAR_WIDTH, CollectionLoading } from '../CollectionLoading';
 import { HealthControl } from '../HealthControl';
 import { ZAIRU_ANIMATION } from '../prefabs/menuPrefabs';
 
+const NOTICE_INK = '#2b2b3a';
+
 export const HEALTH_TITLE = '健康游戏忠告';
 export const HEALTH_TEXT_VERTICAL =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
@@ -52,23 +54,30 @@ director.registerScene(
     badge.addComponent(Sprite);
     badge.addComponent(ChildrenControl);
 
+    // Dark text: white would fade into the pale bottom of the sky.
     const health = makeNode('HealthItem', canvas, { y: -540, width: 600, height: 120 });
     const vertical = makeNode('verticalTip', health, { width: 600, height: 120 });
-    makeLabel('title', vertical, HEALTH_TITLE, { y: 36, fontSize: 26, width: 600, height: 34 });
+    makeLabel('title', vertical, HEALTH_TITLE, { y: 36, fontSize: 26, width: 600, height: 34, color: NOTICE_INK });
     makeLabel('text', vertical, HEALTH_TEXT_VERTICAL, {
       y: -14,
       fontSize: 20,
       width: 560,
       height: 60,
       overflow: Overflow.CLAMP,
+      color: NOTICE_INK,
     });
-    const horizontal = makeNode('horizontalTip', health, { width: 1200, height: 40 });
-    makeLabel('text', horizontal, HEALTH_TEXT_HORIZONTAL, { fontSize: 20, width: 1200, height: 30 });
+    // A landscape window shows the design size smaller: the one line is set larger to stay legible.
+    const horizontal = makeNode('horizontalTip', health, { width: 1800, height: 44 });
+    makeLabel('text', horizontal, HEALTH_TEXT_HORIZONTAL, { fontSize: 28, width: 1800, height: 40, color: NOTICE_INK });
     const hc = health.addComponent(HealthControl);
     hc.noticeVertical = vertical;
     hc.noticeHorizontal = horizontal;
 
-    const rights = makeLabel('rightsLabel', canvas, '著作权人：本游戏开发者  版权所有', { y: -610, fontSize: 18 });
+    const rights = makeLabel('rightsLabel', canvas, '著作权人：本游戏开发者  版权所有', {
+      y: -610,
+      fontSize: 18,
+      color: NOTICE_INK,
+    });
     rights.addComponent(hw_FlagControl);
 
     const loading = makeNode('loading', canvas).addComponent(CollectionLoading);
