@@ -5,7 +5,8 @@ import type { Node } from '../engine/Node';
 import { physicsManager } from '../engine/physics/PhysicsManager';
 import { log } from '../engine/services';
 import { engineSettings } from '../engine/settings';
-import { PlatformCode } from '../platform/PlatformGlobals';
+import { Label } from '../engine/ui/Label';
+import { App, PlatformCode } from '../platform/PlatformGlobals';
 import { PlatformList } from '../platform/PlatformList';
 import { adUtils } from '../platform/PlatformUtils';
 import { ServerConfig } from '../platform/ServerConfig';
@@ -23,6 +24,8 @@ export const STARTUP_GUARD_SECONDS = 15;
 export class CollectionLoading extends Component {
   nodeMask: Node | null = null;
   progressSign: Node | null = null;
+  /** The logo's label: the identity is known only once the start component has loaded. */
+  logoTitle: Node | null = null;
   signStart = 0;
   /** @internal start-up step reached (tests and the guard read it) */
   step: 'configuring' | 'preloading' | 'waiting' | 'consent' | 'login' | 'leaving' = 'configuring';
@@ -30,6 +33,8 @@ export class CollectionLoading extends Component {
 
   onLoad(): void {
     this.signStart = this.progressSign?.x ?? 0;
+    const title = this.logoTitle?.getComponent(Label);
+    if (title) title.string = App.chineseName;
     engineSettings.multiTouch = false;
     collisionManager.enabled = true;
     physicsManager.enabled = true;

@@ -32,7 +32,17 @@ director.registerScene(
 
     const bg = makeSprite('bg', canvas, 'loading_bg', { width: canvas.width, height: canvas.height });
     Widget.fill(bg.addComponent(Widget));
-    makeSprite('logo', canvas, 'loading_logo', { y: 300, width: 420, height: 200 });
+    const logo = makeSprite('logo', canvas, 'loading_logo', { y: 300, width: 420, height: 200 });
+    // The app's own name; the loading component writes it once the start component has fixed it.
+    const logoTitle = makeLabel('title', logo, '', {
+      y: 4,
+      width: 380,
+      height: 110,
+      fontSize: 76,
+      outlineWidth: 6,
+      bold: true,
+      overflow: Overflow.SHRINK,
+    });
     const zairu = makeNode('zairu', canvas, { y: -120, width: 200, height: 200 }).addComponent(Skeleton);
     zairu.dataPath = ZAIRU_ANIMATION;
     zairu.setAnimation(0, 'zairu', true);
@@ -83,6 +93,7 @@ director.registerScene(
     const loading = makeNode('loading', canvas).addComponent(CollectionLoading);
     loading.nodeMask = mask;
     loading.progressSign = sign;
+    loading.logoTitle = logoTitle;
     // The animation among the scene's resources, so it moves from the first frame.
   },
   [ZAIRU_ANIMATION],

@@ -108,9 +108,9 @@ skins
   .add('loading_bg', (c) => background(c, ink.skyTop, ink.skyBottom, 'clouds'), { size: [640, 1280] })
   .add(
     'loading_logo',
+    // The plate only: the loading screen writes the app's own name on it.
     (c) => {
-      const face = raised(c, full(c), { colour: 'orange', radius: 40 });
-      text(c, '游戏合集', face.x + face.w / 2, face.y + face.h / 2, { size: face.h * 0.42 });
+      raised(c, full(c), { colour: 'orange', radius: 40 });
     },
     { size: [420, 200] },
   )
