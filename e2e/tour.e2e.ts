@@ -5,6 +5,8 @@
  * browser context of its own (an empty store: a first start), and a few run side by side, since
  * most of a run is waiting on the screens' own timers.
  */
+import { AppList } from '../src/platform/AppList';
+import type { NodeInfo } from '../src/render/automationTypes';
 import { assert, assertEqual, type Game, makeGame, type Size, test } from './harness';
 
 const PORTRAIT: Size = { width: 640, height: 1280 };
@@ -85,6 +87,28 @@ async function settled(game: Game, path: string, timeoutMs = 10000): Promise<voi
   );
 }
 
+type Box = NodeInfo['rect'];
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Each shown node lies inside the window and clear of the others. */
+async function laidOut(game: Game, paths: string[], size: Size): Promise<void> {
+  const shown: NodeInfo[] = [];
+  for (const path of paths) {
+    const n = await game.node(path);
+    if (n?.activeInHierarchy) shown.push(n);
+  }
+  for (const n of shown) {
+    const r = n.rect;
+    assert(
+      r.x >= 0 && r.y >= 0 && r.x + r.width <= size.width && r.y + r.height <= size.height,
+      `${n.path} off the window: ${JSON.stringify(r)}`,
+    );
+  }
+  for (const [i, a] of shown.entries())
+    for (const b of shown.slice(i + 1)) assert(!overlaps(a.rect, b.rect), `${a.path} overlaps ${b.path}`);
+}
+
 /** `at.step` names the last screen reached, for the failure message. */
 async function walk(game: Game, run: Run, at: { step: string }): Promise<void> {
   const shot = async (step: Step) => {
@@ -96,6 +120,8 @@ async function walk(game: Game, run: Run, at: { step: string }): Promise<void> {
   await game.open(query, run.size);
 
   await game.until(`g.node('Canvas/progress/mask').width > 50`, 10000);
+  const name = AppList[run.game].chineseName;
+  await game.until(`g.node('Canvas/logo/title').label === ${JSON.stringify(name)}`, 5000);
   await shot('loading');
 
   if (ASKS_CONSENT.has(run.platform)) {
@@ -107,6 +133,13 @@ async function walk(game: Game, run: Run, at: { step: string }): Promise<void> {
   // The start button flies in, the others fade in.
   await settled(game, 'Canvas/top/btnStart');
   await settled(game, 'Canvas/btns/btnSetting');
+  assertEqual((await game.node('Canvas/zairu/title'))?.label, name, 'name on the home screen');
+  const home = ['btnCoin', 'ad/btnDesktop', 'ad/btnMore', 'top/btnStart', 'btns/btnSignIn', 'btns/btnSideBar'];
+  await laidOut(
+    game,
+    [...home, 'btns/btnSetting'].map((p) => `Canvas/${p}`),
+    run.size,
+  );
   await shot('home');
 
   await game.click('Canvas/btns/btnSignIn');
@@ -124,6 +157,7 @@ async function walk(game: Game, run: Run, at: { step: string }): Promise<void> {
   await game.click('Canvas/top/btnStart');
   await game.until('g.scene() === "CollectionMenu"', 10000);
   await settled(game, MODE6);
+  await laidOut(game, ['Canvas/top/btnBack', 'Canvas/top/btnCoin', 'Canvas/top/title'], run.size);
   await shot('menu');
 
   await game.click(MODE6);
