@@ -1,5 +1,5 @@
 import { Prefab } from '../../engine/assets';
-import { makeButton, makeLabel, makeNode, makeSprite } from '../../engine/build';
+import { makeButton, makeLabel, makeNode, makeSprite, withComponent } from '../../engine/build';
 import { director } from '../../engine/Director';
 import { resources } from '../../engine/resources';
 import { makeCanvas } from '../../engine/Scene';
@@ -27,6 +27,9 @@ export const MODE_TITLES = [
 
 const CARD_W = 280;
 const CARD_H = 300;
+/** The card list's distance from the screen's top (under the title) and bottom edges. */
+const LIST_TOP = 240;
+const LIST_BOTTOM = 20;
 
 director.registerScene(
   'CollectionMenu',
@@ -47,11 +50,16 @@ director.registerScene(
       CollectionLabelCoin,
     );
 
-    const view = makeNode('ScrollView', canvas, { y: -90, width: 620, height: 960 });
+    // From under the title down to the bottom edge: three rows of cards and the top of the fourth
+    // show, so a player sees there is more to scroll to.
+    const view = makeNode('ScrollView', canvas, { y: -110, width: 620, height: 1020 });
+    withComponent(view, Widget, { top: LIST_TOP, bottom: LIST_BOTTOM });
     const sv = view.addComponent(ScrollView);
-    const clip = makeNode('view', view, { width: 620, height: 960 });
+    const clip = makeNode('view', view, { width: 620, height: 1020 });
+    withComponent(clip, Widget, { top: 0, bottom: 0 });
     clip.addComponent(Mask);
-    const content = makeNode('content', clip, { y: 480, anchorY: 1, width: 600, height: CARD_H });
+    const content = makeNode('content', clip, { y: 510, anchorY: 1, width: 600, height: CARD_H });
+    withComponent(content, Widget, { top: 0 });
     const grid = content.addComponent(Layout);
     Object.assign(grid, {
       type: LayoutType.GRID,
