@@ -158,6 +158,10 @@ async function walk(game: Game, run: Run, at: { step: string }): Promise<void> {
   await game.until('g.scene() === "CollectionMenu"', 10000);
   await settled(game, MODE6);
   await laidOut(game, ['Canvas/top/btnBack', 'Canvas/top/btnCoin', 'Canvas/top/title'], run.size);
+  // The fourth row peeks out at the bottom, so the list reads as one to scroll.
+  const list = (await game.node('Canvas/ScrollView'))?.rect;
+  const seventh = (await game.node('Canvas/ScrollView/view/content/btn7'))?.rect;
+  assert(list && seventh && seventh.y < list.y + list.height - 10, 'the fourth row of cards shows at the bottom');
   await shot('menu');
 
   await game.click(MODE6);
