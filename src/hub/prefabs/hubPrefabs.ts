@@ -79,6 +79,9 @@ export function buildDialogSignIn(): Node {
     comp.btnAdClick(),
   );
   ad.addComponent(ButtonControl);
+  // The video badge takes the button's top-right corner: the label keeps clear of it.
+  const adLabel = ad.getChildByName('label');
+  if (adLabel) adLabel.x = -12;
   makeLabel('tip', board, '每天登录都能领取金币', { y: -280, fontSize: 24, color: '#6b7075' });
   closeButton(board, 272, 312, () => comp.btnExit());
 
