@@ -101,17 +101,20 @@ function bannerBar(ad: StandinAd, runtime: QuickGameStandin): Node | null {
   return root;
 }
 
-/** vivo's box portal: a small floating entry below the top edge, at its `marginTop`. */
+/**
+ * vivo's box portal: a small floating entry below the top edge, at its `marginTop`; about the
+ * size of the platform's own icon, so it hides no more of the screen under it than that would.
+ */
 function floatingBox(ad: StandinAd, runtime: QuickGameStandin): Node | null {
   const { sy } = toDesign(runtime);
-  const size = 150;
+  const size = 104;
   const y = view.visibleHeight - (ad.style.marginTop ?? 0) * sy - size / 2;
   const root = rootAt('StandinAd-boxPortal', { x: size / 2 + 10, y, width: size, height: size }, true);
   if (!root) return null;
   panel(root, size, size, '#ff9f1c');
-  makeLabel('title', root, '更多游戏', { y: 20, fontSize: 28, bold: true });
-  makeLabel('hint', root, '（替身）', { y: -22, fontSize: 22 });
-  makeButton('close', root, 'standin-close', { x: size / 2 - 12, y: size / 2 - 12, width: 40, height: 40 }, () =>
+  makeLabel('title', root, '更多游戏', { y: 14, fontSize: 22, bold: true });
+  makeLabel('hint', root, '（替身）', { y: -18, fontSize: 17 });
+  makeButton('close', root, 'standin-close', { x: size / 2 - 8, y: size / 2 - 8, width: 34, height: 34 }, () =>
     ad.close(),
   );
   return root;
