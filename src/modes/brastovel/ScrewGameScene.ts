@@ -45,7 +45,7 @@ const BOX_ROW_WIDTH = 2 * (260 + 74) + 16;
 /** A prop button of the bottom bar: its picture and caption. */
 function propButton(name: string, parent: Node, x: number, frame: string, caption: string, onClick: () => void): Node {
   const button = makeButton(name, parent, frame, { x, width: 150, height: 120 }, onClick);
-  makeLabel('label', button, caption, { y: -46, fontSize: 26, outlineWidth: 3, bold: true });
+  makeLabel('label', button, caption, { y: -34, fontSize: 24, outlineWidth: 3, bold: true });
   return button;
 }
 
@@ -132,7 +132,7 @@ director.registerScene(
     frame.addComponent(Mask);
     const bar = makeSprite('bar', frame, 'screw_progressBar', { width: 0, height: 20, anchorX: 0 });
 
-    const bottomBar = makeSprite('bottomBar', canvas, 'screw_bottomBar', { y: -572, width: 620, height: 150 });
+    const bottomBar = makeSprite('bottomBar', canvas, 'screw_bottomBar', { y: -556, width: 620, height: 150 });
     propButton('btnAddHole', bottomBar, -200, 'screw_btnAddHole', '加孔位', () => game.btnAddHoleClick());
     propButton('btnDelGlass', bottomBar, 0, 'screw_btnDelGlass', '消玻璃', () => game.btndelGlassClick());
     propButton('btnClearHole', bottomBar, 200, 'screw_btnClearHole', '清孔位', () => game.btnClearHoleClick());
