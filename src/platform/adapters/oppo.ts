@@ -9,6 +9,7 @@ import { adUtils } from '../PlatformUtils';
 import { createShieldHolder, lowerShield, raiseShield } from './shared/inputShield';
 import { bannerAfterInterstitial, randomIntNum, realPercentPasses } from './shared/percent';
 import { quickGameRuntime, reason, TOAST_MS } from './shared/runtimes';
+import { showSystemBannerAd } from './shared/systemBanner';
 import { afterTemplateDelay } from './shared/templateDelay';
 import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo } from './shared/videoFlow';
 
@@ -148,12 +149,7 @@ export class oppo implements PlatformAdapter {
     log('显示系统Banner');
     this.clearAdvertising();
     if (!this.qg) return;
-    const banner = this.qg.createBannerAd({ posId: this.ids.bannerCode });
-    this.sBanner = banner;
-    banner.show().then(
-      () => log('系统Banner显示成功'),
-      (err: unknown) => log('系统Banner显示失败', reason(err)),
-    );
+    this.sBanner = showSystemBannerAd(this.qg, this.ids.bannerCode);
   }
 
   destroySystemBanner(): void {

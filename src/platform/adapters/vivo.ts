@@ -1,8 +1,4 @@
-import { Prefab } from '../../engine/assets';
-import { director } from '../../engine/Director';
-import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
-import { resources } from '../../engine/resources';
 import { error, log, storage, warn } from '../../engine/services';
 import { view } from '../../engine/view';
 import type {
@@ -20,8 +16,10 @@ import type { PlatformAdapter, ShowableNode } from '../PlatformAdapter';
 import { App } from '../PlatformGlobals';
 import { createShieldHolder, lowerShield, raiseShield } from './shared/inputShield';
 import { type NativeAdRecord, nextNativeId } from './shared/nativeIds';
+import { openNativePrefab, openNativeView } from './shared/nativePrefab';
 import { bannerAfterInterstitial, randomIntNum } from './shared/percent';
 import { quickGameRuntime, reason, TOAST_MS } from './shared/runtimes';
+import { showSystemBannerAd } from './shared/systemBanner';
 import { afterTemplateDelay, cancelTemplateDelay } from './shared/templateDelay';
 import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo } from './shared/videoFlow';
 
@@ -197,34 +195,24 @@ export class vivo implements PlatformAdapter {
         this.showSystemBanner();
         return;
       }
-      resources.load(VIVO_NATIVE_BANNER_PREFAB, Prefab, (err, prefab) => {
-        const scene = director.getScene();
-        if (err || !prefab || !scene) {
-          error('原生Banner预制体加载失败', err?.message ?? '');
-          return;
-        }
-        const node = instantiate(prefab);
-        scene.addChild(node);
-        (node.getComponent(VIVO_NATIVE_BANNER) as NativeBannerLike | null)?.initialize(record);
-      });
+      openNativePrefab<NativeBannerLike>(
+        VIVO_NATIVE_BANNER_PREFAB,
+        VIVO_NATIVE_BANNER,
+        (message) => error('原生Banner预制体加载失败', message ?? ''),
+        (shown) => shown?.initialize(record),
+      );
     });
   }
 
   destroyNativeBanner(): void {
-    const node = director.getScene()?.getChildByName(VIVO_NATIVE_BANNER);
-    (node?.getComponent(VIVO_NATIVE_BANNER) as NativeBannerLike | null | undefined)?.executeDestroy();
+    openNativeView<NativeBannerLike>(VIVO_NATIVE_BANNER)?.executeDestroy();
   }
 
   showSystemBanner(): void {
     log('显示系统Banner');
     this.destroySystemBanner();
     if (!this.qg) return;
-    const banner = this.qg.createBannerAd({ posId: this.ids.bannerCode });
-    this.sBanner = banner;
-    banner.show().then(
-      () => log('系统Banner显示成功'),
-      (err: unknown) => log('系统Banner显示失败', reason(err)),
-    );
+    this.sBanner = showSystemBannerAd(this.qg, this.ids.bannerCode);
   }
 
   destroySystemBanner(): void {

@@ -1,7 +1,3 @@
-import { Prefab } from '../../engine/assets';
-import { director } from '../../engine/Director';
-import { instantiate } from '../../engine/instantiate';
-import { resources } from '../../engine/resources';
 import { log, now, warn } from '../../engine/services';
 import { view } from '../../engine/view';
 import type { QgBannerAd, QgInterstitialAd, QgNativeAd, QgRewardedVideoAd, QgSystemInfo } from '../../standins/qgTypes';
@@ -12,6 +8,7 @@ import { adUtils } from '../PlatformUtils';
 import { celueNumber, type JsonValue } from '../ServerConfig';
 import type { NativeRecord } from './NativeInterstitialView';
 import { nextNativeId } from './shared/nativeIds';
+import { openNativePrefab, openNativeView } from './shared/nativePrefab';
 import { bannerAfterInterstitial, randomIntNum } from './shared/percent';
 import { quickGameRuntime, reason, TOAST_MS } from './shared/runtimes';
 import { installCallbacks } from './shared/shortcut';
@@ -135,23 +132,18 @@ export class xiaomi implements PlatformAdapter {
         this.destroySystemInterstitial();
         return;
       }
-      resources.load(XIAOMI_NATIVE_INTERSTITIAL_PREFAB, Prefab, (err, prefab) => {
-        const scene = director.getScene();
-        if (err || !prefab || !scene) {
-          warn('创建插屏预制体时发生错误:', err?.message ?? '没有当前场景');
-          return;
-        }
-        const node = instantiate(prefab);
-        scene.addChild(node);
-        const shown = node.getComponent(XIAOMI_NATIVE_INTERSTITIAL) as NativeInterstitialLike | null;
-        shown?.initialize(record, () => bannerAfterInterstitial(bannerSwitch, () => this.showNativeBanner()));
-      });
+      openNativePrefab<NativeInterstitialLike>(
+        XIAOMI_NATIVE_INTERSTITIAL_PREFAB,
+        XIAOMI_NATIVE_INTERSTITIAL,
+        (message) => warn('创建插屏预制体时发生错误:', message ?? '没有当前场景'),
+        (shown) =>
+          shown?.initialize(record, () => bannerAfterInterstitial(bannerSwitch, () => this.showNativeBanner())),
+      );
     });
   }
 
   destroyNativeInterstitial(): void {
-    const node = director.getScene()?.getChildByName(XIAOMI_NATIVE_INTERSTITIAL);
-    (node?.getComponent(XIAOMI_NATIVE_INTERSTITIAL) as NativeInterstitialLike | null | undefined)?.executeDestroy();
+    openNativeView<NativeInterstitialLike>(XIAOMI_NATIVE_INTERSTITIAL)?.executeDestroy();
   }
 
   showNativeBanner(): void {
@@ -161,22 +153,17 @@ export class xiaomi implements PlatformAdapter {
         this.showSystemBanner();
         return;
       }
-      resources.load(XIAOMI_NATIVE_BANNER_PREFAB, Prefab, (err, prefab) => {
-        const scene = director.getScene();
-        if (err || !prefab || !scene) {
-          warn('原生Banner预制体加载失败', err?.message ?? '没有当前场景');
-          return;
-        }
-        const node = instantiate(prefab);
-        scene.addChild(node);
-        (node.getComponent(XIAOMI_NATIVE_BANNER) as NativeBannerLike | null)?.initialize(record);
-      });
+      openNativePrefab<NativeBannerLike>(
+        XIAOMI_NATIVE_BANNER_PREFAB,
+        XIAOMI_NATIVE_BANNER,
+        (message) => warn('原生Banner预制体加载失败', message ?? '没有当前场景'),
+        (shown) => shown?.initialize(record),
+      );
     });
   }
 
   destroyNativeBanner(): void {
-    const node = director.getScene()?.getChildByName(XIAOMI_NATIVE_BANNER);
-    (node?.getComponent(XIAOMI_NATIVE_BANNER) as NativeBannerLike | null | undefined)?.executeDestroy();
+    openNativeView<NativeBannerLike>(XIAOMI_NATIVE_BANNER)?.executeDestroy();
   }
 
   showSystemBanner(): void {
