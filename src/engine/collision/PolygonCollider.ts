@@ -1,4 +1,5 @@
 import { Component } from '../Component';
+import { nodeOutline, outline } from '../colliderShapes';
 import { Vec2 } from '../math';
 import { Collider } from './Collider';
 
@@ -8,7 +9,7 @@ export class PolygonCollider extends Collider {
 
   /** Unset, the node's box when the collider loads (a 100 x 100 square without size). */
   get points(): Vec2[] {
-    return (this._points ?? square(50, 50)).map((p) => p.clone());
+    return outline(this._points).map((p) => p.clone());
   }
   set points(pts: readonly { x: number; y: number }[]) {
     this._points = pts.map((p) => new Vec2(p.x, p.y));
@@ -16,18 +17,12 @@ export class PolygonCollider extends Collider {
   }
 
   protected fillDefaults(): void {
-    if (this._points) return;
-    const n = this.node;
-    this._points = n.width > 0 && n.height > 0 ? square(n.width / 2, n.height / 2) : square(50, 50);
+    if (!this._points) this._points = nodeOutline(this.node);
   }
 
   protected localPoints(): Vec2[] {
-    return this._points ?? square(50, 50);
+    return outline(this._points);
   }
-}
-
-function square(hw: number, hh: number): Vec2[] {
-  return [new Vec2(-hw, -hh), new Vec2(hw, -hh), new Vec2(hw, hh), new Vec2(-hw, hh)];
 }
 
 Component.register(PolygonCollider);

@@ -1,5 +1,6 @@
 import { Settings } from 'planck';
 import { Component } from '../Component';
+import { boxSize, nodeBoxSize, square } from '../colliderShapes';
 import { Size } from '../math';
 import { type LocalShape, PhysicsCollider } from './PhysicsCollider';
 
@@ -9,7 +10,7 @@ export class PhysicsBoxCollider extends PhysicsCollider {
 
   /** Unset, it takes the node's size when the collider loads (100 x 100 for a node without size). */
   get size(): Size {
-    return this._size ? new Size(this._size.width, this._size.height) : new Size(100, 100);
+    return boxSize(this._size);
   }
   set size(s: { width: number; height: number }) {
     this._size = new Size(s.width, s.height);
@@ -17,19 +18,12 @@ export class PhysicsBoxCollider extends PhysicsCollider {
   }
 
   protected fillDefaults(): void {
-    if (this._size) return;
-    const n = this.node;
-    this._size = n.width > 0 && n.height > 0 ? new Size(n.width, n.height) : new Size(100, 100);
+    if (!this._size) this._size = nodeBoxSize(this.node);
   }
 
   protected buildShapes(): LocalShape[] {
     const { width: w, height: h } = this.size;
-    const pts = [
-      this.toBody(-w / 2, -h / 2),
-      this.toBody(w / 2, -h / 2),
-      this.toBody(w / 2, h / 2),
-      this.toBody(-w / 2, h / 2),
-    ];
+    const pts = square(w / 2, h / 2).map((p) => this.toBody(p.x, p.y));
     const ex = Math.abs(pts[1].x - pts[0].x);
     const ey = Math.abs(pts[2].y - pts[1].y);
     if (ex <= Settings.linearSlop || ey <= Settings.linearSlop) return [];

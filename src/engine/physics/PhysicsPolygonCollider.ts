@@ -1,5 +1,6 @@
 import { Settings } from 'planck';
 import { Component } from '../Component';
+import { nodeOutline, outline } from '../colliderShapes';
 import { Vec2 } from '../math';
 import { warn } from '../services';
 import { convexParts } from './convexParts';
@@ -14,7 +15,7 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
 
   /** Unset, the node's box when the collider loads (a 100 x 100 square without size). */
   get points(): Vec2[] {
-    return (this._points ?? square(50, 50)).map((p) => p.clone());
+    return outline(this._points).map((p) => p.clone());
   }
   set points(pts: readonly { x: number; y: number }[]) {
     this._points = pts.map((p) => new Vec2(p.x, p.y));
@@ -22,9 +23,7 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
   }
 
   protected fillDefaults(): void {
-    if (this._points) return;
-    const n = this.node;
-    this._points = n.width > 0 && n.height > 0 ? square(n.width / 2, n.height / 2) : square(50, 50);
+    if (!this._points) this._points = nodeOutline(this.node);
   }
 
   protected buildShapes(): LocalShape[] {
@@ -36,10 +35,6 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
     }
     return parts.filter((p) => p.length >= 3).map((p) => ({ kind: 'polygon', pts: p, radius: 0, loop: false }));
   }
-}
-
-function square(hw: number, hh: number): Vec2[] {
-  return [new Vec2(-hw, -hh), new Vec2(hw, -hh), new Vec2(hw, hh), new Vec2(-hw, hh)];
 }
 
 function hull(pts: { x: number; y: number }[]): { x: number; y: number }[] {
