@@ -1,17 +1,15 @@
 import { type Joint as PlanckJoint, WheelJoint as PlanckWheel } from 'planck';
 import { Component } from '../Component';
-import { DEG, Vec2 } from '../math';
-import { Joint, type JointEnds } from './Joint';
+import { Vec2 } from '../math';
+import type { JointEnds } from './Joint';
+import { MotorizedJoint } from './jointBases';
 
 /**
  * A wheel on a sprung axle: the connected body turns freely about the anchor and slides along
  * `localAxisA` (this node's space) against a spring of `frequency` Hz; the motor turns it.
  */
-export class WheelJoint extends Joint {
+export class WheelJoint extends MotorizedJoint {
   private _localAxisA = new Vec2(1, 0);
-  private _enableMotor = false;
-  private _motorSpeed = 0;
-  private _maxMotorTorque = 0;
   private _frequency = 2;
   private _dampingRatio = 0.7;
 
@@ -25,31 +23,6 @@ export class WheelJoint extends Joint {
   set localAxisA(v: { x: number; y: number }) {
     this._localAxisA = new Vec2(v.x, v.y);
     this.apply();
-  }
-
-  get enableMotor(): boolean {
-    return this._enableMotor;
-  }
-  set enableMotor(v: boolean) {
-    this._enableMotor = v;
-    this.live?.enableMotor(v);
-  }
-
-  /** Degrees per second. */
-  get motorSpeed(): number {
-    return this._motorSpeed;
-  }
-  set motorSpeed(v: number) {
-    this._motorSpeed = v;
-    this.live?.setMotorSpeed(v * DEG);
-  }
-
-  get maxMotorTorque(): number {
-    return this._maxMotorTorque;
-  }
-  set maxMotorTorque(v: number) {
-    this._maxMotorTorque = v;
-    this.live?.setMaxMotorTorque(v);
   }
 
   get frequency(): number {
@@ -75,9 +48,7 @@ export class WheelJoint extends Joint {
     return new PlanckWheel({
       ...e,
       localAxisA: { x: axis.x / len, y: axis.y / len },
-      enableMotor: this._enableMotor,
-      motorSpeed: this._motorSpeed * DEG,
-      maxMotorTorque: this._maxMotorTorque,
+      ...this.motorDef(),
       frequencyHz: this._frequency,
       dampingRatio: this._dampingRatio,
     });
