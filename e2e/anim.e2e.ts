@@ -25,12 +25,13 @@ test('the gallery runs every animation: skeletons, armatures, clips, particles a
     const n = await game.waitNode(`Canvas/${name}`);
     rects.push({ name, clip: { x: n.rect.x, y: n.rect.y, width: n.rect.width, height: n.rect.height } });
   }
-  // A card that looks the same over most of a second shows nothing moving (the longest rest
-  // between two replays is shorter). Whole-page shots, compared card by card in the page.
+  // A card that looks the same over about three seconds shows nothing moving (the longest rest
+  // between two replays is far shorter, even on a busy machine drawing few frames). Whole-page
+  // shots, compared card by card in the page.
   const box = (await anim.boundingBox()) ?? { x: 0, y: 0 };
   const shots: string[] = [];
   // Uneven gaps, so that no replay cycle is sampled at the same moment each time.
-  for (const gap of [0, 60, 170, 110, 230, 90, 150, 200]) {
+  for (const gap of [0, 60, 170, 110, 230, 90, 150, 200, 310, 270, 420, 380, 470]) {
     await game.page.waitForTimeout(gap);
     shots.push((await anim.screenshot()).toString('base64'));
   }
