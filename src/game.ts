@@ -1,32 +1,40 @@
 import { director } from './engine/Director';
 import { Node } from './engine/Node';
 import { log } from './engine/services';
-import { registerModeLoader } from './hub/ModeLaunch';
+import { registerMode } from './hub/ModeLaunch';
+import type { ModeManifest } from './hub/ModeManifest';
+import { brastovelManifest } from './modes/brastovel/manifest';
+import { corvanelManifest } from './modes/corvanel/manifest';
+import { ferrowickManifest } from './modes/ferrowick/manifest';
+import { glyphoraManifest } from './modes/glyphora/manifest';
+import { pellimoreManifest } from './modes/pellimore/manifest';
+import { pomeldraManifest } from './modes/pomeldra/manifest';
+import { quilloryManifest } from './modes/quillory/manifest';
+import { scarrowManifest } from './modes/scarrow/manifest';
 import { bootLoading } from './platform/bootLoading';
 
-/**
- * The one place that knows the game's first scene. Scene modules register their scenes when
- * imported: `registerSceneModules` imports the eagerly loaded ones (the hub and the platform
- * screens); each mode's code comes later as its own chunk through its loader.
- */
+/** The game's first scene. */
 export const FIRST_SCENE = 'CollectionLoading';
 
-// Each entry registers the scenes and prefabs of one part of the game when imported.
+/** The eight modes, one manifest each: adding a mode is one line here. */
+export const modes: readonly ModeManifest[] = [
+  quilloryManifest,
+  ferrowickManifest,
+  pellimoreManifest,
+  scarrowManifest,
+  corvanelManifest,
+  brastovelManifest,
+  glyphoraManifest,
+  pomeldraManifest,
+];
+for (const m of modes) registerMode(m);
+
+// The scenes of the first screen: the hub's, which register their scenes when imported.
 const sceneModules: (() => Promise<unknown>)[] = [
   () => import('./hub/scenes/CollectionLoadingScene'),
   () => import('./hub/scenes/CollectionMenuScene'),
   () => import('./hub/scenes/CollectionHomeScene'),
-  // The screw puzzle's stand-alone shell, which nothing opens: reached by `?scene=ScrewHome` and the like.
-  () => import('./modes/brastovel/shell/scenes/screwShellScenes'),
-  // The screw puzzle's play scene, reached by `?scene=ScrewGame` (it loads the mode's resources itself).
-  () => import('./modes/brastovel/ScrewGameScene'),
-  // ...and its dialogs and coins, which its loader brings on the player's road.
-  () => import('./modes/brastovel/dialogs/dialogPrefabs'),
-  () => import('./modes/brastovel/coinPrefabs'),
 ];
-
-// Each mode's loader comes with the mode's code, as a chunk of its own.
-registerModeLoader(5, () => import('./modes/brastovel/loadRes_Brastovel').then((m) => m.loadRes_Brastovel));
 
 /** Adds an eagerly imported scene module (hub and platform screens). */
 export function addSceneModule(load: () => Promise<unknown>): void {
@@ -35,6 +43,18 @@ export function addSceneModule(load: () => Promise<unknown>): void {
 
 export async function registerSceneModules(): Promise<void> {
   await Promise.all(sceneModules.map((m) => m()));
+}
+
+/** The manifest of the mode that owns a scene, if any. */
+export function modeOfScene(scene: string): ModeManifest | null {
+  return modes.find((m) => Object.hasOwn(m.scenes, scene)) ?? null;
+}
+
+/** Fetches what a scene needs: its mode's code and skins, when a mode owns it. */
+export async function fetchScene(scene: string): Promise<void> {
+  const mode = modeOfScene(scene);
+  if (!mode) return;
+  await Promise.all([mode.scenes[scene]?.(), mode.skins?.()]);
 }
 
 /**

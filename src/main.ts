@@ -17,7 +17,7 @@ import { director } from './engine/Director';
 import { resources } from './engine/resources';
 import { runtime } from './engine/runtime';
 import { error, seededRandom, services } from './engine/services';
-import { FIRST_SCENE, registerSceneModules, startGame } from './game';
+import { FIRST_SCENE, fetchScene, registerSceneModules, startGame } from './game';
 import { configurePlatformForPage } from './platform/configurePlatform';
 import { Automation } from './render/Automation';
 import { showEndedScreen } from './render/EndedScreen';
@@ -59,6 +59,8 @@ async function boot(): Promise<void> {
   await registerSceneModules();
 
   const asked = import.meta.env.DEV || automation ? params.get('scene') : null;
+  // A mode's scene comes with its mode's code and skins.
+  if (asked) await fetchScene(asked);
   // Until the hub registers its loading scene, the demo stands in for it.
   const first = director.hasScene(FIRST_SCENE) ? FIRST_SCENE : DEMO_SCENE;
   startGame(asked && director.hasScene(asked) ? asked : first);

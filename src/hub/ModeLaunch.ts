@@ -1,4 +1,5 @@
 import type { CollectionDialogLoading } from './CollectionDialogLoading';
+import type { ModeManifest } from './ModeManifest';
 
 /** A mode's loader: runs the mode's start-up sequence on the overlay that shows meanwhile. */
 export type ModeLoader = (overlay: CollectionDialogLoading) => void;
@@ -6,9 +7,20 @@ export type ModeLoader = (overlay: CollectionDialogLoading) => void;
 const loaders = new Map<number, () => Promise<ModeLoader>>();
 
 /**
- * The composition root registers each mode's loader here as a lazily loaded chunk, so the hub
- * never imports a mode and the first screen doesn't carry the modes' code.
+ * The composition root hands each mode's manifest here, so the hub never imports a mode and the
+ * first screen doesn't carry the modes' code: a mode's loader and skins are fetched together when
+ * its button is tapped.
  */
+export function registerMode(mode: ModeManifest): void {
+  const { loader, skins } = mode;
+  if (!loader) {
+    loaders.delete(mode.index);
+    return;
+  }
+  loaders.set(mode.index, async () => (await Promise.all([loader(), skins?.()]))[0]);
+}
+
+/** Puts a loader in place of a mode's own (tests). */
 export function registerModeLoader(index: number, load: () => Promise<ModeLoader>): void {
   loaders.set(index, load);
 }

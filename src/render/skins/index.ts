@@ -1,6 +1,7 @@
 /**
  * Every skin file registers into one registry when imported. A subsystem keeps its skins in one
- * file here (hub.ts, platform.ts, screw.ts, ...) and adds its import below.
+ * file here (hub.ts, platform.ts, ...) and adds its import below; a mode's skins come with the
+ * mode (its manifest's `skins`), not with the first screen.
  */
 import './anim';
 import './common';
@@ -8,9 +9,6 @@ import './demo';
 import './hub';
 import './menu';
 import './platform';
-import './screw';
-import './screwDialogs';
-import './screwShell';
 import './standins';
 
 export { type SkinDef, type SkinDraw, type SkinOptions, type SkinParams, SkinRegistry, skins } from './SkinRegistry';
