@@ -5,13 +5,27 @@
  *   npm run levels [-- --seeds 100] [-- --mode Brastovel]
  *   npm run levels -- --real [--seeds 5] [--levels 3,17]   the screw levels in the real play scene
  *
- * A mode adds its check to `checks` below (tools/levelCheck.ts has the contract).
+ * A mode names its check in its manifest (`levelCheck`: the module's repository path; the module
+ * exports `levelCheck`, with the contract of tools/levelCheck.ts).
  */
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { modes } from '../src/game';
 import type { LevelCheckReport, ModeLevelCheck } from './levelCheck';
-import { screwLevelCheck } from './screw/screwLevelCheck';
 
-const checks: ModeLevelCheck[] = [screwLevelCheck];
+/** Every mode's level check, in menu order. */
+export async function levelChecks(): Promise<ModeLevelCheck[]> {
+  const root = resolve(import.meta.dirname, '..');
+  const checks: ModeLevelCheck[] = [];
+  for (const m of modes) {
+    if (!m.levelCheck) continue;
+    const mod = (await import(pathToFileURL(resolve(root, m.levelCheck)).href)) as { levelCheck?: ModeLevelCheck };
+    if (!mod.levelCheck) throw new Error(`${m.levelCheck} exports no levelCheck`);
+    checks.push(mod.levelCheck);
+  }
+  return checks;
+}
 
 const percent = (wins: number, tries: number) => `${tries ? Math.round((wins / tries) * 100) : 0}%`;
 
@@ -29,7 +43,7 @@ export function printReport(check: ModeLevelCheck, report: LevelCheckReport, out
   return ok;
 }
 
-function main(argv: string[]): number {
+async function main(argv: string[]): Promise<number> {
   const at = (flag: string) => {
     const i = argv.indexOf(flag);
     return i >= 0 ? argv[i + 1] : undefined;
@@ -38,7 +52,7 @@ function main(argv: string[]): number {
   const only = at('--mode');
   if (argv.includes('--real')) return realBoard(seeds, at('--levels'));
   let ok = true;
-  for (const check of checks) {
+  for (const check of await levelChecks()) {
     if (only && check.mode !== only) continue;
     ok = printReport(check, check.run({ seeds }), (line) => console.log(line)) && ok;
   }
@@ -59,4 +73,7 @@ function realBoard(seeds: number | undefined, levels: string | undefined): numbe
   return r.status ?? 1;
 }
 
-if (process.argv[1] && import.meta.filename === process.argv[1]) process.exitCode = main(process.argv.slice(2));
+if (process.argv[1] && import.meta.filename === process.argv[1])
+  main(process.argv.slice(2)).then((code) => {
+    process.exitCode = code;
+  });

@@ -29,3 +29,6 @@ export const screwLevelCheck: ModeLevelCheck = {
   title: 'screw puzzle',
   run: (options) => checkScrewLevels(options.seeds),
 };
+
+/** The name every mode's level-check module exports, which `npm run levels` runs. */
+export const levelCheck = screwLevelCheck;
