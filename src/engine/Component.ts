@@ -31,6 +31,7 @@ export class Component {
 
   /** The class name this component answers to in `getComponent('Name')`. */
   static get componentName(): string {
+    // biome-ignore lint/complexity/noThisInStatic: each subclass answers to its own name.
     return this.name;
   }
 

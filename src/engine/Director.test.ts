@@ -14,9 +14,13 @@ describe('director', () => {
     director.registerScene('Pre', (s) => makeCanvas(s), ['test/a', 'test/b']);
     const seen: [number, number][] = [];
     let loaded: Error | null | undefined;
-    director.preloadScene('Pre', (f, t) => seen.push([f, t]), (e) => {
-      loaded = e;
-    });
+    director.preloadScene(
+      'Pre',
+      (f, t) => seen.push([f, t]),
+      (e) => {
+        loaded = e;
+      },
+    );
     await h.frames(2);
     expect(seen).toEqual([
       [1, 3],

@@ -32,8 +32,7 @@ export interface FrameSystem {
 export class Director {
   private scenes = new Map<string, SceneDef>();
   private current: Scene | null = null;
-  private pendingScene: { def: SceneDef; onLaunched?: (err: Error | null, scene: Scene | null) => void } | null =
-    null;
+  private pendingScene: { def: SceneDef; onLaunched?: (err: Error | null, scene: Scene | null) => void } | null = null;
   private persistent: Node[] = [];
   private preloaded = new Set<string>();
   private systems: FrameSystem[] = [];

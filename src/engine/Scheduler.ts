@@ -46,7 +46,7 @@ export class Scheduler {
       target,
       callback,
       interval: Math.max(0, interval),
-      repeat: repeat < 0 ? 0 : repeat,
+      repeat: Math.max(repeat, 0),
       delay: Math.max(0, delay),
       elapsed: 0,
       runs: 0,

@@ -304,11 +304,23 @@ export class Tween<T extends Target = Target> {
     return this;
   }
   /** Cubic Bezier move of `position` through two control points to an end point. */
-  bezierTo(duration: number, c1: { x: number; y: number }, c2: { x: number; y: number }, end: { x: number; y: number }, opts?: TweenOptions): this {
+  bezierTo(
+    duration: number,
+    c1: { x: number; y: number },
+    c2: { x: number; y: number },
+    end: { x: number; y: number },
+    opts?: TweenOptions,
+  ): this {
     this.actions.push(new BezierAction(duration, c1, c2, end, false, opts));
     return this;
   }
-  bezierBy(duration: number, c1: { x: number; y: number }, c2: { x: number; y: number }, end: { x: number; y: number }, opts?: TweenOptions): this {
+  bezierBy(
+    duration: number,
+    c1: { x: number; y: number },
+    c2: { x: number; y: number },
+    end: { x: number; y: number },
+    opts?: TweenOptions,
+  ): this {
     this.actions.push(new BezierAction(duration, c1, c2, end, true, opts));
     return this;
   }
@@ -350,6 +362,7 @@ export class Tween<T extends Target = Target> {
     this.actions.push(new ParallelAction(tweens.map((t) => t.build())));
     return this;
   }
+  // biome-ignore lint/suspicious/noThenProperty: the tween chain's own "then" step; a Tween is never awaited.
   then(other: Tween): this {
     this.actions.push(other.build());
     return this;

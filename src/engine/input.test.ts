@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeButton, makeNode } from './build';
 import { director } from './Director';
 import { input } from './input';
-import { Node, NodeEventType } from './Node';
+import { type Node, NodeEventType } from './Node';
 import { makeCanvas } from './Scene';
 import { engineSettings } from './settings';
 import { Harness } from './testing/Harness';
@@ -38,7 +38,15 @@ describe('touch input', () => {
   it('hit-tests through rotation, scale and anchor, and cancels a release outside', async () => {
     let clicks = 0;
     const h = await setup((canvas) => {
-      const b = makeButton('btn', canvas, '', { x: 100, y: 0, width: 100, height: 20, angle: 90, anchorX: 0, scale: 2 });
+      const b = makeButton('btn', canvas, '', {
+        x: 100,
+        y: 0,
+        width: 100,
+        height: 20,
+        angle: 90,
+        anchorX: 0,
+        scale: 2,
+      });
       b.getComponent(Button)?.addClick(() => clicks++);
     });
     // rotated 90° and doubled, anchored at its left edge: it spans y 0..200 above x=100

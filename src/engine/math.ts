@@ -59,7 +59,10 @@ export class Color {
     return this.r === o.r && this.g === o.g && this.b === o.b && this.a === o.a;
   }
   toHex(): string {
-    const h = (n: number) => Math.round(Math.max(0, Math.min(255, n))).toString(16).padStart(2, '0');
+    const h = (n: number) =>
+      Math.round(Math.max(0, Math.min(255, n)))
+        .toString(16)
+        .padStart(2, '0');
     return `#${h(this.r)}${h(this.g)}${h(this.b)}`;
   }
   static fromHex(hex: string): Color {
@@ -146,6 +149,6 @@ export function matApply(m: Mat23, x: number, y: number): Vec2 {
   return new Vec2(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
 }
 
-export const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
+export const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : Math.min(v, hi));
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 export const DEG = Math.PI / 180;

@@ -60,7 +60,10 @@ export class Resources {
       this.add(noExt, TextAsset, loader);
     }
     // A TMX file also loads as a tile map with its tile sets, under its path without the extension.
-    registerTiledMaps(this, Object.keys(textFiles).map((f) => f.replace(/^\/assets\//, '')));
+    registerTiledMaps(
+      this,
+      Object.keys(textFiles).map((f) => f.replace(/^\/assets\//, '')),
+    );
     for (const [file, imp] of Object.entries(audioFiles)) {
       const path = strip(file);
       const name = baseName(path);
@@ -165,12 +168,7 @@ export class Resources {
 
   load<T extends Asset>(path: string, type: AssetClass<T>, done?: Done<T>): void;
   load<T extends Asset>(path: string, type: AssetClass<T>, onProgress: Progress | null, done?: Done<T>): void;
-  load<T extends Asset>(
-    path: string,
-    type: AssetClass<T>,
-    a?: Progress | Done<T> | null,
-    b?: Done<T>,
-  ): void {
+  load<T extends Asset>(path: string, type: AssetClass<T>, a?: Progress | Done<T> | null, b?: Done<T>): void {
     const done = (b === undefined ? a : b) as Done<T> | undefined;
     const progress = (b === undefined ? null : a) as Progress | null;
     const entry = this.find(path, type);

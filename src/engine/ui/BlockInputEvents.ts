@@ -6,11 +6,21 @@ import { NodeEventType } from '../Node';
 export class BlockInputEvents extends Component {
   private stop = (e: EventTouch) => e.stopPropagation();
   onEnable(): void {
-    for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL])
+    for (const t of [
+      NodeEventType.TOUCH_START,
+      NodeEventType.TOUCH_MOVE,
+      NodeEventType.TOUCH_END,
+      NodeEventType.TOUCH_CANCEL,
+    ])
       this.node.on(t, this.stop, this);
   }
   onDisable(): void {
-    for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL])
+    for (const t of [
+      NodeEventType.TOUCH_START,
+      NodeEventType.TOUCH_MOVE,
+      NodeEventType.TOUCH_END,
+      NodeEventType.TOUCH_CANCEL,
+    ])
       this.node.off(t, this.stop, this);
   }
 }

@@ -28,7 +28,8 @@ export class Layout extends Component {
     const kids = this.node.children.filter((c) => c.active);
     const n = this.node;
     if (this.type === LayoutType.HORIZONTAL) {
-      const total = kids.reduce((s, c) => s + c.width * Math.abs(c.scaleX), 0) + this.spacingX * Math.max(0, kids.length - 1);
+      const total =
+        kids.reduce((s, c) => s + c.width * Math.abs(c.scaleX), 0) + this.spacingX * Math.max(0, kids.length - 1);
       if (this.resizeMode === ResizeMode.CONTAINER) n.width = total + this.paddingLeft + this.paddingRight;
       let x = -n.anchorX * n.width + this.paddingLeft;
       for (const c of kids) {
@@ -37,7 +38,8 @@ export class Layout extends Component {
         x += w + this.spacingX;
       }
     } else if (this.type === LayoutType.VERTICAL) {
-      const total = kids.reduce((s, c) => s + c.height * Math.abs(c.scaleY), 0) + this.spacingY * Math.max(0, kids.length - 1);
+      const total =
+        kids.reduce((s, c) => s + c.height * Math.abs(c.scaleY), 0) + this.spacingY * Math.max(0, kids.length - 1);
       if (this.resizeMode === ResizeMode.CONTAINER) n.height = total + this.paddingTop + this.paddingBottom;
       let y = (1 - n.anchorY) * n.height - this.paddingTop;
       for (const c of kids) {
@@ -51,7 +53,10 @@ export class Layout extends Component {
       const cols =
         this.columns > 0
           ? this.columns
-          : Math.max(1, Math.floor((n.width - this.paddingLeft - this.paddingRight + this.spacingX) / (cw + this.spacingX)));
+          : Math.max(
+              1,
+              Math.floor((n.width - this.paddingLeft - this.paddingRight + this.spacingX) / (cw + this.spacingX)),
+            );
       const rows = Math.ceil(kids.length / cols);
       if (this.resizeMode === ResizeMode.CONTAINER)
         n.height = rows * ch + (rows - 1) * this.spacingY + this.paddingTop + this.paddingBottom;

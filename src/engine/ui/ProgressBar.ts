@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import type { Node } from '../Node';
 import { clamp } from '../math';
-import { Sprite, SpriteType } from './Sprite';
+import { type Sprite, SpriteType } from './Sprite';
 
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
 

@@ -16,7 +16,6 @@ export class ScrollView extends Component {
   vertical = true;
   private dragging = false;
   private anim: Tween | null = null;
-  private startContent = new Vec2();
 
   get view(): Node {
     return this.node.getChildByName('view') ?? this.node;
@@ -88,10 +87,15 @@ export class ScrollView extends Component {
     const to = new Vec2(clamp(offset.x, 0, max.x), clamp(offset.y, 0, max.y));
     const state = { t: 0 };
     this.anim = tween(state)
-      .to(time, { t: 1 }, {
-        easing: 'quadOut',
-        onUpdate: () => this.setOffset(new Vec2(from.x + (to.x - from.x) * state.t, from.y + (to.y - from.y) * state.t)),
-      })
+      .to(
+        time,
+        { t: 1 },
+        {
+          easing: 'quadOut',
+          onUpdate: () =>
+            this.setOffset(new Vec2(from.x + (to.x - from.x) * state.t, from.y + (to.y - from.y) * state.t)),
+        },
+      )
       .call(() => this.node.emit('scroll-ended', this))
       .start();
   }
@@ -121,7 +125,6 @@ export class ScrollView extends Component {
   private onStart(e: EventTouch): void {
     this.anim?.stop();
     this.dragging = true;
-    this.startContent = this.content ? this.content.position : new Vec2();
     e.stopPropagation();
   }
 
@@ -132,7 +135,6 @@ export class ScrollView extends Component {
     const along = (this.vertical ? Math.abs(d.y) : 0) + (this.horizontal ? Math.abs(d.x) : 0);
     if (along < DRAG_THRESHOLD) return;
     this.dragging = true;
-    this.startContent = this.content ? this.content.position : new Vec2();
     input.redirect(e.touch, this.node);
   }
 

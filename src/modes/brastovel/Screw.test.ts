@@ -148,7 +148,7 @@ describe('taps', () => {
   it('a screw on its way takes no taps: a tap on a screw it passes over takes that one', async () => {
     const m = ScrewManager.getInstance();
     const root = game.nodeLevelRoot as Node;
-    const hole = root.convertToNodeSpaceAR((m.nodeLayerHole?.children[0] as Node).worldPosition);
+    const hole = root.convertToNodeSpaceAR((m.nodeLayerHole as Node).children[0].worldPosition);
     const from = { x: 0, y: -150 };
     // The second screw lies on the first one's way to the first hole.
     const on = { x: Math.round(from.x + 0.3 * (hole.x - from.x)), y: Math.round(from.y + 0.3 * (hole.y - from.y)) };

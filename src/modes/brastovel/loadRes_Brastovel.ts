@@ -34,7 +34,7 @@ export const loadRes_Brastovel: ModeLoader = (overlay) => {
     physicsManager.gravity = GRAVITY;
     const m = ScrewManager.getInstance();
     const saved = ScrewData.getInstance().getLevel();
-    m.curLevel = saved < m.MAX_LEVEL ? saved : m.MAX_LEVEL;
+    m.curLevel = Math.min(saved, m.MAX_LEVEL);
     adUtils.executeContinue(Step.开始, () => ScrewTransition.getInstance().loadScene('ScrewGame'));
   });
 };
