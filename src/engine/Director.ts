@@ -1,3 +1,4 @@
+import { Emitter } from './Emitter';
 import { Asset } from './assets';
 import { resources } from './resources';
 import { runtime } from './runtime';
@@ -29,6 +30,14 @@ export interface FrameSystem {
  * Runs the frame and the scenes. A frame: finished loads → input → starts → update → timers and
  * tweens → physics → collision manager → lateUpdate → deferred destroys → scene switch.
  */
+/** The director's events and what their listeners get: the scene's name, or the frame's length. */
+export interface DirectorEvents {
+  'scene-launched': [scene: string];
+  'scene-leaving': [scene: string];
+  ended: [];
+  frame: [dt: number];
+}
+
 export class Director {
   private scenes = new Map<string, SceneDef>();
   private current: Scene | null = null;
@@ -36,7 +45,7 @@ export class Director {
   private persistent: Node[] = [];
   private preloaded = new Set<string>();
   private systems: FrameSystem[] = [];
-  private listeners = new Map<string, ((...a: unknown[]) => void)[]>();
+  private readonly events = new Emitter<DirectorEvents>('director');
   private _paused = false;
   private _ended = false;
   private inFrame = false;
@@ -75,23 +84,16 @@ export class Director {
     this.systems.push(sys);
   }
 
-  on(type: 'scene-launched' | 'scene-leaving' | 'ended' | 'frame', fn: (...a: unknown[]) => void): void {
-    const list = this.listeners.get(type) ?? [];
-    list.push(fn);
-    this.listeners.set(type, list);
+  on<K extends keyof DirectorEvents>(type: K, fn: (...a: DirectorEvents[K]) => void): void {
+    this.events.on(type, fn);
   }
 
-  off(type: string, fn: (...a: unknown[]) => void): void {
-    const list = this.listeners.get(type);
-    if (list)
-      this.listeners.set(
-        type,
-        list.filter((f) => f !== fn),
-      );
+  off<K extends keyof DirectorEvents>(type: K, fn: (...a: DirectorEvents[K]) => void): void {
+    this.events.off(type, fn);
   }
 
-  private emit(type: string, ...a: unknown[]): void {
-    for (const fn of this.listeners.get(type)?.slice() ?? []) fn(...a);
+  private emit<K extends keyof DirectorEvents>(type: K, ...a: DirectorEvents[K]): void {
+    this.events.emit(type, ...a);
   }
 
   /** Loads the scene's resources (if any), then switches to it at the end of a frame. */

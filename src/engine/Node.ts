@@ -1,5 +1,6 @@
 import { Component, type ComponentClass } from './Component';
 import { Color, DEG, IDENTITY, type Mat23, matApply, matInvert, matMul, Rect, Size, Vec2 } from './math';
+import { Emitter } from './Emitter';
 import { runtime } from './runtime';
 import { scheduler } from './Scheduler';
 
@@ -15,7 +16,7 @@ export const NodeEventType = {
   CHILD_REMOVED: 'child-removed',
 } as const;
 
-type Listener = { cb: (...args: never[]) => void; target: unknown; once: boolean };
+type Callback = (...args: unknown[]) => void;
 
 /** A node of the scene tree: transform, size, colour, activity, children and components. */
 export class Node {
@@ -41,7 +42,12 @@ export class Node {
   private _color = Color.WHITE;
   /** Collision/physics group name. */
   group = 'default';
-  private listeners = new Map<string, Listener[]>();
+  /**
+   * A touch that starts on this node is also seen by the nodes below it: this node gets only the
+   * touch-start event (a full-screen tap counter over buttons), the node below gets the touch.
+   */
+  touchPassThrough = false;
+  private readonly events = new Emitter<Record<string, unknown[]>>(() => `node ${this.name}`);
   /** @internal set when destroy() has been called; cleared objects are removed at frame end. */
   _toDestroy = false;
   private _destroyed = false;
@@ -460,12 +466,25 @@ export class Node {
     return this._components;
   }
 
-  addComponent<T extends Component>(cls: ComponentClass<T>): T {
-    const c = new cls();
-    return this.attachComponent(c);
+  addComponent<T extends Component>(cls: ComponentClass<T>): T;
+  /** By the name a class was registered under (`Component.register`); null when none is. */
+  addComponent(name: string): Component | null;
+  addComponent(cls: ComponentClass | string): Component | null {
+    if (typeof cls === 'string') {
+      const found = Component.classByName(cls);
+      if (!found) {
+        runtime.onError(new Error(`没有注册的组件: ${cls}`), `addComponent on ${this.name}`);
+        return null;
+      }
+      cls = found;
+    }
+    return this.attachComponent(new cls());
   }
 
-  /** Attaches an already-made component (clone and prefab code use it). */
+  /**
+   * Attaches a component made before it had a node (`new C()`, fields set, attached later); on a
+   * live node its `onLoad` runs inside this call and sees those fields.
+   */
   attachComponent<T extends Component>(c: T): T {
     c.node = this;
     this._components.push(c);
@@ -540,46 +559,28 @@ export class Node {
 
   // --- events ------------------------------------------------------------------------------
   on(type: string, cb: (...args: never[]) => void, target?: unknown): void {
-    const list = this.listeners.get(type) ?? [];
-    if (list.some((l) => l.cb === cb && l.target === target)) return;
-    list.push({ cb, target, once: false });
-    this.listeners.set(type, list);
+    this.events.on(type, cb as Callback, target);
   }
 
   once(type: string, cb: (...args: never[]) => void, target?: unknown): void {
-    const list = this.listeners.get(type) ?? [];
-    list.push({ cb, target, once: true });
-    this.listeners.set(type, list);
+    this.events.once(type, cb as Callback, target);
   }
 
   off(type: string, cb?: (...args: never[]) => void, target?: unknown): void {
-    const list = this.listeners.get(type);
-    if (!list) return;
-    this.listeners.set(
-      type,
-      list.filter((l) => (cb && l.cb !== cb) || (target !== undefined && l.target !== target)),
-    );
+    this.events.off(type, cb as Callback | undefined, target);
   }
 
   targetOff(target: unknown): void {
-    for (const [type, list] of this.listeners)
-      this.listeners.set(
-        type,
-        list.filter((l) => l.target !== target),
-      );
+    this.events.targetOff(target);
   }
 
   hasEventListener(type: string): boolean {
-    return (this.listeners.get(type)?.length ?? 0) > 0;
+    return this.events.has(type);
   }
 
+  /** Runs the listeners of `type`; one that throws is reported and the others still run. */
   emit(type: string, ...args: unknown[]): void {
-    const list = this.listeners.get(type);
-    if (!list || list.length === 0) return;
-    for (const l of list.slice()) {
-      if (l.once) this.off(type, l.cb, l.target);
-      (l.cb as (...a: unknown[]) => void).apply(l.target, args);
-    }
+    this.events.emit(type, ...args);
   }
 
   // --- destroy -----------------------------------------------------------------------------
@@ -610,7 +611,7 @@ export class Node {
     }
     runtime.onNodeDestroyed(this);
     scheduler.unscheduleAll(this);
-    this.listeners.clear();
+    this.events.clear();
   }
 
   // --- debugging ---------------------------------------------------------------------------

@@ -101,7 +101,7 @@ export class Scheduler {
         t.delayDone = true;
         t.runs++;
         if (t.runs > t.repeat) t.cancelled = true;
-        t.callback.call(t.target, wait > 0 ? wait : dt);
+        runtime.guard(() => t.callback.call(t.target, wait > 0 ? wait : dt), 'scheduled callback');
         if (t.runs > t.repeat) t.cancelled = true;
       }
     } finally {

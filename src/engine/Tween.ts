@@ -179,7 +179,7 @@ class CallAction implements Action {
   step(dt: number): number {
     if (!this.fired) {
       this.fired = true;
-      this.fn(this.target);
+      runtime.guard(() => this.fn(this.target), 'tween call');
     }
     return dt;
   }
@@ -427,7 +427,8 @@ export class Tween<T extends Target = Target> {
     if (this.root.done()) {
       this._running = false;
       tweenManager.remove(this);
-      this.onDone?.();
+      const done = this.onDone;
+      if (done) runtime.guard(done, 'tween onComplete');
     }
   }
 }

@@ -44,6 +44,21 @@ export class SpriteFrame extends Asset {
   }
 }
 
+/** Named frames loaded together; maps and boards name a frame by atlas and frame name. */
+export class SpriteAtlas extends Asset {
+  private readonly frames = new Map<string, SpriteFrame>();
+  constructor(name: string, path: string, frames: readonly SpriteFrame[]) {
+    super(name, path);
+    for (const f of frames) this.frames.set(f.name, f);
+  }
+  getSpriteFrame(name: string): SpriteFrame | null {
+    return this.frames.get(name) ?? null;
+  }
+  getSpriteFrames(): SpriteFrame[] {
+    return [...this.frames.values()];
+  }
+}
+
 export class AudioClip extends Asset {
   constructor(
     name: string,

@@ -96,7 +96,7 @@ export class AudioEngine {
   constructor(backend: AudioBackend = new RecordingAudioBackend()) {
     this.backend = backend;
     this.attach(backend);
-    director.on('frame', (dt) => this.backend.advance?.(dt as number));
+    director.on('frame', (dt) => this.backend.advance?.(dt));
   }
 
   private attach(b: AudioBackend): void {

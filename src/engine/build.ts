@@ -87,7 +87,10 @@ export function makeButton(
 
 /** Adds a component and sets its fields in one expression. */
 export function withComponent<T extends Component>(node: Node, cls: ComponentClass<T>, fields: Partial<T> = {}): T {
-  const c = node.addComponent(cls);
+  // Fields go in before the component is attached, so a live node's onLoad sees them; the node
+  // is known already, for setters that size it.
+  const c = new cls();
+  c.node = node;
   Object.assign(c, fields);
-  return c;
+  return node.attachComponent(c);
 }

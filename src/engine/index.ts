@@ -11,7 +11,7 @@ export { RigDisplay } from './anim/RigDisplay';
 export type { RigPart, SlotPose } from './anim/RigPose';
 export { Skeleton } from './anim/Skeleton';
 export { TrackEntry } from './anim/TrackEntry';
-export { Asset, AudioClip, JsonAsset, Prefab, SpriteFrame, TextAsset } from './assets';
+export { Asset, AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, TextAsset } from './assets';
 export { AudioEngine, audioEngine, AudioState, RecordingAudioBackend, type AudioBackend } from './audio';
 export { makeButton, makeLabel, makeNode, makeSprite, withComponent, type NodeProps } from './build';
 export { Component, type ComponentClass } from './Component';

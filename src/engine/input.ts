@@ -117,7 +117,7 @@ export class InputManager {
       if (!engineSettings.multiTouch && this.active.size > 0) return;
       if (this.active.has(e.id)) return;
       const touch = new Touch(e.id, e.x, e.y);
-      const target = this.pick(touch.location);
+      const target = this.pick(touch.location, (n) => this.passOn(NodeEventType.TOUCH_START, touch, n));
       if (!target) return;
       this.active.set(e.id, { touch, target });
       this.dispatch(NodeEventType.TOUCH_START, touch, target);
@@ -171,8 +171,18 @@ export class InputManager {
     }
   }
 
-  /** The node a touch at this world point goes to, or null. */
-  pick(world: Vec2): Node | null {
+  /** A pass-through node sees the touch start alone: no capture, no bubbling, nothing after it. */
+  private passOn(type: string, touch: Touch, n: Node): void {
+    const ev = new EventTouch(type, touch, n);
+    ev.currentTarget = n;
+    n.emit(type, ev);
+  }
+
+  /**
+   * The node a touch at this world point goes to, or null. Nodes with `touchPassThrough` that
+   * are hit on the way down are handed to `passed` (topmost first) and the search goes on below them.
+   */
+  pick(world: Vec2, passed?: (n: Node) => void): Node | null {
     const root = this.root();
     if (!root) return null;
     const order: Node[] = [];
@@ -187,6 +197,10 @@ export class InputManager {
       if (!TOUCH_TYPES.some((t) => n.hasEventListener(t))) continue;
       if (!n.hitTest(world)) continue;
       if (!this.insideClippers(n, world)) continue;
+      if (n.touchPassThrough) {
+        passed?.(n);
+        continue;
+      }
       return n;
     }
     return null;

@@ -1,6 +1,7 @@
-import { Asset, type AssetClass, AudioClip, JsonAsset, Prefab, SpriteFrame, TextAsset } from './assets';
+import { Asset, type AssetClass, AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, TextAsset } from './assets';
 import { clipDurations as generatedDurations } from './clipDurations';
 import type { Node } from './Node';
+import { runtime } from './runtime';
 import { registerTiledMaps } from './tilemap/tiledMapResources';
 
 type Loader = () => Promise<Asset>;
@@ -89,6 +90,19 @@ export class Resources {
     this.add(path, type, async () => load());
   }
 
+  /** Registers an atlas: its frames, drawn by the skins of their names, load as one asset. */
+  registerSpriteAtlas(path: string, names: readonly string[], width = 0, height = 0): void {
+    this.add(path, SpriteAtlas, async () => {
+      const frames = names.map((n) => new SpriteFrame(n, `${path}/${n}`, width, height));
+      return new SpriteAtlas(baseName(path), path, frames);
+    });
+  }
+
+  /** A frame of a loaded atlas by the atlas's path and the frame's name, or null. */
+  getSpriteFrame(atlas: string, frame: string): SpriteFrame | null {
+    return this.get(atlas, SpriteAtlas)?.getSpriteFrame(frame) ?? null;
+  }
+
   registerPrefab(path: string, factory: () => Node): void {
     this.add(path, Prefab, async () => new Prefab(baseName(path), path, factory));
   }
@@ -154,7 +168,7 @@ export class Resources {
   /** Runs the callbacks of finished loads (the director calls this at the start of each frame). */
   deliver(): void {
     const q = this.mainQueue.splice(0);
-    for (const fn of q) fn();
+    for (const fn of q) runtime.guard(fn, 'resource callback');
   }
 
   /** Resolves when no load is in flight (headless tests wait on it between frames). */
@@ -308,4 +322,4 @@ export class Resources {
 
 export const resources = new Resources();
 
-export { Asset, AudioClip, JsonAsset, Prefab, SpriteFrame, TextAsset };
+export { Asset, AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, TextAsset };

@@ -34,6 +34,18 @@ class Runtime {
     throw e;
   };
 
+  /**
+   * Runs a callback of game code (a timer, a tween step, a load callback): one that throws is
+   * reported once, with where it came from, and the frame goes on.
+   */
+  guard(fn: () => void, where: string): void {
+    try {
+      fn();
+    } catch (e) {
+      this.onError(e, where);
+    }
+  }
+
   activate(root: Node, active: boolean): void {
     if (active) this.activateTree(root);
     else this.deactivateTree(root);

@@ -6,7 +6,7 @@ import { AnimationState } from './AnimationState';
 import { animData } from './animFiles';
 import { type ClipData, frameAt, readClips } from './ClipData';
 import { sampleColor, sampleNumber } from './curves';
-import { Listeners } from './Listeners';
+import { Emitter } from '../Emitter';
 import { walkPlayhead } from './playhead';
 
 export type AnimationEventType = 'play' | 'stop' | 'pause' | 'resume' | 'finished';
@@ -32,7 +32,7 @@ export class Animation extends Component {
   private current: AnimationState | null = null;
   private _path = '';
   private pendingPlay: { name: string; startTime: number } | null = null;
-  private readonly listeners = new Listeners<AnimationEvents>('Animation');
+  private readonly listeners = new Emitter<AnimationEvents>('Animation');
   private readonly tint = new Color();
   private missing = new Set<string>();
 

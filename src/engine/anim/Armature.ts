@@ -1,6 +1,6 @@
 import { Component } from '../Component';
 import { warn } from '../services';
-import { Listeners } from './Listeners';
+import { Emitter } from '../Emitter';
 import { animationTime, walkPlayhead } from './playhead';
 import type { RigAnimationData } from './RigData';
 import { RigDisplay } from './RigDisplay';
@@ -46,7 +46,7 @@ export class Armature extends RigDisplay {
   private done = false;
   private stopped = false;
   private startOnData = false;
-  private readonly listeners = new Listeners<ArmatureEvents>('Armature');
+  private readonly listeners = new Emitter<ArmatureEvents>('Armature');
 
   /** The rig's name ('' without data). */
   get armatureName(): string {

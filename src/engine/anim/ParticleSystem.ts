@@ -2,7 +2,7 @@ import { Component } from '../Component';
 import { Color, DEG, matInvert, type Vec2 } from '../math';
 import { random } from '../services';
 import { animData } from './animFiles';
-import { Listeners } from './Listeners';
+import { Emitter } from '../Emitter';
 import {
   defaultParticleSettings,
   type ParticleBurst,
@@ -109,7 +109,7 @@ export class ParticleSystem extends Component implements Omit<ParticleSettings, 
   private finishedReported = true;
   private _file = '';
   private waitingForFile = false;
-  private readonly listeners = new Listeners<ParticleEvents>('ParticleSystem');
+  private readonly listeners = new Emitter<ParticleEvents>('ParticleSystem');
 
   constructor() {
     super();

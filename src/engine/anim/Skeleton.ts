@@ -1,6 +1,6 @@
 import { Component } from '../Component';
 import { warn } from '../services';
-import { Listeners } from './Listeners';
+import { Emitter } from '../Emitter';
 import { walkPlayhead } from './playhead';
 import type { EventKey } from './RigData';
 import { RigDisplay } from './RigDisplay';
@@ -31,7 +31,7 @@ export class Skeleton extends RigDisplay {
   loop = true;
   private tracks: (TrackEntry | null)[] = [];
   private pending: Pending[] = [];
-  private readonly listeners = new Listeners<SkeletonEvents>('Skeleton');
+  private readonly listeners = new Emitter<SkeletonEvents>('Skeleton');
   private global: TrackListener = {};
 
   /** Name of the current animation on track 0 ('' when none). Setting it plays it with `loop`. */

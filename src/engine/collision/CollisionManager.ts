@@ -2,6 +2,7 @@ import type { Component } from '../Component';
 import { type DebugShape, drawDebugShapes } from '../DebugShape';
 import { director } from '../Director';
 import { debugDraw } from '../debugDraw';
+import type { Node } from '../Node';
 import { nodeGroups } from '../NodeGroups';
 import { runtime } from '../runtime';
 import type { Collider } from './Collider';
@@ -118,6 +119,23 @@ export class CollisionManager {
       if (!this.pairs.delete(p.key)) continue;
       this.byCollider.get(p.a === c ? p.b : p.a)?.delete(p);
       this.report('onCollisionExit', p.a, p.b);
+    }
+  }
+
+  /**
+   * Puts a node at `position` (in its parent's space) as a jump, not a move: its colliders and
+   * those of its descendants test the next pass where they stand, with no swept path back over the
+   * way since the last pass, so nothing in between is touched. A later move in the same frame is
+   * not swept either.
+   */
+  placeWithoutPath(node: Node, position: { x: number; y: number }): void {
+    node.setPosition(position.x, position.y);
+    for (const c of this.colliders) {
+      for (let n: Node | null = c.node; n; n = n.parent) {
+        if (n !== node) continue;
+        c._inLastPass = false;
+        break;
+      }
     }
   }
 

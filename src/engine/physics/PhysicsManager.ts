@@ -68,7 +68,7 @@ export class PhysicsManager {
   /** The world steps only while enabled. */
   enabled = false;
   /** On: steps of `fixedTimeStep` as frame time adds up. Off: one step of `fixedTimeStep` per frame. */
-  enabledAccumulator = false;
+  enabledAccumulator = true;
   fixedTimeStep = 1 / 60;
   /** The most frame time one frame catches up with, so a long stall does not freeze the game. */
   maxAccumulator = 1 / 5;

@@ -1,16 +1,18 @@
-import { runtime } from '../runtime';
+import { runtime } from './runtime';
 
 type Entry = { cb: unknown; target: unknown; once: boolean };
 
 /**
- * Typed listener lists of an animation component: `on` for every time, `once` for the next time
- * only. A listener that throws is reported like any component error, and the others still run,
- * so one faulty callback cannot leave an animation half-advanced.
+ * Typed listener lists, the one event mechanism of nodes, the director and animation components:
+ * `on` for every time, `once` for the next time only. A listener that throws is reported once,
+ * naming its owner and event, like any component error, and the others still run, so one faulty
+ * callback cannot leave a frame half-done.
  */
-export class Listeners<E extends { [K in keyof E]: unknown[] }> {
+export class Emitter<E extends { [K in keyof E]: unknown[] }> {
   private lists = new Map<keyof E, Entry[]>();
 
-  constructor(private readonly owner: string) {}
+  /** `owner` names where a failing listener sat, in the error report. */
+  constructor(private readonly owner: string | (() => string)) {}
 
   on<K extends keyof E>(type: K, cb: (...args: E[K]) => void, target?: unknown): void {
     const list = this.lists.get(type) ?? [];
@@ -35,6 +37,15 @@ export class Listeners<E extends { [K in keyof E]: unknown[] }> {
     this.lists.set(type, keep);
   }
 
+  /** Removes every listener of `target`, of every type. */
+  targetOff(target: unknown): void {
+    for (const [type, list] of this.lists)
+      this.lists.set(
+        type,
+        list.filter((l) => l.target !== target),
+      );
+  }
+
   has(type: keyof E): boolean {
     return (this.lists.get(type)?.length ?? 0) > 0;
   }
@@ -52,7 +63,8 @@ export class Listeners<E extends { [K in keyof E]: unknown[] }> {
       try {
         (l.cb as (...a: E[K]) => void).apply(l.target, args);
       } catch (e) {
-        runtime.onError(e, `${this.owner} ${String(type)} listener`);
+        const owner = typeof this.owner === 'string' ? this.owner : this.owner();
+        runtime.onError(e, `${owner} ${String(type)} listener`);
       }
     }
   }
