@@ -1,8 +1,9 @@
 import type { ModeManifest } from '../../hub/ModeManifest';
 
-/** Mode 2 (Pellimore): not built yet, so its menu button opens nothing. */
+/** Mode 2, darts and balloons. */
 export const pellimoreManifest: ModeManifest = {
   name: 'Pellimore',
   index: 2,
   scenes: {},
+  levelCheck: 'tools/pellimore/pellimoreLevelCheck.ts',
 };

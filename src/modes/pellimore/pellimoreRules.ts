@@ -1,0 +1,233 @@
+/**
+ * The rules of darts and balloons as plain functions: the grid, the flight directions, where a
+ * flight meets what, the level file's shape, the hint's candidates. The play scene and the level
+ * tools both use them, so a level the solver wins plays the same way on the screen.
+ */
+
+export const COLS = 7;
+export const ROWS = 10;
+export const COLOURS = 6;
+export const LEVEL_COUNT = 30;
+export const LEVEL_PATH = 'Pellimore/levelJson/level';
+
+export const SPEED = 1500;
+export const FLIGHT_END = 1000;
+export const CELL_W = 90;
+export const CELL_H = 95;
+export const BACK_OFF_TIME = 0.3;
+export const SHAKE = 15;
+export const SHAKE_TIME = 0.15;
+export const POP_HIDE_DELAY = 0.1;
+export const LOSE_DELAY = 0.5;
+export const WIN_CHECK_DELAY = 0.8;
+
+/** Level 1's tutorial: the colours in the order their darts must be tapped, and the hand's stops. */
+export const TUTORIAL_ORDER: readonly number[] = [4, 2, 3, 1];
+export const HAND_START = { x: 90, y: -165 };
+export const HAND_AWAY = { x: 2000, y: 0 };
+
+/**
+ * Collider sizes: neighbours (90 across, 95 down) never touch at rest, nor while one shakes, and
+ * a dart one cell short of another stays clear of it.
+ */
+export const DART_HALF_LENGTH = 35;
+export const DART_HALF_WIDTH = 12;
+export const BALLOON_RADIUS = 32;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export function cellCentre(row: number, col: number): Point {
+  return { x: CELL_W * col - 360, y: 500 - CELL_H * row };
+}
+
+/** The node rotation of a dart by the file's `angle` (0 up, 1 down, 2 left, 3 right); the picture points left at 0°. */
+export const ROTATION_BY_ANGLE: readonly number[] = [270, 90, 0, 180];
+
+export type Rotation = 0 | 90 | 180 | 270;
+
+/** The unit step of a flight by the dart's rotation. */
+export function heading(rotation: number): Point {
+  switch (rotation) {
+    case 0:
+      return { x: -1, y: 0 };
+    case 90:
+      return { x: 0, y: -1 };
+    case 180:
+      return { x: 1, y: 0 };
+    default:
+      return { x: 0, y: 1 };
+  }
+}
+
+/** Where a flight with nothing in its way ends: 1000 units from the board's centre along its axis. */
+export function endPoint(rotation: number, from: Point): Point {
+  const h = heading(rotation);
+  return h.x !== 0 ? { x: h.x * FLIGHT_END, y: from.y } : { x: from.x, y: h.y * FLIGHT_END };
+}
+
+/** Where a dart that met another backs off to: one cell short of the other, on its own line. */
+export function backOffPoint(rotation: number, self: Point, other: Point): Point {
+  switch (rotation) {
+    case 0:
+      return { x: other.x + CELL_W, y: self.y };
+    case 90:
+      return { x: self.x, y: other.y + CELL_H };
+    case 180:
+      return { x: other.x - CELL_W, y: self.y };
+    default:
+      return { x: self.x, y: other.y - CELL_H };
+  }
+}
+
+/** The struck dart's shake: 15 units in the flyer's direction. */
+export function shakeOffset(rotation: number): Point {
+  const h = heading(rotation);
+  return { x: h.x * SHAKE, y: h.y * SHAKE };
+}
+
+export interface Body {
+  kind: 'dart' | 'balloon';
+  x: number;
+  y: number;
+  /** Darts only: the node rotation. */
+  rotation?: number;
+}
+
+/**
+ * How far a dart of `rotation` at `from` travels before its box first touches `body`, or null when
+ * it never does on a ray. 0 when they overlap already; a body left behind is never touched.
+ */
+export function contactDistance(rotation: number, from: Point, body: Body): number | null {
+  const h = heading(rotation);
+  const along = h.x !== 0 ? (body.x - from.x) * h.x : (body.y - from.y) * h.y;
+  const lateral = Math.abs(h.x !== 0 ? body.y - from.y : body.x - from.x);
+  let reach: number;
+  if (body.kind === 'balloon') {
+    if (lateral >= DART_HALF_WIDTH + BALLOON_RADIUS) return null;
+    const over = lateral - DART_HALF_WIDTH;
+    reach = over <= 0 ? BALLOON_RADIUS : Math.sqrt(BALLOON_RADIUS * BALLOON_RADIUS - over * over);
+  } else {
+    const parallel = (body.rotation ?? 0) % 180 === rotation % 180;
+    const otherAlong = parallel ? DART_HALF_LENGTH : DART_HALF_WIDTH;
+    const otherLateral = parallel ? DART_HALF_WIDTH : DART_HALF_LENGTH;
+    if (lateral >= DART_HALF_WIDTH + otherLateral) return null;
+    reach = otherAlong;
+  }
+  const gap = along - DART_HALF_LENGTH - reach;
+  if (along + DART_HALF_LENGTH + reach <= 0) return null;
+  return Math.max(0, gap);
+}
+
+export interface Contact<T> {
+  body: T;
+  distance: number;
+}
+
+/**
+ * What a dart flying from `from` by `travel` units touches, in the order it reaches them (a balloon
+ * before a dart at the same distance), up to and including the first dart; beyond that dart the
+ * flight never goes.
+ */
+export function sweep<T extends Body>(
+  rotation: number,
+  from: Point,
+  travel: number,
+  bodies: Iterable<T>,
+): Contact<T>[] {
+  const hits: Contact<T>[] = [];
+  for (const body of bodies) {
+    const d = contactDistance(rotation, from, body);
+    if (d !== null && d <= travel) hits.push({ body, distance: d });
+  }
+  hits.sort(
+    (a, b) => a.distance - b.distance || (a.body.kind === 'balloon' ? -1 : 0) - (b.body.kind === 'balloon' ? -1 : 0),
+  );
+  const firstDart = hits.findIndex((c) => c.body.kind === 'dart');
+  return firstDart < 0 ? hits : hits.slice(0, firstDart + 1);
+}
+
+// --- the level file -----------------------------------------------------------------------------
+
+export interface LevelItem {
+  row: number;
+  col: number;
+  angle: number;
+  color: number;
+  isBalloon: boolean;
+}
+
+export const ITEM_FIELDS = ['row', 'col', 'angle', 'color', 'isBalloon'] as const;
+
+export type LevelRead = { ok: true; items: LevelItem[] } | { ok: false; reason: string };
+
+const whole = (v: unknown, lo: number, hi: number): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
+
+/** Reads a level document: keys "1" … N without gaps, five fields each in order, ranges, no shared cell. */
+export function readLevel(json: unknown): LevelRead {
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return { ok: false, reason: 'not an object' };
+  const entries = Object.entries(json as Record<string, unknown>);
+  if (entries.length === 0) return { ok: false, reason: 'no items' };
+  const keys = new Set(entries.map(([k]) => k));
+  for (let i = 1; i <= entries.length; i++) {
+    if (!keys.has(String(i))) return { ok: false, reason: `keys are not "1" … "${entries.length}": "${i}" missing` };
+  }
+  const items: LevelItem[] = [];
+  const cells = new Set<string>();
+  for (let i = 1; i <= entries.length; i++) {
+    const v = (json as Record<string, unknown>)[String(i)];
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return { ok: false, reason: `item ${i} is not an object` };
+    const fields = Object.keys(v);
+    if (fields.join() !== ITEM_FIELDS.join()) return { ok: false, reason: `item ${i} has fields ${fields.join()}` };
+    const it = v as Record<string, unknown>;
+    if (!whole(it.row, 1, ROWS) || !whole(it.col, 1, COLS) || !whole(it.angle, 0, 3) || !whole(it.color, 1, COLOURS))
+      return { ok: false, reason: `item ${i} is out of range` };
+    if (typeof it.isBalloon !== 'boolean') return { ok: false, reason: `item ${i}: isBalloon is not true or false` };
+    const cell = `${it.row},${it.col}`;
+    if (cells.has(cell)) return { ok: false, reason: `item ${i} shares cell ${cell}` };
+    cells.add(cell);
+    items.push({ row: it.row, col: it.col, angle: it.angle, color: it.color, isBalloon: it.isBalloon });
+  }
+  return { ok: true, items };
+}
+
+// --- the hint -----------------------------------------------------------------------------------
+
+export interface HintDart {
+  row: number;
+  col: number;
+  rotation: number;
+  colour: number;
+}
+
+export interface HintBalloon {
+  row: number;
+  col: number;
+  colour: number;
+}
+
+/** The inflated balloons on a dart's line from its file cell, nearest first. */
+export function hintLine<B extends HintBalloon>(dart: HintDart, balloons: readonly B[]): B[] {
+  const inLine = balloons.filter((b) => {
+    switch (dart.rotation) {
+      case 0:
+        return b.row === dart.row && b.col < dart.col;
+      case 180:
+        return b.row === dart.row && b.col > dart.col;
+      case 90:
+        return b.col === dart.col && b.row > dart.row;
+      default:
+        return b.col === dart.col && b.row < dart.row;
+    }
+  });
+  const distance = (b: B) => Math.abs(b.row - dart.row) + Math.abs(b.col - dart.col);
+  return inLine.sort((a, b) => distance(a) - distance(b));
+}
+
+/** The darts a hint may pick: every balloon on the line from its file cell is of its colour. */
+export function hintCandidates<D extends HintDart>(darts: readonly D[], balloons: readonly HintBalloon[]): D[] {
+  return darts.filter((d) => hintLine(d, balloons).every((b) => b.colour === d.colour));
+}
