@@ -20,6 +20,9 @@ export interface NodeHooks {
  * Component lifecycle bookkeeping: activation (onLoad, onEnable), the start queue, the list of
  * components that get update/lateUpdate, and the end-of-frame destroy queue.
  */
+type ErrorSink = (e: unknown, where: string) => void;
+type ErrorWatcher = (e: unknown, where: string) => string | undefined;
+
 class Runtime {
   private enabledList: Component[] = [];
   private startQueue: Component[] = [];
@@ -29,10 +32,53 @@ class Runtime {
   /** True while the director runs a frame: timers and tweens made then start on the next one. */
   inFrame = false;
   hooks: NodeHooks[] = [];
-  /** Errors thrown by game code during a frame are reported here instead of stopping the loop. */
-  onError: (e: unknown, where: string) => void = (e) => {
+  private sink: ErrorSink = (e) => {
     throw e;
   };
+  private readonly watchers = new Set<ErrorWatcher>();
+  private readonly pending = new Set<Promise<unknown>>();
+
+  /** Errors thrown by game code during a frame are reported here instead of stopping the loop. */
+  get onError(): ErrorSink {
+    return this.report;
+  }
+  set onError(sink: ErrorSink) {
+    this.sink = sink;
+  }
+
+  private readonly report: ErrorSink = (e, where) => {
+    let at = where;
+    for (const w of [...this.watchers]) at = w(e, at) ?? at;
+    this.sink(e, at);
+  };
+
+  /**
+   * Sees every error report before the sink (the mode launcher closes its overlay on one); a
+   * watcher may return a fuller "where". Returns the call that stops watching.
+   */
+  watchErrors(w: ErrorWatcher): () => void {
+    this.watchers.add(w);
+    return () => this.watchers.delete(w);
+  }
+
+  /**
+   * Work outside the frame loop that the game waits on (a mode's code being fetched). Headless
+   * runs wait for it between frames (`settlePending`), so they walk the same road every time.
+   */
+  track<T>(work: Promise<T>): Promise<T> {
+    this.pending.add(work);
+    const drop = () => this.pending.delete(work);
+    work.then(drop, drop);
+    return work;
+  }
+
+  get hasPending(): boolean {
+    return this.pending.size > 0;
+  }
+
+  async settlePending(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
+  }
 
   /**
    * Runs a callback of game code (a timer, a tween step, a load callback): one that throws is
@@ -182,6 +228,7 @@ class Runtime {
     this.startQueue = [];
     this.nodeDestroyQueue = [];
     this.compDestroyQueue = [];
+    this.watchers.clear();
   }
 
   private call(c: Component, method: 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy'): void;

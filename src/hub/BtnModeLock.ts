@@ -3,7 +3,7 @@ import type { Node } from '../engine/Node';
 import { Button, Transition } from '../engine/ui/Button';
 import { adUtils } from '../platform/PlatformUtils';
 import type { ModesManager } from './ModesManager';
-import { storeUnLockMode } from './ModesManager';
+import { storeUnLockMode } from './modeUnlocks';
 
 /** The lock over a locked mode button: a rewarded video unlocks the mode for good. */
 export class BtnModeLock extends Component {

@@ -1,8 +1,6 @@
-import type { CollectionDialogLoading } from './CollectionDialogLoading';
-import type { ModeManifest } from './ModeManifest';
+import type { ModeLoader, ModeManifest } from './ModeManifest';
 
-/** A mode's loader: runs the mode's start-up sequence on the overlay that shows meanwhile. */
-export type ModeLoader = (overlay: CollectionDialogLoading) => void;
+export type { ModeLoader, ModeOverlay } from './ModeManifest';
 
 const loaders = new Map<number, () => Promise<ModeLoader>>();
 

@@ -1,4 +1,12 @@
-import type { ModeLoader } from './ModeLaunch';
+/** What a mode's loader may do with the loading overlay that shows while it runs. */
+export interface ModeOverlay {
+  /** Takes the overlay away, so the menu answers again (a loader that cannot go on calls it). */
+  close(): void;
+  readonly isValid: boolean;
+}
+
+/** A mode's loader: runs the mode's start-up sequence on the overlay that shows meanwhile. */
+export type ModeLoader = (overlay: ModeOverlay) => void;
 
 /** How one stored key of a mode must read (the monkey test checks every stored value). */
 export interface StoreReader {

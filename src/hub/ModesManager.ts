@@ -3,41 +3,15 @@ import { instantiate } from '../engine/instantiate';
 import { Color } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Prefab } from '../engine/assets';
-import { storage, warn } from '../engine/services';
+import { warn } from '../engine/services';
 import { Button } from '../engine/ui/Button';
-import { App } from '../platform/PlatformGlobals';
 import { defaultServerConfig, type ModelInfo, ServerConfig } from '../platform/ServerConfig';
 import { BtnModeLock } from './BtnModeLock';
+import { readUnLockModes, storeUnLockMode, type UnLockModesRecord } from './modeUnlocks';
+
+export { readUnLockModes, storeUnLockMode, type UnLockModesRecord } from './modeUnlocks';
 
 const LOCK_TINT = Color.fromHex('#515151');
-
-export interface UnLockModesRecord {
-  unLockModes: string[];
-}
-
-const unlockKey = () => `${App.appName}unLockModes`;
-
-/** The stored unlock list; a value that does not parse reads as none. */
-export function readUnLockModes(): UnLockModesRecord {
-  const text = storage().getItem(unlockKey());
-  if (!text) return { unLockModes: [] };
-  try {
-    const v = JSON.parse(text) as Partial<UnLockModesRecord> | null;
-    if (v && Array.isArray(v.unLockModes)) return { unLockModes: v.unLockModes.filter((n) => typeof n === 'string') };
-  } catch {
-    // falls through to the warning
-  }
-  warn('解锁记录无法读取，按未解锁处理', text);
-  return { unLockModes: [] };
-}
-
-/** Adds a mode name to the stored unlock list once. */
-export function storeUnLockMode(name: string): void {
-  const rec = readUnLockModes();
-  if (rec.unLockModes.includes(name)) return;
-  rec.unLockModes.push(name);
-  storage().setItem(unlockKey(), JSON.stringify(rec));
-}
 
 /** One record per mode button; a short or malformed list gives the missing ones their default. */
 export function modeRecords(count: number): ModelInfo[] {

@@ -33,7 +33,12 @@ function buildScene(nodes: number): void {
     }
     const all = canvas.children;
     for (let i = 0; i < 200; i++)
-      tween(all[i % all.length]).by(1, { x: 5 }).by(1, { x: -5 }).union().repeatForever().start();
+      tween(all[i % all.length])
+        .by(1, { x: 5 })
+        .by(1, { x: -5 })
+        .union()
+        .repeatForever()
+        .start();
     for (let i = 0; i < 100; i++) {
       const c = all[(i * 7) % all.length].getComponent(Sprite) as Sprite;
       c.schedule(() => {

@@ -1,6 +1,13 @@
 import { director } from '../../src/engine/Director';
-import { FIRST_SCENE, registerSceneModules, startGame } from '../../src/game';
-import { MODE_LOADER_NAMES, modeLoaderFor, registerModeLoader } from '../../src/hub/ModeLaunch';
+import { FIRST_SCENE, modes, registerSceneModules, startGame } from '../../src/game';
+import { allowErrors } from './allowedErrors';
+import { addStoreReader } from './storeReaders';
+
+// Each mode's manifest says how its stored keys read and which console errors it writes on purpose.
+for (const m of modes) {
+  for (const r of m.storeReaders ?? []) addStoreReader(r.key, r.ok, r.what);
+  allowErrors(...(m.allowedErrors ?? []));
+}
 import { applyStartSettings, resetStartSettings } from '../../src/platform/StartSettings';
 
 /** Boots the real game headless on a platform code, as the browser entry does. */
@@ -10,15 +17,8 @@ export function gameBoot(platform: string, game = 0): () => Promise<void> {
     const problems = applyStartSettings({ platform, game: String(game), debug: '1' });
     if (problems.length > 0) throw new Error(`bad start settings: ${problems.join(', ')}`);
     await registerSceneModules();
-    // Mode code arrives by dynamic import, which settles only when the event loop turns, and the
-    // harness's frames never wait for that: fetch it up front and hand out the fetched loader, so
-    // a mode opens on the frames the monkey runs, the same way on every replay.
-    for (const [i] of MODE_LOADER_NAMES.entries()) {
-      const fetch = modeLoaderFor(i);
-      if (!fetch) continue;
-      const loader = await fetch();
-      registerModeLoader(i, async () => loader);
-    }
+    // A mode's code comes by dynamic import when its button is tapped, as in the browser; the
+    // harness settles that import before its next frame, so every replay walks the same road.
     startGame();
   };
 }

@@ -35,7 +35,6 @@ const readers: Reader[] = [
   { key: /^Collection_RX73_50initTime$/, ok: (t) => t === '' || /^\d{4}-\d{1,2}-\d{1,2}$/.test(t), what: 'Y-M-D' },
   { key: /unLockModes$/, ok: jsonList('unLockModes'), what: '{"unLockModes":[...]}' },
   { key: /^agreement-/, ok: (t) => t === '' || t === '1', what: '"1"' },
-  { key: /^Brastovel20240511progress$/, ok: wholeNumber, what: 'a whole number' },
 ];
 
 /** Lets a subsystem add how its stored keys must read. */

@@ -145,7 +145,7 @@ export class PhysicsManager {
   /** Back to the engine defaults with an empty world (a fresh engine between tests). */
   reset(): void {
     this.enabled = false;
-    this.enabledAccumulator = false;
+    this.enabledAccumulator = true;
     this.fixedTimeStep = 1 / 60;
     this.maxAccumulator = 1 / 5;
     this.velocityIterations = 10;

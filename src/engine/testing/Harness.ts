@@ -83,9 +83,13 @@ export class Harness {
     return this;
   }
 
-  /** Runs n frames; loads finished in between are delivered in order. */
+  /**
+   * Runs n frames; loads finished in between are delivered in order, and work the game waits on
+   * outside the loop (`runtime.track`: a mode's code being fetched) is settled before each frame.
+   */
   async frames(n: number): Promise<void> {
     for (let i = 0; i < n; i++) {
+      if (runtime.hasPending) await runtime.settlePending();
       if (resources.busy) await resources.settle();
       this.clock.advance(this.dt * 1000);
       director.tick(this.dt);
