@@ -1,6 +1,7 @@
 import { type BoxCount, colorWindow, getSuitableScrewBoxIndex } from '../../src/modes/brastovel/colorChoice';
 import type { LevelPlan } from '../../src/modes/brastovel/levelPlan';
 import { hangingPlacement, plateCoversScrew } from '../../src/modes/brastovel/plateGeometry';
+import { BOX_SLOTS, REVEAL_AT, revealsNextLayer, START_HOLES } from '../../src/modes/brastovel/screwRules';
 import type { SeedStream } from './SeedStream';
 
 /** The fixed part of a level for play: layers, screws per plate and who covers whom. */
@@ -22,9 +23,9 @@ export interface PlayBoard {
   maxLayer: number;
 }
 
-export const HOLES = 5;
-/** At this many screws on shown plates or fewer, each removal shows one more layer. */
-export const REVEAL_AT = 36;
+/** The holes a play starts with (no props are used). */
+export const HOLES = START_HOLES;
+export { REVEAL_AT };
 
 const ON_PLATE = 0;
 const IN_HOLE = 1;
@@ -273,7 +274,7 @@ export class ScrewPlay {
   private addScrewSum(id: number): boolean {
     const box = this.boxes[id];
     box.screwSum++;
-    if (box.screwSum < 3) return false;
+    if (box.screwSum < BOX_SLOTS) return false;
     this.open.splice(this.open.indexOf(id), 1);
     this.addNextBox();
     return true;
@@ -318,7 +319,7 @@ export class ScrewPlay {
     }
     if (this.left[p] === 0) for (const t of this.coverList(p)) this.blocked[t]--;
     this.shown--;
-    if (this.shown <= REVEAL_AT && this.curLayer - 1 >= 1) {
+    if (revealsNextLayer(this.shown) && this.curLayer - 1 >= 1) {
       const layer = this.curLayer - 1;
       this.board.plateLayer.forEach((l, q) => {
         if (l === layer) this.shown += this.left[q];
@@ -339,7 +340,7 @@ export class ScrewPlay {
       }
       this.open.push(next);
       const box = this.boxes[next];
-      for (let h = 0; h < HOLES && box.screwSum < 3; h++) {
+      for (let h = 0; h < HOLES && box.screwSum < BOX_SLOTS; h++) {
         const s = this.holes[h];
         if (s < 0 || this.colors[s] !== box.color) continue;
         this.holes[h] = -1;

@@ -22,6 +22,7 @@ import type { ScrewColor } from './ScrewColor';
 import { ScrewManager } from './ScrewManager';
 import { playOnce } from './screwClips';
 import { currentGame } from './screwGameApi';
+import { revealsNextLayer } from './screwRules';
 
 const FADE_IN = 0.35;
 const MOVE_TIME = 0.35;
@@ -226,13 +227,13 @@ export class Screw extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 
-  /** One screw fewer on shown plates; at 36 or fewer the next layer comes into play. */
+  /** One screw fewer on shown plates, which may bring the next layer into play. */
   subGraphScrewSum(): void {
     if (!this.isCounted) return;
     this.isCounted = false;
     const m = ScrewManager.getInstance();
     m.curGraphScrewSum--;
-    if (m.curGraphScrewSum <= 36) currentGame()?.addNextLayerGraph();
+    if (revealsNextLayer(m.curGraphScrewSum)) currentGame()?.addNextLayerGraph();
   }
 
   delFromShowScrewArray(): void {

@@ -15,6 +15,7 @@ import type { ScrewColor } from './ScrewColor';
 import { ScrewManager } from './ScrewManager';
 import { playOnce } from './screwClips';
 import { currentGame } from './screwGameApi';
+import { BOX_SLOTS } from './screwRules';
 
 /** Box pictures by `ScrewColor` value. */
 export const BOX_FRAMES = [
@@ -112,7 +113,7 @@ export class ScrewBox extends Component {
 
   /** With its third screw counted the box stops taking screws and the next box is called. */
   checkIsFull(): boolean {
-    if (this.screwSum < 3) return false;
+    if (this.screwSum < BOX_SLOTS) return false;
     if (this.isFull) return true;
     this.isFull = true;
     removeFrom(ScrewManager.getInstance().gameBoxArray, this.node);
@@ -149,7 +150,7 @@ export class ScrewBox extends Component {
     if (picture) picture.active = true;
     this.screwSum++;
     this.arrivedScrewSum++;
-    if (this.screwSum < 3) return;
+    if (this.screwSum < BOX_SLOTS) return;
     this.isInitClear = true;
     removeFrom(ScrewManager.getInstance().screwBoxArray, this.node);
     currentGame()?.addProgress();

@@ -29,14 +29,13 @@ import { ScrewManager } from './ScrewManager';
 import { ScrewTransition } from './ScrewTransition';
 import { StatisticalColor } from './StatisticalColor';
 import type { ScrewGameApi } from './screwGameApi';
+import { MAX_HOLES, START_HOLES } from './screwRules';
 import { loadScrewResources } from './shell/loadScrewResources';
 import { TipMode } from './TipMode';
 
 const BOX_Y = 40;
 const WAIT_X = -450;
 const SLIDE = 0.35;
-const START_HOLES = 5;
-const MAX_HOLES = 7;
 const PROGRESS_WIDTH = 258;
 const WIN_COINS = 100;
 const SHOWER_COINS = 20;

@@ -3,16 +3,16 @@
  * same random draws: the game and the level checks agree on what can be won.
  */
 import { describe, expect, it } from 'vitest';
-import { tutorialScrews } from '../../../tools/screw/generateScrewContent';
-import { playBoard } from '../../../tools/screw/ScrewPlay';
-import { loadScrewContent } from '../../../tools/screw/screwContent';
-import { colorsForSeed, defaultSolveOptions, solveSeed } from '../../../tools/screw/solveScrewLevel';
-import { validateContent } from '../../../tools/screw/validateScrewLevels';
-import { type Node, type Tween, tweenManager } from '../../engine';
-import { Graph } from './Graph';
-import { Screw } from './Screw';
-import { ScrewManager } from './ScrewManager';
-import { openLevel } from './testing/playScrew';
+import { type Node, type Tween, tweenManager } from '../../src/engine';
+import { Graph } from '../../src/modes/brastovel/Graph';
+import { Screw } from '../../src/modes/brastovel/Screw';
+import { ScrewManager } from '../../src/modes/brastovel/ScrewManager';
+import { openLevel } from '../../src/modes/brastovel/testing/playScrew';
+import { tutorialScrews } from './generateScrewContent';
+import { playBoard } from './ScrewPlay';
+import { loadScrewContent } from './screwContent';
+import { colorsForSeed, defaultSolveOptions, solveSeed } from './solveScrewLevel';
+import { validateContent } from './validateScrewLevels';
 
 const { plans } = validateContent(loadScrewContent());
 
