@@ -1,8 +1,14 @@
 import type { ModeManifest } from '../../hub/ModeManifest';
 
-/** Mode 7 (Pomeldra): not built yet, so its menu button opens nothing. */
+/** Mode 7, the fruit merge game. It stores nothing. */
 export const pomeldraManifest: ModeManifest = {
   name: 'Pomeldra',
   index: 7,
-  scenes: {},
+  loader: () => import('./loadRes_Pomeldra').then((m) => m.loadRes_Pomeldra),
+  scenes: {
+    Pomelfuse: () => import('./PomelfuseScene'),
+  },
+  skins: () => import('../../render/skins/pomeldra'),
+  levelCheck: 'tools/pomeldra/pomeldraLevelCheck.ts',
+  allowedErrors: [/^配置文件加载失败/, /^声音1加载出错/],
 };
