@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { JsonAsset } from './assets';
+import { makeNode } from './build';
 import { director } from './Director';
 import { resources } from './resources';
 import { makeCanvas } from './Scene';
 import { Harness } from './testing/Harness';
-import { makeNode } from './build';
-import { JsonAsset } from './assets';
 
 describe('director', () => {
   it('preloads a scene with growing (finished, total) and fails cleanly for an unknown scene', async () => {

@@ -1,13 +1,13 @@
-import { Emitter } from './Emitter';
 import { Asset } from './assets';
+import { Emitter } from './Emitter';
+import { input } from './input';
+import type { Node } from './Node';
 import { resources } from './resources';
 import { runtime } from './runtime';
 import { Scene } from './Scene';
 import { scheduler } from './Scheduler';
-import { input } from './input';
-import { tweenManager } from './Tween';
 import { log, error as logError } from './services';
-import type { Node } from './Node';
+import { tweenManager } from './Tween';
 import { view } from './view';
 
 export type SceneBuilder = (scene: Scene) => void;

@@ -1,6 +1,6 @@
 import { Component, type ComponentClass } from './Component';
-import { Color, DEG, IDENTITY, type Mat23, matApply, matInvert, matMul, Rect, Size, Vec2 } from './math';
 import { Emitter } from './Emitter';
+import { Color, DEG, IDENTITY, type Mat23, matApply, matInvert, matMul, Rect, Size, Vec2 } from './math';
 import { runtime } from './runtime';
 import { scheduler } from './Scheduler';
 

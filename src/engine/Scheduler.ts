@@ -1,4 +1,5 @@
 import { runtime } from './runtime';
+
 type Callback = (dt: number) => void;
 
 interface Timer {

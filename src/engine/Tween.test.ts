@@ -3,8 +3,8 @@ import { director } from './Director';
 import { Color } from './math';
 import { Node } from './Node';
 import { makeCanvas } from './Scene';
-import { Harness } from './testing/Harness';
 import { tween } from './Tween';
+import { Harness } from './testing/Harness';
 
 async function sceneWithNode(dt = 0.1): Promise<{ h: Harness; n: Node }> {
   const h = new Harness({ dt });

@@ -1,5 +1,5 @@
-import { Color, Vec2 } from './math';
 import { type EasingFn, type EasingName, resolveEasing } from './easing';
+import { Color, Vec2 } from './math';
 import { runtime } from './runtime';
 
 const EPS = 1e-9;
@@ -275,6 +275,8 @@ class RepeatAction implements Action {
 }
 
 type Target = object;
+/** Property values to tween to: only properties the target has, so a misspelt key does not compile. */
+export type TweenProps<T> = Partial<Record<keyof T & string, unknown>>;
 
 /** Chainable tween on any object's numeric, point or colour properties, driven by the engine clock. */
 export class Tween<T extends Target = Target> {
@@ -291,15 +293,15 @@ export class Tween<T extends Target = Target> {
 
   constructor(public target: T) {}
 
-  to(duration: number, props: Partial<Record<keyof T & string, unknown>> | Props, opts?: TweenOptions): this {
+  to(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
     this.actions.push(new PropAction(duration, props as Props, false, opts));
     return this;
   }
-  by(duration: number, props: Partial<Record<keyof T & string, unknown>> | Props, opts?: TweenOptions): this {
+  by(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
     this.actions.push(new PropAction(duration, props as Props, true, opts));
     return this;
   }
-  set(props: Props): this {
+  set(props: TweenProps<T>): this {
     this.actions.push(new PropAction(0, props, false));
     return this;
   }
@@ -495,11 +497,3 @@ class TweenManager {
 
 export const tweenManager = new TweenManager();
 runtime.tweens = tweenManager;
-
-/** Static helpers in the engine's usual spelling. */
-export const Tweens = {
-  stopAllByTarget: (t: object) => tweenManager.stopAllByTarget(t),
-  stopAllByTag: (tag: number) => tweenManager.stopAllByTag(tag),
-  pauseAllByTarget: (t: object) => tweenManager.pauseAllByTarget(t),
-  resumeAllByTarget: (t: object) => tweenManager.resumeAllByTarget(t),
-};

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { JsonAsset } from './assets';
 import { makeButton, makeNode, withComponent } from './build';
+import { Component } from './Component';
 import { BoxCollider } from './collision/BoxCollider';
 import { collisionManager } from './collision/CollisionManager';
-import { Component } from './Component';
 import { director } from './Director';
-import { type Node, NodeEventType } from './Node';
-import { makeBody } from './physics/testWorld';
+import { Node, NodeEventType } from './Node';
 import { physicsManager } from './physics/PhysicsManager';
+import { makeBody } from './physics/testWorld';
 import { resources } from './resources';
 import { makeCanvas } from './Scene';
 import { scheduler } from './Scheduler';
-import { Harness } from './testing/Harness';
 import { tween } from './Tween';
-import { Mask, MaskType } from './ui/Mask';
+import { Harness } from './testing/Harness';
+import { Mask, MaskType, type MaskTypeValue } from './ui/Mask';
 import { ScrollView } from './ui/ScrollView';
 
 /** Counts its updates, so a test sees whether frames go on. */
@@ -156,7 +156,7 @@ describe('engine pieces the modes build on', () => {
 });
 
 describe('touches are clipped by masks and scroll views', () => {
-  const cases: [string, { type: number; inverted: boolean }, { x: number; y: number }, boolean][] = [
+  const cases: [string, { type: MaskTypeValue; inverted: boolean }, { x: number; y: number }, boolean][] = [
     ['inside a rectangle mask', { type: MaskType.RECT, inverted: false }, { x: 0, y: 0 }, true],
     ['outside a rectangle mask', { type: MaskType.RECT, inverted: false }, { x: 0, y: 150 }, false],
     ['in the corner outside an ellipse', { type: MaskType.ELLIPSE, inverted: false }, { x: 95, y: 95 }, false],
@@ -168,7 +168,7 @@ describe('touches are clipped by masks and scroll views', () => {
     let clicks = 0;
     await bootCanvas(h, (canvas) => {
       const m = makeNode('mask', canvas, { width: 200, height: 200 });
-      withComponent(m, Mask, mask as Partial<Mask>);
+      withComponent(m, Mask, mask);
       // A button larger than the mask, so only the mask decides.
       makeButton('btn', m, 'btn_green', { width: 400, height: 400 }, () => clicks++);
     });
@@ -268,5 +268,19 @@ describe('a move without a path', () => {
     collisionManager.placeWithoutPath(mover, { x: 600, y: 0 });
     await h.frames(1);
     expect(entered).toEqual([]);
+  });
+});
+
+describe('the compiler checks what it can', () => {
+  it('rejects a misspelt tween property and a value outside an enumeration', () => {
+    const n = new Node('n');
+    // @ts-expect-error "opactiy" is not a property of a node
+    tween(n).to(1, { opactiy: 0 });
+    tween(n).to(1, { opacity: 0 });
+    const m = new Mask();
+    // @ts-expect-error 7 is no mask type
+    m.type = 7;
+    m.type = MaskType.ELLIPSE;
+    expect(m.type).toBe(MaskType.ELLIPSE);
   });
 });

@@ -12,23 +12,53 @@ export type { RigPart, SlotPose } from './anim/RigPose';
 export { Skeleton } from './anim/Skeleton';
 export { TrackEntry } from './anim/TrackEntry';
 export { Asset, AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, TextAsset } from './assets';
-export { AudioEngine, audioEngine, AudioState, RecordingAudioBackend, type AudioBackend } from './audio';
-export { makeButton, makeLabel, makeNode, makeSprite, withComponent, type NodeProps } from './build';
+export { type AudioBackend, AudioEngine, AudioState, audioEngine, RecordingAudioBackend } from './audio';
+export { makeButton, makeLabel, makeNode, makeSprite, type NodeProps, withComponent } from './build';
 export { Component, type ComponentClass } from './Component';
+export { BoxCollider } from './collision/BoxCollider';
+export { CircleCollider } from './collision/CircleCollider';
+export { Collider, type ColliderWorld } from './collision/Collider';
+export { type CollisionListener, CollisionManager, collisionManager } from './collision/CollisionManager';
+export { Intersection } from './collision/Intersection';
+export { PolygonCollider } from './collision/PolygonCollider';
+export type { DebugShape } from './DebugShape';
 export { Director, director, type FrameSystem, type SceneBuilder } from './Director';
-export { easing, type EasingName } from './easing';
+export { type EasingName, easing } from './easing';
 export { EventTouch, input, Touch } from './input';
 export { instantiate } from './instantiate';
-export { clamp, Color, lerp, Rect, Size, v2, Vec2 } from './math';
+export { Color, clamp, lerp, Rect, Size, Vec2, v2 } from './math';
 export { Node, NodeEventType } from './Node';
+export { NodeGroups, nodeGroups } from './NodeGroups';
+export { DistanceJoint } from './physics/DistanceJoint';
+export { Joint } from './physics/Joint';
+export { PhysicsBoxCollider } from './physics/PhysicsBoxCollider';
+export { PhysicsChainCollider } from './physics/PhysicsChainCollider';
+export { PhysicsCircleCollider } from './physics/PhysicsCircleCollider';
+export { PhysicsCollider } from './physics/PhysicsCollider';
+export { PhysicsContact, type PhysicsImpulse, type PhysicsWorldManifold } from './physics/PhysicsContact';
+export {
+  type PhysicsContactListener,
+  PhysicsDrawBits,
+  PhysicsManager,
+  type PhysicsRayCastResult,
+  physicsManager,
+  RayCastType,
+} from './physics/PhysicsManager';
+export { PhysicsPolygonCollider } from './physics/PhysicsPolygonCollider';
+export { RevoluteJoint } from './physics/RevoluteJoint';
+export { RigidBody, RigidBodyType } from './physics/RigidBody';
+export { RopeJoint } from './physics/RopeJoint';
+export { PTM_RATIO } from './physics/units';
+export { WeldJoint } from './physics/WeldJoint';
+export { WheelJoint } from './physics/WheelJoint';
 export { resources } from './resources';
 export { makeCanvas, Scene } from './Scene';
 export { scheduler } from './Scheduler';
 export { error, log, now, random, services, storage, warn } from './services';
 export { engineSettings } from './settings';
-export { Tween, tween, tweenManager, Tweens } from './Tween';
+export { Tween, type TweenProps, tween, tweenManager } from './Tween';
 export { gidFlags, gidId, makeGid, TileFlag } from './tilemap/gid';
-export { TiledLayer, type TileDraw } from './tilemap/TiledLayer';
+export { type TileDraw, TiledLayer } from './tilemap/TiledLayer';
 export { TiledMap } from './tilemap/TiledMap';
 export { TiledMapAsset } from './tilemap/TiledMapAsset';
 export {
@@ -52,33 +82,3 @@ export { FillType, SizeMode, Sprite, SpriteType } from './ui/Sprite';
 export { Toggle } from './ui/Toggle';
 export { Widget } from './ui/Widget';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, view } from './view';
-export { BoxCollider } from './collision/BoxCollider';
-export { CircleCollider } from './collision/CircleCollider';
-export { Collider, type ColliderWorld } from './collision/Collider';
-export { CollisionManager, collisionManager, type CollisionListener } from './collision/CollisionManager';
-export { Intersection } from './collision/Intersection';
-export { PolygonCollider } from './collision/PolygonCollider';
-export type { DebugShape } from './DebugShape';
-export { NodeGroups, nodeGroups } from './NodeGroups';
-export { DistanceJoint } from './physics/DistanceJoint';
-export { Joint } from './physics/Joint';
-export { PhysicsBoxCollider } from './physics/PhysicsBoxCollider';
-export { PhysicsChainCollider } from './physics/PhysicsChainCollider';
-export { PhysicsCircleCollider } from './physics/PhysicsCircleCollider';
-export { PhysicsCollider } from './physics/PhysicsCollider';
-export { PhysicsContact, type PhysicsImpulse, type PhysicsWorldManifold } from './physics/PhysicsContact';
-export {
-  PhysicsDrawBits,
-  PhysicsManager,
-  physicsManager,
-  type PhysicsContactListener,
-  type PhysicsRayCastResult,
-  RayCastType,
-} from './physics/PhysicsManager';
-export { PhysicsPolygonCollider } from './physics/PhysicsPolygonCollider';
-export { RevoluteJoint } from './physics/RevoluteJoint';
-export { RigidBody, RigidBodyType } from './physics/RigidBody';
-export { RopeJoint } from './physics/RopeJoint';
-export { PTM_RATIO } from './physics/units';
-export { WeldJoint } from './physics/WeldJoint';
-export { WheelJoint } from './physics/WheelJoint';

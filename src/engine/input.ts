@@ -1,6 +1,6 @@
+import { Vec2 } from './math';
 import type { Node } from './Node';
 import { NodeEventType } from './Node';
-import { Vec2 } from './math';
 import { engineSettings } from './settings';
 
 export class Touch {

@@ -3,8 +3,8 @@ import { Component } from './Component';
 import { director } from './Director';
 import { Node } from './Node';
 import { makeCanvas } from './Scene';
-import { Harness } from './testing/Harness';
 import { tween } from './Tween';
+import { Harness } from './testing/Harness';
 
 const events: string[] = [];
 

@@ -1,7 +1,7 @@
 import type { AudioClip } from '../engine/assets';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
-import { Tweens, tween } from '../engine/Tween';
+import { tween, tweenManager } from '../engine/Tween';
 import { fadeTo, popOut } from '../platform/widgets/dialogTweens';
 
 /** Base of the hub's modal dialogs: the panel pops in when the dialog loads and pops out before it goes. */
@@ -24,7 +24,7 @@ export class CollectionDialog extends Component {
     this.popSound();
     const panel = this.dialog;
     if (panel) {
-      Tweens.stopAllByTarget(panel);
+      tweenManager.stopAllByTarget(panel);
       panel.setScale(0);
       tween(panel)
         .to(0.4, { scale }, { easing: 'backOut' })

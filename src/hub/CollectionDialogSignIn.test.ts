@@ -7,7 +7,7 @@ import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { adUtils } from '../platform/PlatformUtils';
 import { CollectionData } from './CollectionData';
-import { bootHome, HUB_PREFIX as P, localMs, standInMenu } from './hubTestKit';
+import { bootHome, localMs, HUB_PREFIX as P, standInMenu } from './hubTestKit';
 import './scenes/CollectionHomeScene';
 
 const FIRST = localMs(2025, 3, 7);

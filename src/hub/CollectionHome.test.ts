@@ -4,7 +4,7 @@ import { director } from '../engine/Director';
 import { Label } from '../engine/ui/Label';
 import { adUtils } from '../platform/PlatformUtils';
 import { Step } from '../platform/Step';
-import { bootHome, HUB_PREFIX as P, localMs, standInMenu } from './hubTestKit';
+import { bootHome, localMs, HUB_PREFIX as P, standInMenu } from './hubTestKit';
 import './scenes/CollectionHomeScene';
 
 async function home(store: Record<string, string> = {}, clockMs = localMs(2025, 3, 7)) {

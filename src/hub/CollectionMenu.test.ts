@@ -5,7 +5,7 @@ import { makeCanvas } from '../engine/Scene';
 import { App } from '../platform/PlatformGlobals';
 import { defaultServerConfig, replaceServerConfig, resetServerConfig } from '../platform/ServerConfig';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
-import { hubWorld, HUB_PREFIX } from './hubTestKit';
+import { HUB_PREFIX, hubWorld } from './hubTestKit';
 import { registerModeLoader } from './ModeLaunch';
 import { buildDialogLoading } from './prefabs/menuPrefabs';
 import './scenes/CollectionMenuScene';

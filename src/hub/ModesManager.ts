@@ -1,8 +1,8 @@
+import type { Prefab } from '../engine/assets';
 import { Component } from '../engine/Component';
 import { instantiate } from '../engine/instantiate';
 import { Color } from '../engine/math';
 import type { Node } from '../engine/Node';
-import type { Prefab } from '../engine/assets';
 import { warn } from '../engine/services';
 import { Button } from '../engine/ui/Button';
 import { defaultServerConfig, type ModelInfo, ServerConfig } from '../platform/ServerConfig';

@@ -1,4 +1,5 @@
 import { Component } from '../Component';
+import { Emitter } from '../Emitter';
 import { Color } from '../math';
 import { warn } from '../services';
 import { Sprite } from '../ui/Sprite';
@@ -6,7 +7,6 @@ import { AnimationState } from './AnimationState';
 import { animData } from './animFiles';
 import { type ClipData, frameAt, readClips } from './ClipData';
 import { sampleColor, sampleNumber } from './curves';
-import { Emitter } from '../Emitter';
 import { walkPlayhead } from './playhead';
 
 export type AnimationEventType = 'play' | 'stop' | 'pause' | 'resume' | 'finished';

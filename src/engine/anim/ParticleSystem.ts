@@ -1,8 +1,8 @@
 import { Component } from '../Component';
+import { Emitter } from '../Emitter';
 import { Color, DEG, matInvert, type Vec2 } from '../math';
 import { random } from '../services';
 import { animData } from './animFiles';
-import { Emitter } from '../Emitter';
 import {
   defaultParticleSettings,
   type ParticleBurst,

@@ -1,6 +1,6 @@
 import { Component } from '../Component';
-import { warn } from '../services';
 import { Emitter } from '../Emitter';
+import { warn } from '../services';
 import { walkPlayhead } from './playhead';
 import type { EventKey } from './RigData';
 import { RigDisplay } from './RigDisplay';

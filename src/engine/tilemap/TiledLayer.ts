@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import { Vec2 } from '../math';
 import { warn } from '../services';
-import { GID_FLAG_MASK, TileFlag, gidFlags, gidId, makeGid } from './gid';
+import { GID_FLAG_MASK, gidFlags, gidId, makeGid, TileFlag } from './gid';
 import {
   findTileSet,
   propertyValue,

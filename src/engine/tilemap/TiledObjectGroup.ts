@@ -1,8 +1,8 @@
 import { Component } from '../Component';
 import {
+  type TiledObjectGroup as GroupData,
   propertyValue,
   type TiledObject,
-  type TiledObjectGroup as GroupData,
   type TiledPropertyValue,
 } from './TiledMapData';
 

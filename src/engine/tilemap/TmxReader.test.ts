@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureReader, fixtureText } from './fixtures/fixtureReader';
-import { TileFlag, gidFlags, gidId } from './gid';
+import { gidFlags, gidId, TileFlag } from './gid';
 import { loadTiledMap } from './loadTiledMap';
 import type { TiledMapData, TiledObjectGroup, TiledTileLayer } from './TiledMapData';
 import { findTileSet, propertyValue } from './TiledMapData';

@@ -1,5 +1,7 @@
-import { decodeBase64, decodeCsv } from './tileDataCodec';
+import { gidId } from './gid';
+import { folderOf, resolveRelative } from './paths';
 import {
+  findTileSet,
   type TileDataCompression,
   type TileDataEncoding,
   type TiledImage,
@@ -15,10 +17,8 @@ import {
   type TiledTileLayer,
   type TiledTileSet,
   type TiledTileSetRef,
-  findTileSet,
 } from './TiledMapData';
-import { gidId } from './gid';
-import { folderOf, resolveRelative } from './paths';
+import { decodeBase64, decodeCsv } from './tileDataCodec';
 import { childrenNamed, firstChild, parseXml, type XmlElement } from './xmlTree';
 
 export type TmxResult = { map: TiledMapData; warnings: string[] } | { error: string };

@@ -1,4 +1,3 @@
-import { encodeBase64, encodeCsv } from './tileDataCodec';
 import type {
   TiledImage,
   TiledLayerData,
@@ -8,6 +7,7 @@ import type {
   TiledTileSet,
   TiledTileSetRef,
 } from './TiledMapData';
+import { encodeBase64, encodeCsv } from './tileDataCodec';
 import { escapeAttr, escapeText } from './xmlTree';
 
 /** The format version written; the editor opens files of this version as they are. */

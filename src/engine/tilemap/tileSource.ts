@@ -1,5 +1,5 @@
-import { findTileSet, type TiledImage, type TiledTileSetRef } from './TiledMapData';
 import { withoutExtension } from './paths';
+import { findTileSet, type TiledImage, type TiledTileSetRef } from './TiledMapData';
 
 /** Where the picture of one tile comes from: a skin and the tile's rectangle in it. */
 export interface TileSource {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { TextAsset } from '../assets';
+import { Node } from '../Node';
 import { resources } from '../resources';
 import { Harness } from '../testing/Harness';
 import { fixtureText } from './fixtures/fixtureReader';
 import { TiledMap } from './TiledMap';
 import { TiledMapAsset } from './TiledMapAsset';
 import { registerTiledMaps } from './tiledMapResources';
-import { Node } from '../Node';
 
 const piece = fixtureText('maps/piece.tmx');
 const files: Record<string, string> = {

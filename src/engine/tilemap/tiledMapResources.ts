@@ -1,6 +1,6 @@
 import { TextAsset } from '../assets';
 import type { Resources } from '../resources';
-import { type TextReader, loadTiledMap } from './loadTiledMap';
+import { loadTiledMap, type TextReader } from './loadTiledMap';
 import { TiledMapAsset } from './TiledMapAsset';
 import type { TiledTileSet } from './TiledMapData';
 

@@ -1,8 +1,8 @@
 import { Component } from '../Component';
 import type { EventTouch } from '../input';
 import { Color } from '../math';
-import { NodeEventType, type Node } from '../Node';
-import { tween, type Tween } from '../Tween';
+import { type Node, NodeEventType } from '../Node';
+import { type Tween, tween } from '../Tween';
 import { Sprite } from './Sprite';
 
 export const Transition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;

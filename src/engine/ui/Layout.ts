@@ -2,11 +2,13 @@ import { Component } from '../Component';
 
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
 export const ResizeMode = { NONE: 0, CONTAINER: 1, CHILDREN: 2 } as const;
+export type LayoutTypeValue = (typeof LayoutType)[keyof typeof LayoutType];
+export type ResizeModeValue = (typeof ResizeMode)[keyof typeof ResizeMode];
 
 /** Places the active children in a row, a column or a grid, and can size the container to them. */
 export class Layout extends Component {
-  type: number = LayoutType.HORIZONTAL;
-  resizeMode: number = ResizeMode.NONE;
+  type: LayoutTypeValue = LayoutType.HORIZONTAL;
+  resizeMode: ResizeModeValue = ResizeMode.NONE;
   spacingX = 0;
   spacingY = 0;
   paddingLeft = 0;

@@ -2,13 +2,14 @@ import { Component } from '../Component';
 import type { Vec2 } from '../math';
 
 export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
+export type MaskTypeValue = (typeof MaskType)[keyof typeof MaskType];
 
 /**
  * Clips the node's children to its box or ellipse; `inverted` shows only what lies outside it
  * (a spotlight hole). Touches on clipped-away children don't reach them.
  */
 export class Mask extends Component {
-  type: number = MaskType.RECT;
+  type: MaskTypeValue = MaskType.RECT;
   inverted = false;
   /** Segments of the ellipse outline, for drawing. */
   segments = 64;

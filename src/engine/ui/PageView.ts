@@ -2,7 +2,7 @@ import { Component } from '../Component';
 import type { EventTouch } from '../input';
 import { clamp } from '../math';
 import { type Node, NodeEventType } from '../Node';
-import { tween, type Tween } from '../Tween';
+import { type Tween, tween } from '../Tween';
 
 /**
  * Horizontal pages (the content's children, each as wide as the view). A swipe past a quarter of

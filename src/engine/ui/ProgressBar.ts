@@ -1,6 +1,6 @@
 import { Component } from '../Component';
-import type { Node } from '../Node';
 import { clamp } from '../math';
+import type { Node } from '../Node';
 import { type Sprite, SpriteType } from './Sprite';
 
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;

@@ -2,7 +2,7 @@ import { Component } from '../Component';
 import { type EventTouch, input } from '../input';
 import { clamp, Vec2 } from '../math';
 import { type Node, NodeEventType } from '../Node';
-import { tween, type Tween } from '../Tween';
+import { type Tween, tween } from '../Tween';
 
 const DRAG_THRESHOLD = 7;
 

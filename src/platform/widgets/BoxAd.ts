@@ -3,7 +3,7 @@ import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { NodeEventType } from '../../engine/Node';
 import { random } from '../../engine/services';
-import { Tweens, tween } from '../../engine/Tween';
+import { tween, tweenManager } from '../../engine/Tween';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { view } from '../../engine/view';
@@ -90,7 +90,7 @@ export class BoxAd extends Component {
   private moveBar(seconds: number): void {
     const bar = this.Progress;
     if (!bar) return;
-    Tweens.stopAllByTarget(bar);
+    tweenManager.stopAllByTarget(bar);
     tween(bar)
       .to(seconds, { progress: Math.min(1, this.fill) })
       .start();
@@ -99,7 +99,7 @@ export class BoxAd extends Component {
   private fire(): void {
     this.fired = true;
     if (this.decayRunning) this.unschedule(this.decay);
-    if (this.Progress) Tweens.stopAllByTarget(this.Progress);
+    if (this.Progress) tweenManager.stopAllByTarget(this.Progress);
     const arr = this.config;
     const chance = Array.isArray(arr) && typeof arr[3] === 'number' ? arr[3] : 0;
     if (100 * random() < chance) {

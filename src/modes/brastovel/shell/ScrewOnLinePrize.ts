@@ -1,4 +1,13 @@
-import { type Button, Component, director, instantiate, type Label, now, type Prefab, Tweens } from '../../../engine';
+import {
+  type Button,
+  Component,
+  director,
+  instantiate,
+  type Label,
+  now,
+  type Prefab,
+  tweenManager,
+} from '../../../engine';
 import { ScrewAddCoinTip } from '../ScrewAddCoinTip';
 import { ScrewData } from '../ScrewData';
 import { ScrewManager } from '../ScrewManager';
@@ -86,7 +95,7 @@ export class ScrewOnLinePrize extends Component {
     m.prizeTime = now();
     this.startWait(this.prizeTime[m.getPrizeTimes]);
     const btn = this.btnPrize.node;
-    Tweens.stopAllByTarget(btn);
+    tweenManager.stopAllByTarget(btn);
     btn.setScale(1);
     btn.angle = 0;
     if (this.lab_time) this.lab_time.node.active = true;
