@@ -13,7 +13,7 @@ import {
   random,
   resources,
   type SpriteFrame,
-  Tweens,
+  tweenManager,
 } from '../../engine';
 import { CollectionAudio } from '../../hub/CollectionAudio';
 import { liveHud, setGameManage } from './fruitGlobals';
@@ -207,7 +207,7 @@ export class Vossik_GameManage_2 extends Component {
   /** Puts a fruit back into the pool (the wildcard ball is never pooled). */
   poolBall(node: Node): void {
     if (!node.isValid) return;
-    Tweens.stopAllByTarget(node);
+    tweenManager.stopAllByTarget(node);
     if (this.ball === node) {
       this.ball = null;
       this.ballScript = null;

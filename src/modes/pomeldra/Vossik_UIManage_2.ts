@@ -13,8 +13,8 @@ import {
   Prefab,
   random,
   resources,
-  Tweens,
   tween,
+  tweenManager,
 } from '../../engine';
 import { CollectionAudio } from '../../hub/CollectionAudio';
 import { adUtils } from '../../platform/PlatformUtils';
@@ -111,7 +111,7 @@ export class Vossik_UIManage_2 extends Component {
       this.onRefreshUI();
       return;
     }
-    Tweens.stopAllByTarget(label);
+    tweenManager.stopAllByTarget(label);
     label.scale = 1;
     tween(label)
       .to(0.1, { scale: 1.5 })
@@ -153,7 +153,7 @@ export class Vossik_UIManage_2 extends Component {
     const label = this.doubleHitScoreLabel;
     if (!label) return;
     const n = label.node;
-    Tweens.stopAllByTarget(n);
+    tweenManager.stopAllByTarget(n);
     n.active = true;
     n.scale = 0.1;
     n.angle = 0;
@@ -170,7 +170,7 @@ export class Vossik_UIManage_2 extends Component {
   onNewPlayerGuide(): void {
     const hand = this.guideHand;
     if (!hand) return;
-    Tweens.stopAllByTarget(hand);
+    tweenManager.stopAllByTarget(hand);
     hand.opacity = 0;
     hand.x = 0;
     const m = liveManager();
@@ -250,7 +250,7 @@ export class Vossik_UIManage_2 extends Component {
 
   onResetFlyBox(): number {
     const box = this.btn_flyBox as Node;
-    Tweens.stopAllByTarget(box);
+    tweenManager.stopAllByTarget(box);
     const x = roundHalfUp(400 * random() - 200);
     box.setPosition(x, -1000);
     return x;

@@ -13,8 +13,8 @@ import {
   RigidBody,
   resources,
   Sprite,
-  Tweens,
   tween,
+  tweenManager,
 } from '../../engine';
 import { CollectionAudio } from '../../hub/CollectionAudio';
 import { liveHud, liveManager } from './fruitGlobals';
@@ -104,7 +104,7 @@ export class Vossik_ball extends Component {
   }
 
   private grow(seconds: number): void {
-    Tweens.stopAllByTarget(this.node);
+    tweenManager.stopAllByTarget(this.node);
     this.node.scale = 0.1;
     tween(this.node)
       .to(seconds, { scale: 1 })
@@ -134,7 +134,7 @@ export class Vossik_ball extends Component {
     }
     if (this.body) this.body.linearVelocity = { x: 0, y: 0 };
     const at = this.node.position;
-    Tweens.stopAllByTarget(partner.node);
+    tweenManager.stopAllByTarget(partner.node);
     tween(partner.node)
       .to(MERGE_SLIDE_TIME, { position: at, scale: MERGE_SLIDE_SCALE })
       .call(() => {

@@ -1,4 +1,4 @@
-import { Component, Sprite, type SpriteFrame, Tweens, tween } from '../../engine';
+import { Component, Sprite, type SpriteFrame, tween, tweenManager } from '../../engine';
 import { badgeFrameIndex } from './comboRules';
 
 /** The combo badge: one spin-in of the picture for the count, then it goes. */
@@ -22,7 +22,7 @@ export class Vossik_doubleHit extends Component {
   }
 
   onShowEffect(): void {
-    Tweens.stopAllByTarget(this.node);
+    tweenManager.stopAllByTarget(this.node);
     this.node.scale = 0.1;
     this.node.angle = 0;
     tween(this.node)
