@@ -143,12 +143,15 @@ describe('counted placements', () => {
     expect(events().filter((e) => e === 'showBanner')).toHaveLength(4);
   });
 
-  it('non-numeric celue values read as 0', () => {
+  it('whole numbers written as text count; other values read as 0 with one console line per field', () => {
     const w = platformWorld(P.OTHER_APK, { native: 'Android' });
-    ServerConfig.celue = { youxineicishu: '1', youxineigailv: 100, bannerTime: 'soon' };
+    ServerConfig.celue = { youxineicishu: '1', youxineigailv: ' 100 ', bannerTime: 'soon', chapingType: 1 };
     w.facade.initialize();
     w.facade.executeShowGameAdvertising(true);
-    expect(events()).toEqual(['closeBanner', 'showBanner']);
+    w.facade.executeShowGameAdvertising(true);
+    expect(events()).toEqual(['closeBanner', 'showBanner', 'showChaPing', 'closeBanner', 'showBanner', 'showChaPing']);
+    const ignored = w.console.texts().filter((t) => t.includes('不是数字'));
+    expect(ignored).toEqual([expect.stringContaining('celue.bannerTime')]);
   });
 });
 

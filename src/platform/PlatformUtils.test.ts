@@ -329,9 +329,12 @@ describe('rewarded video and native bridge', () => {
     expect(host.native?.received).toEqual([{ event: 'showBanner', payload: null }]);
   });
 
-  it('a bridge on another system sends nothing but answers true', () => {
+  it('a bridge on another system sends nothing and answers false, so the reward is not lost', () => {
     const w = platformWorld(P.OTHER_APK, { native: 'other' });
-    expect(w.facade.toNativeEvent('showBanner')).toBe(true);
+    expect(w.facade.toNativeEvent('showBanner')).toBe(false);
+    let rewarded = 0;
+    w.facade.executeShowVideo(() => rewarded++);
+    expect([rewarded, host.native?.received]).toEqual([1, []]);
   });
 
   it('two requests before one playADSuccess run only the second callback', () => {

@@ -48,6 +48,8 @@ interface BoxAdLike {
 
 /** How long the remote document may take before start-up goes on without it. */
 export const REMOTE_TIMEOUT_MS = 10000;
+/** How long one runtime subpackage load may take before start-up goes on without it. */
+export const SUBPACKAGE_TIMEOUT_MS = 8000;
 
 const stepFields: Record<number, string> = {
   [Step.开始]: 'kaishiyouxi',
@@ -72,6 +74,8 @@ export class PlatformUtils {
   platform: PlatformAdapter | null = null;
   /** Success callback of the rewarded video that waits for the native side's answer. */
   nativeCallBack: (() => void) | null = null;
+  /** Its failure callback, run on "playADFailed" so a screen waiting on the video gets its way out. */
+  nativeFailCallBack: (() => void) | null = null;
   bannerTriggerTime = 0;
   interstitialTriggerTime = 0;
   overResidueCount = 0;
@@ -79,6 +83,9 @@ export class PlatformUtils {
   otherResidueCount = 0;
   gameResidueCount = 0;
   isSubpackageLoaded = false;
+  /** Set by the first `initialize`; a second start-up chain must not make a second adapter. */
+  private initialized = false;
+  private locationRequested = false;
   /** The engine's subpackage loader; tests put a fake in its place. */
   subpackageLoader: SubpackageLoader = engineSubpackageLoader;
 
@@ -104,6 +111,14 @@ export class PlatformUtils {
   // --- start-up ------------------------------------------------------------------------------
 
   initialize(): void {
+    if (this.initialized) {
+      // A second loading screen (a mode's own) only wants its badge; the adapter, its listeners
+      // and the ad counters stay those of the first run.
+      log('平台已初始化，只刷新适龄提示');
+      this.refreshBadge();
+      return;
+    }
+    this.initialized = true;
     log('实际游戏配置:', ServerConfig);
     if (!onPlatform(L.无, L.魅族, L.小米)) host.TDinit?.();
     if (onPlatform(L.APK_华为)) this.toNativeEvent('initAd');
@@ -127,6 +142,13 @@ export class PlatformUtils {
   }
 
   requestLocation(continuation?: () => void): void {
+    if (this.locationRequested) {
+      // The record is final after the first chain; merging or fetching again would change it mid-run.
+      log('配置已就绪，直接继续');
+      continuation?.();
+      return;
+    }
+    this.locationRequested = true;
     const row = platformRows[PlatformCode];
     if (row.merge && row.block !== null) {
       const extend = App[row.block]?.extend;
@@ -176,30 +198,75 @@ export class PlatformUtils {
       return;
     }
     const runtimeName = platformRows[PlatformCode].runtime;
-    const api = runtimeName ? host[runtimeName] : undefined;
+    const api = runtimeName ? (host[runtimeName] as Partial<RuntimeStandin> | undefined) : undefined;
     if (runtimeName && !api) warn(`运行时 ${runtimeName} 不存在，改用引擎加载分包`);
-    if (api) this.loadWithRuntime(api, continuation);
+    else if (api && typeof api.loadSubpackage !== 'function') warn(`运行时 ${runtimeName} 缺少 loadSubpackage，改用引擎加载分包`);
+    if (api && typeof api.loadSubpackage === 'function') this.loadWithRuntime(api, continuation);
     else this.loadWithEngine(continuation);
   }
 
-  private loadWithRuntime(api: RuntimeStandin, continuation?: () => void): void {
-    api.showLoading({ title: '加载中...', mask: true, success: () => log('loading 提示框显示成功') });
+  /**
+   * Loads the packages through the runtime under its touch-blocking toast. Whatever the runtime
+   * does (fails, never reports, reports twice, throws), the toast goes and start-up goes on once.
+   */
+  private loadWithRuntime(api: Partial<RuntimeStandin>, continuation?: () => void): void {
+    // A toast that cannot be hidden again would block every touch for good: only show one that can.
+    const toast = typeof api.showLoading === 'function' && typeof api.hideLoading === 'function';
+    let finished = false;
+    let current = -1;
+    const timeout = () => {
+      warn(`分包${subpackage[current]}加载超时`);
+      finish();
+    };
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      scheduler.unschedule(this, timeout);
+      if (toast) {
+        try {
+          api.hideLoading?.();
+        } catch (e) {
+          logError('加载提示框无法关闭', String(e));
+        }
+      }
+      continuation?.();
+    };
+    if (toast) {
+      try {
+        api.showLoading?.({ title: '加载中...', mask: true, success: () => log('loading 提示框显示成功') });
+      } catch (e) {
+        warn('加载提示框无法显示', String(e));
+      }
+    }
     const next = (i: number) => {
+      if (finished) return;
+      scheduler.unschedule(this, timeout);
       if (i >= subpackage.length) {
-        api.hideLoading();
-        continuation?.();
+        finish();
         return;
       }
-      api.loadSubpackage({
-        name: subpackage[i],
-        success: () => next(i + 1),
-        fail: (err) => {
-          // Without this the toast would stay up and start-up would never go on.
-          warn(`分包${subpackage[i]}加载失败`, err.errMsg);
-          api.hideLoading();
-          continuation?.();
-        },
-      });
+      current = i;
+      scheduler.schedule(this, timeout, 0, 0, SUBPACKAGE_TIMEOUT_MS / 1000);
+      // A report for this package counts once, and only while it is the one being loaded.
+      let reported = false;
+      const report = (ok: boolean, why?: string) => {
+        if (reported || finished || current !== i) return;
+        reported = true;
+        if (ok) next(i + 1);
+        else {
+          warn(`分包${subpackage[i]}加载失败`, why ?? '');
+          finish();
+        }
+      };
+      try {
+        api.loadSubpackage?.({
+          name: subpackage[i],
+          success: () => report(true),
+          fail: (err) => report(false, err?.errMsg),
+        });
+      } catch (e) {
+        report(false, String(e));
+      }
     };
     next(0);
   }
@@ -248,9 +315,10 @@ export class PlatformUtils {
     return ADStyle.无;
   }
 
-  executeShowVideo(onSuccess?: () => void, _onFailure?: () => void): void {
+  executeShowVideo(onSuccess?: () => void, onFailure?: () => void): void {
     log('触发视频');
     this.nativeCallBack = onSuccess ?? null;
+    this.nativeFailCallBack = onFailure ?? null;
     if (!this.toNativeEvent('showvideoAD')) this.playADSuccess();
   }
 
@@ -258,10 +326,17 @@ export class PlatformUtils {
     // Cleared first, so a video asked for inside the callback keeps its own callback.
     const callback = this.nativeCallBack;
     this.nativeCallBack = null;
+    this.nativeFailCallBack = null;
     callback?.();
   }
 
-  playADFailed(): void {}
+  /** The video was not watched: the screen's failure action, so a box or dialog waiting on it can go on. */
+  playADFailed(): void {
+    const callback = this.nativeFailCallBack;
+    this.nativeCallBack = null;
+    this.nativeFailCallBack = null;
+    callback?.();
+  }
 
   fromNativeEvent(answerName: string): void {
     if (answerName === 'playADSuccess') this.playADSuccess();
@@ -276,6 +351,11 @@ export class PlatformUtils {
     }
     if (bridge.os === 'Android') bridge.toNativeEvent(eventName, JSON.stringify(ServerConfig));
     else if (bridge.os === 'iOS') bridge.sendNativeEvent(eventName);
+    else {
+      // Nothing went out, so nothing will answer: the caller's own path without a bridge must run.
+      log('原生桥的系统不支持，事件未发送:', eventName);
+      return false;
+    }
     return true;
   }
 

@@ -1,3 +1,5 @@
+import { warn } from '../engine/services';
+
 /**
  * The configuration record: defaults in code, the platform block's `extend` merged over them,
  * then possibly replaced whole by the remote document. Every reader goes through the live
@@ -91,26 +93,45 @@ export function defaultServerConfig(): ServerConfigRecord {
 
 export let ServerConfig: ServerConfigRecord = defaultServerConfig();
 
+/** Fields already reported as unreadable, so each gets one console line, not one per read. */
+const reported = new Set<string>();
+
 /** Replaces the whole record (the remote document does this). */
 export function replaceServerConfig(record: ServerConfigRecord): void {
   ServerConfig = record;
+  reported.clear();
 }
 
 /** Back to the defaults; the start component does this once per run, tests before each case. */
 export function resetServerConfig(): void {
   ServerConfig = defaultServerConfig();
+  reported.clear();
 }
 
-/** A number field of `celue`; anything missing or not a finite number reads as 0. */
+const wholeNumberText = /^\s*-?\d+\s*$/;
+
+/**
+ * A number of the record: a finite number, or a whole number written as text ("50"), as hand-
+ * edited documents carry them. Anything else present reads as 0 with one console line.
+ */
+function readNumber(v: JsonValue | undefined, name: string): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && wholeNumberText.test(v)) return Number(v);
+  if (v !== undefined && v !== null && !reported.has(name)) {
+    reported.add(name);
+    warn(`配置字段 ${name} 不是数字，按 0 处理:`, JSON.stringify(v));
+  }
+  return 0;
+}
+
+/** A number field of `celue`; missing or unreadable reads as 0. */
 export function celueNumber(field: keyof Celue): number {
-  const v = ServerConfig.celue?.[field];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  return readNumber(ServerConfig.celue?.[field], `celue.${field}`);
 }
 
-/** A percentage or count field of the record; anything missing or not a number reads as 0. */
+/** A percentage or count field of the record; missing or unreadable reads as 0. */
 export function configNumber(field: string): number {
-  const v = ServerConfig[field];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  return readNumber(ServerConfig[field], field);
 }
 
 /** A switch of the record: true or a non-zero number is on; absent or anything else is off. */

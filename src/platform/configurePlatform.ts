@@ -1,5 +1,5 @@
 import { services, warn } from '../engine/services';
-import { FetchHttpClient } from './FetchHttpClient';
+import { CONFIG_REQUEST_HEADERS, FetchHttpClient } from './FetchHttpClient';
 import { loadPlatformSettingsFromEnvironment } from './PlatformSettings';
 import { applyStartSettings } from './StartSettings';
 
@@ -25,5 +25,5 @@ export function configurePlatformForPage(search: string): void {
     problems.push(...applyStartSettings({ game: q.get('game'), platform: q.get('platform'), debug: q.get('debug') }));
   }
   if (problems.length > 0) warn('启动设置无效，已忽略:', problems.join(', '));
-  services.http = new FetchHttpClient();
+  services.http = new FetchHttpClient(CONFIG_REQUEST_HEADERS);
 }

@@ -33,11 +33,14 @@ export const LOGIN_FAILURE = { data: 'login cancelled', code: 7004 } as const;
  * with its prompt message, toasts with a `title` and the account login.
  *
  * Scriptable beyond the shared quick-game stand-in: `failCreate` makes the runtime refuse to make
- * a video or native ad, `loginFailures` fails that many logins before `loginAnswer` applies.
+ * a video or native ad, `reportCreationInsideCall` reports a creation before the create call
+ * returns, `loginFailures` fails that many logins before `loginAnswer` applies.
  */
 export class HuaweiQuickGame extends QuickGameStandin implements HuaweiQgApi {
   static loginScreen: LoginScreenHook | null = null;
   readonly refusedCreations = new Set<'video' | 'native'>();
+  /** Creation reports come inside the create call instead of a moment later. */
+  reportCreationInsideCall = false;
   loginFailures = 0;
   loginAnswer: LoginAnswer = 'accept';
   readonly logins: HuaweiLoginOptions[] = [];
@@ -128,10 +131,12 @@ export class HuaweiQuickGame extends QuickGameStandin implements HuaweiQgApi {
   }
 
   private reportCreation<T extends StandinAd>(kind: 'video' | 'native', ad: T, opts: HuaweiCreateCallbacks): T {
-    this.later(() => {
+    const report = () => {
       if (this.refusedCreations.has(kind)) opts.fail?.(`create ${kind} refused`, 1001);
       else opts.success?.(0);
-    });
+    };
+    if (this.reportCreationInsideCall) report();
+    else this.later(report);
     return ad;
   }
 }

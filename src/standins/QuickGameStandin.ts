@@ -39,7 +39,9 @@ interface PendingInstall {
  * (`StandinAd`), the desktop shortcut with its prompt, toasts, vibration, exit and the
  * foreground/background events. The vendor classes add their calls with their own option names.
  *
- * Scriptable: `fail(point)` makes a load or show fail, `videoClose` ends shown videos, `nativeEmpty`
+ * Scriptable: `fail(point)` makes a load or show fail (`rejectQuietly(point)` the same without the
+ * error event), `hang(point)` makes it never settle, `reportsProgrammaticHide` reports the game's
+ * own hide() to the hide listeners, `videoClose` ends shown videos, `nativeEmpty`
  * makes native loads come back without ads, `shortcutInstalled` and `installAnswer` drive the
  * shortcut; while video loads fail, a video refuses to show. Everything the game asked for is in
  * `calls`, `ads`, `shows`, `toasts` and `vibrations`.
@@ -53,12 +55,15 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
   shortcutInstalled = false;
   installAnswer: ShortcutAnswer = 'hold';
   exited = false;
+  reportsProgrammaticHide = false;
   readonly ads: StandinAd[] = [];
   /** Every time an ad came on screen, in order. */
   readonly shows: StandinAd[] = [];
   readonly toasts: { text: string; duration: number }[] = [];
   readonly vibrations: ('long' | 'short')[] = [];
   private readonly failures = new Map<string, QgError>();
+  private readonly quiet = new Set<string>();
+  private readonly hung = new Set<string>();
   private readonly showListeners: Listener<unknown>[] = [];
   private readonly hideListeners: Listener[] = [];
   private pendingInstall: PendingInstall | null = null;
@@ -79,13 +84,34 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
     this.failures.set(point, { errCode, errMsg });
   }
 
+  /** Makes a load or show reject without raising the ad's error event. */
+  rejectQuietly(point: QgFailurePoint, errMsg = `${point}:fail`): void {
+    this.fail(point, errMsg);
+    this.quiet.add(point);
+  }
+
+  /** Makes a load or show never settle: neither resolved, nor rejected, nor an error event. */
+  hang(point: QgFailurePoint): void {
+    this.hung.add(point);
+  }
+
   /** Lets a failure point succeed again. */
   heal(point: QgFailurePoint): void {
     this.failures.delete(point);
+    this.quiet.delete(point);
+    this.hung.delete(point);
   }
 
   failureOf(op: string): QgError | null {
     return this.failures.get(op) ?? null;
+  }
+
+  failsQuietly(op: string): boolean {
+    return this.quiet.has(op);
+  }
+
+  hangs(op: string): boolean {
+    return this.hung.has(op);
   }
 
   /** The ads of a kind that are on screen now. */

@@ -41,8 +41,9 @@ interface HeldLoad {
 
 /**
  * The part every mini-game runtime stand-in shares: the loading toast and subpackage loading.
- * Scriptable: packages named in `failPackages` fail, and with `holdLoads` each load waits for
- * `settle` so a test can look at the state in between.
+ * Scriptable: packages named in `failPackages` fail, packages named in `hangPackages` never
+ * report, with `holdLoads` each load waits for `settle` so a test can look at the state in
+ * between, and `removeCall` plays a runtime that lacks one of its calls.
  */
 export class RuntimeStandin {
   /** The loading toast now shown, or null. */
@@ -50,6 +51,8 @@ export class RuntimeStandin {
   /** Every runtime call in order, for tests ("showLoading", "loadSubpackage:bao1", ...). */
   readonly calls: string[] = [];
   readonly failPackages = new Set<string>();
+  /** Loads of these packages never report, neither success nor failure. */
+  readonly hangPackages = new Set<string>();
   holdLoads = false;
   readonly held: HeldLoad[] = [];
   static toastHook: LoadingToastHook | null = null;
@@ -77,9 +80,15 @@ export class RuntimeStandin {
     this.calls.push(`loadSubpackage:${options.name}`);
     const load: HeldLoad = { options, progress: [] };
     const task: LoadSubpackageTask = { onProgressUpdate: (l) => load.progress.push(l) };
+    if (this.hangPackages.has(options.name)) return task;
     if (this.holdLoads) this.held.push(load);
     else this.run(load);
     return task;
+  }
+
+  /** This runtime lacks the call: it reads as undefined, as on a runtime version without it. */
+  removeCall(name: string): void {
+    Object.defineProperty(this, name, { value: undefined, configurable: true, writable: true });
   }
 
   /** Finishes the oldest held load (or the one of that name). */

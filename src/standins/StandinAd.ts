@@ -19,6 +19,12 @@ export interface AdOwner {
   readonly calls: string[];
   /** The scripted failure of an operation ("video.load"), or null. */
   failureOf(op: string): QgError | null;
+  /** A scripted failure that rejects without raising the error event. */
+  failsQuietly(op: string): boolean;
+  /** An operation whose promise never settles. */
+  hangs(op: string): boolean;
+  /** Whether a hide the game asks for is reported to the hide listeners, as a player's close is. */
+  readonly reportsProgrammaticHide: boolean;
   /** What a native ad's load hands out. */
   nativeLoad(ad: StandinAd): QgNativeLoad;
   adShown(ad: StandinAd): void;
@@ -86,6 +92,7 @@ export class StandinAd implements QgRewardedVideoAd, QgBannerAd, QgCustomAd, QgI
 
   load(): Promise<void> {
     this.owner.calls.push(`${this.kind}.load`);
+    if (this.owner.hangs(`${this.kind}.load`)) return new Promise<void>(() => {});
     return Promise.resolve().then(() => {
       this.failIfScripted('load');
       this.emit('load', this.kind === 'native' ? this.owner.nativeLoad(this) : undefined);
@@ -94,6 +101,7 @@ export class StandinAd implements QgRewardedVideoAd, QgBannerAd, QgCustomAd, QgI
 
   show(): Promise<void> {
     this.owner.calls.push(`${this.kind}.show`);
+    if (this.owner.hangs(`${this.kind}.show`)) return new Promise<void>(() => {});
     return Promise.resolve().then(() => {
       if (this.destroyed) throw { errCode: -1, errMsg: 'ad destroyed' } satisfies QgError;
       // A video is loaded before it shows (by the runtime itself when the game did not ask).
@@ -109,6 +117,10 @@ export class StandinAd implements QgRewardedVideoAd, QgBannerAd, QgCustomAd, QgI
   hide(): Promise<void> {
     this.owner.calls.push(`${this.kind}.hide`);
     this.leave();
+    // Some runtimes report every hide, the game's own too, and some even for an ad never shown.
+    if (this.owner.reportsProgrammaticHide && this.closeEvent === 'hide') {
+      void Promise.resolve().then(() => this.emit('hide', undefined));
+    }
     return Promise.resolve();
   }
 
@@ -145,7 +157,7 @@ export class StandinAd implements QgRewardedVideoAd, QgBannerAd, QgCustomAd, QgI
   private failIfScripted(step: 'load' | 'show'): void {
     const failure = this.owner.failureOf(`${this.kind}.${step}`);
     if (!failure) return;
-    this.emit('error', failure);
+    if (!this.owner.failsQuietly(`${this.kind}.${step}`)) this.emit('error', failure);
     throw failure;
   }
 

@@ -10,7 +10,7 @@ import { drawsLaunchVideo, failWithVideo, succeedWithVideo } from './shared/vide
 export class baidu implements PlatformAdapter {
   video_success: (() => void) | null = null;
   video_failure: (() => void) | null = null;
-  private readonly swan: VideoRuntimeApi | null;
+  private readonly swan: Partial<VideoRuntimeApi> | null;
   private readonly video: RuntimeVideo;
 
   constructor() {
@@ -20,8 +20,8 @@ export class baidu implements PlatformAdapter {
     const block = App.BaiDu;
     this.video = new RuntimeVideo(
       this,
-      () => swan?.createRewardedVideoAd({ adUnitId: block?.videoCode ?? '', appSid: block?.appSID ?? '' }) ?? null,
-      (text) => this.swan?.showToast({ title: text, icon: 'none', duration: TOAST_MS }),
+      () => swan?.createRewardedVideoAd?.({ adUnitId: block?.videoCode ?? '', appSid: block?.appSID ?? '' }) ?? null,
+      (text) => this.swan?.showToast?.({ title: text, icon: 'none', duration: TOAST_MS }),
     );
   }
 

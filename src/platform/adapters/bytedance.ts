@@ -54,29 +54,36 @@ export class bytedance implements PlatformAdapter {
   share_failure: (() => void) | null = null;
   /** The side-bar dialog's done action, held until the game is entered from the side bar. */
   sidebar_success: (() => void) | null = null;
-  private readonly tt: TtApi | null;
+  private readonly tt: Partial<TtApi> | null;
 
   constructor() {
     log('初始化【头条】平台');
     const tt = runtimeApi<TtApi>('tt', '头条', REQUIRED);
     this.tt = tt;
-    this.device = tt?.getSystemInfoSync() ?? {
+    this.device = tt?.getSystemInfoSync?.() ?? {
       windowWidth: view.visibleWidth,
       windowHeight: view.visibleHeight,
       appName: '',
     };
     this.startTime = now();
     if (!tt) return;
-    tt.onShow((res) => {
+    tt.onShow?.((res) => {
       if (this.recorder && this.isRecording) this.recorder.resume();
       if (isSideBarLaunch(res)) this.executeSucceedWithSideBar();
     });
-    tt.onHide(() => {
+    tt.onHide?.(() => {
       if (this.recorder && this.isRecording) this.recorder.pause();
     });
-    if (!HOSTS_WITHOUT_RECORDER.includes(this.device.appName)) this.recorder = this.makeRecorder(tt);
+    const recorderManager = tt.getGameRecorderManager;
+    if (recorderManager && !HOSTS_WITHOUT_RECORDER.includes(this.device.appName)) {
+      this.recorder = this.makeRecorder(recorderManager.call(tt));
+    }
     const bannerCode = ServerConfig.bannerCode;
-    if (typeof bannerCode === 'string' && bannerCode !== '') this.sBanner = this.makeBanner(tt, bannerCode);
+    const createBanner = tt.createBannerAd;
+    if (createBanner && typeof bannerCode === 'string' && bannerCode !== '') {
+      this.sBanner = this.makeBanner(createBanner.bind(tt), bannerCode);
+    }
+    if (!tt.createRewardedVideoAd) return;
     const video = tt.createRewardedVideoAd({ adUnitId: configuredId('videoCode', App.ByteDance?.videoCode) });
     video.onClose((res) => {
       log('视频播放结束:', reason(res));
@@ -171,7 +178,7 @@ export class bytedance implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    this.tt?.showToast({ title: text, icon: 'none', duration: TOAST_MS });
+    this.tt?.showToast?.({ title: text, icon: 'none', duration: TOAST_MS });
   }
 
   executeSucceedWithVideo(): void {
@@ -182,8 +189,7 @@ export class bytedance implements PlatformAdapter {
     failWithVideo(this);
   }
 
-  private makeRecorder(tt: TtApi): TtGameRecorder {
-    const recorder = tt.getGameRecorderManager();
+  private makeRecorder(recorder: TtGameRecorder): TtGameRecorder {
     recorder.onStart(() => {
       this.isRecording = true;
       this.startRecorderTime = now();
@@ -196,9 +202,9 @@ export class bytedance implements PlatformAdapter {
     return recorder;
   }
 
-  private makeBanner(tt: TtApi, adUnitId: string): TtBannerAd {
+  private makeBanner(createBannerAd: TtApi['createBannerAd'], adUnitId: string): TtBannerAd {
     const { windowWidth, windowHeight } = this.device;
-    const banner = tt.createBannerAd({
+    const banner = createBannerAd({
       adUnitId,
       adIntervals: 30,
       style: { width: 200, top: windowHeight - BANNER_BOTTOM_GAP },

@@ -5,6 +5,7 @@ import type { Node } from '../../engine/Node';
 import { resources } from '../../engine/resources';
 import { scheduler } from '../../engine/Scheduler';
 import { error, log, now, warn } from '../../engine/services';
+import { view } from '../../engine/view';
 import type { QgBannerAd, QgInterstitialAd, QgNativeAd, QgNativeLoad, QgRewardedVideoAd } from '../../standins/qgTypes';
 import type { HuaweiCreateCallbacks, HuaweiQgApi, HuaweiSystemInfo } from '../../standins/qgVendorTypes';
 import type { PlatformAdapter, ShowableNode } from '../PlatformAdapter';
@@ -116,11 +117,13 @@ export class huawei implements PlatformAdapter {
   readonly videoCode: string;
   readonly interstitialCode: string;
   readonly nativeCode: string;
-  private readonly qg: HuaweiQgApi | null;
+  private readonly qg: Partial<HuaweiQgApi> | null;
   private networkWindowAsked = false;
   /** A login retry waiting for the dialog to load; the dialog could not load at all: true. */
   private pendingRetry: (() => void) | null = null;
   private loginWindowMissing = false;
+  /** An accepted video request that has not ended yet: its failure end runs once, whoever reports. */
+  private videoInFlight = false;
   private readonly endTempShow = () => {
     this.tempIsShow = false;
   };
@@ -142,27 +145,36 @@ export class huawei implements PlatformAdapter {
     log('初始化广告');
     const qg = this.qg;
     if (!qg) return;
-    const info = qg.getSystemInfoSync();
+    const info = qg.getSystemInfoSync?.() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
     log('on getSystemInfoSync: success =', reason(info));
     const safe = safeSize(info);
-    const banner = qg.createBannerAd({
+    const banner = qg.createBannerAd?.({
       adUnitId: this.bannerCode,
       adIntervals: 60,
       style: { top: safe.height - 57, left: safe.width / 2 - 180, height: 57, width: 360 },
     });
-    banner.onLoad(() => log('Banner创建成功'));
-    banner.onError((err) => log(reason(err)));
-    this.banner = banner;
-    this.video = whenCreated(
-      (callbacks) => qg.createRewardedVideoAd({ adUnitId: this.videoCode, ...callbacks }),
-      (video) => this.listenToVideo(video),
-      () => {
-        error('创建视频实例失败!!');
-        // Without its listeners the video would never end, and the reward would wait for ever.
-        this.video = null;
-      },
-    );
-    qg.onShow(() => {
+    if (banner) {
+      banner.onLoad(() => log('Banner创建成功'));
+      banner.onError((err) => log(reason(err)));
+      this.banner = banner;
+    }
+    const createVideo = qg.createRewardedVideoAd;
+    if (createVideo) {
+      // The video is kept only once its creation is reported as successful: before that it has
+      // no listeners and could never end, and a failure, reported inside the call or later, wins.
+      whenCreated(
+        (callbacks) => createVideo.call(qg, { adUnitId: this.videoCode, ...callbacks }),
+        (video) => {
+          this.video = video;
+          this.listenToVideo(video);
+        },
+        () => {
+          error('创建视频实例失败!!');
+          this.video = null;
+        },
+      );
+    }
+    qg.onShow?.(() => {
       log('切回前台');
       const node = this.NativeInterstitial;
       if (node?.isValid && node.active) nativeInterstitialOf(node)?.executeReport();
@@ -210,13 +222,14 @@ export class huawei implements PlatformAdapter {
     this.lastVideoTime = t;
     this.video_success = onSuccess ?? null;
     this.video_failure = onFailure ?? null;
+    this.videoInFlight = true;
     const video = this.video;
     if (!video) {
-      this.noVideo();
+      this.noVideo('没有可用的激励视频');
       return;
     }
-    // The load listener shows it; a failure reaches the error listener.
-    video.load().catch(() => {});
+    // The load listener shows it; a failure that raises no error event ends the video here.
+    video.load().catch((err: unknown) => this.noVideo(reason(err)));
   }
 
   showSystemBanner(): void {
@@ -240,7 +253,7 @@ export class huawei implements PlatformAdapter {
   showSystemInterstitial(bannerSwitch = false): void {
     this.clearAdvertising();
     const qg = this.qg;
-    if (!qg) return;
+    if (!qg?.createInterstitialAd) return;
     const ad = qg.createInterstitialAd({ adUnitId: this.interstitialCode });
     this.sInterstitial = ad;
     ad.onClose(() => {
@@ -266,11 +279,12 @@ export class huawei implements PlatformAdapter {
   }
 
   getNative(callback: (record: HuaweiNativeRecord | null) => void): void {
-    const qg = this.qg;
-    if (!qg) {
+    const createNative = this.qg?.createNativeAd;
+    if (!createNative) {
       callback(null);
       return;
     }
+    const qg = this.qg;
     // A request is answered once, whatever the ad reports afterwards.
     let answered = false;
     const answer = (record: HuaweiNativeRecord | null) => {
@@ -279,7 +293,7 @@ export class huawei implements PlatformAdapter {
       callback(record);
     };
     whenCreated(
-      (callbacks) => qg.createNativeAd({ adUnitId: this.nativeCode, ...callbacks }),
+      (callbacks) => createNative.call(qg, { adUnitId: this.nativeCode, ...callbacks }),
       (ad) => {
         ad.onError(() => {
           ad.destroy();
@@ -332,11 +346,11 @@ export class huawei implements PlatformAdapter {
   }
 
   additionDesktop(button?: ShowableNode | null): void {
-    this.qg?.installShortcut({ message: HW_INSTALL_MESSAGE, ...installCallbacks(button) });
+    this.qg?.installShortcut?.({ message: HW_INSTALL_MESSAGE, ...installCallbacks(button) });
   }
 
   executeShowToast(text: string): void {
-    this.qg?.showToast({ title: text, duration: TOAST_MS });
+    this.qg?.showToast?.({ title: text, duration: TOAST_MS });
   }
 
   executeLogin(onDone?: () => void): void {
@@ -344,18 +358,20 @@ export class huawei implements PlatformAdapter {
   }
 
   executeVideoSuccessCallBack(): void {
+    this.videoInFlight = false;
     succeedWithVideo(this);
   }
 
   executeVideoFailureCallBack(): void {
+    this.videoInFlight = false;
     failWithVideo(this);
   }
 
   private login(done: () => void): void {
     const qg = this.qg;
-    if (!qg) {
+    if (!qg?.gameLoginWithReal) {
       // No runtime can log the player in; waiting would keep the loading screen up for ever.
-      warn('没有华为运行时，跳过账号登录');
+      warn('没有华为运行时登录，跳过账号登录');
       done();
       return;
     }
@@ -422,21 +438,23 @@ export class huawei implements PlatformAdapter {
 
   private listenToVideo(video: QgRewardedVideoAd): void {
     video.onLoad(() => {
+      if (!this.videoInFlight) return;
       pauseGame();
-      video.show().catch(() => {});
+      // A show that rejects without an error event would leave the game paused for good.
+      video.show().catch((err: unknown) => this.noVideo(reason(err)));
     });
-    video.onError((err) => {
-      log('激励视频出错', reason(err));
-      this.noVideo();
-    });
+    video.onError((err) => this.noVideo(reason(err)));
     video.onClose((res) => {
       if (res?.isEnded) this.executeVideoSuccessCallBack();
       else this.executeVideoFailureCallBack();
     });
   }
 
-  private noVideo(): void {
-    this.qg?.showToast({ title: '暂无广告', icon: '', duration: TOAST_MS });
+  /** The video of the request in flight cannot play: the toast and the failure end, once. */
+  private noVideo(why: string): void {
+    if (!this.videoInFlight) return;
+    log('激励视频出错', why);
+    this.qg?.showToast?.({ title: '暂无广告', icon: '', duration: TOAST_MS });
     this.executeVideoFailureCallBack();
   }
 

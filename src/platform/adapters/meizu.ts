@@ -11,7 +11,7 @@ import { drawsLaunchVideo, failWithVideo, succeedWithVideo } from './shared/vide
 export class meizu implements PlatformAdapter {
   video_success: (() => void) | null = null;
   video_failure: (() => void) | null = null;
-  private readonly qg: MeizuQgApi | null;
+  private readonly qg: Partial<MeizuQgApi> | null;
   private readonly video: RuntimeVideo;
 
   constructor() {
@@ -25,13 +25,13 @@ export class meizu implements PlatformAdapter {
     const videoCode = App.MeiZu?.videoCode ?? '';
     this.video = new RuntimeVideo(
       this,
-      () => qg?.createRewardedVideoAd({ adUnitId: videoCode }) ?? null,
+      () => qg?.createRewardedVideoAd?.({ adUnitId: videoCode }) ?? null,
       (text) => log(text),
     );
   }
 
   additionDesktop(button?: ShowableNode | null): void {
-    this.qg?.installShortcut(installCallbacks(button));
+    this.qg?.installShortcut?.(installCallbacks(button));
   }
 
   isAdditionDesktop(onInstalled?: () => void, onMissing?: () => void): void {

@@ -50,10 +50,12 @@ export class oppo implements PlatformAdapter {
   allowVideo: boolean;
   templateAd: QgCustomAd | null = null;
   allowBanner = false;
+  /** The template ad is on screen: only then does its hide or error report lead to a banner. */
+  private templateShown = false;
   mutual: QgBannerAd | null = null;
   sBanner: QgBannerAd | null = null;
   zheZhaoNode: Node;
-  private readonly qg: OppoQgApi | null;
+  private readonly qg: Partial<OppoQgApi> | null;
   private readonly onVideoClose = (res: { isEnded?: boolean }) => {
     if (res?.isEnded) this.executeSucceedWithVideo();
     else this.executeFailureWithVideo();
@@ -64,14 +66,14 @@ export class oppo implements PlatformAdapter {
     log('初始化【OPPO】平台');
     this.allowVideo = true;
     this.qg = quickGameRuntime<OppoQgApi>('OPPO', REQUIRED);
-    this.device = this.qg?.getSystemInfoSync() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
+    this.device = this.qg?.getSystemInfoSync?.() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
     const qg = this.qg;
-    qg?.initAdService({
+    qg?.initAdService?.({
       appId: this.ids.appID,
       isDebug: true,
       success: () => {
         log('初始化OPPO广告服务成功');
-        this.video = qg.createRewardedVideoAd({ adUnitId: this.ids.videoCode });
+        this.video = qg.createRewardedVideoAd?.({ adUnitId: this.ids.videoCode }) ?? null;
         this.createCustomAd();
       },
       fail: (err) => error('初始化OPPO广告服务失败:', err?.code, err?.msg),
@@ -132,7 +134,7 @@ export class oppo implements PlatformAdapter {
         log('游戏横幅广告参数没有配置');
         return;
       }
-      if (!this.qg) return;
+      if (!this.qg?.createGameBannerAd) return;
       this.mutual = this.qg.createGameBannerAd({ adUnitId: pushCode, style: { top: this.device.windowHeight - 290 } });
     }
     this.mutual.show().then(
@@ -163,7 +165,7 @@ export class oppo implements PlatformAdapter {
       log('原生模板广告参数没有配置');
       return;
     }
-    if (!this.qg) return;
+    if (!this.qg?.createCustomAd) return;
     this.destroyCustomAd();
     const { windowWidth, windowHeight } = this.device;
     const top = view.visibleWidth > view.visibleHeight ? (windowHeight - 630) / 2 : windowHeight / 2 - 100;
@@ -180,6 +182,9 @@ export class oppo implements PlatformAdapter {
     });
     ad.onHide(() => {
       log('[原生模板广告] Hide');
+      // Runtimes also report hides of an ad that was not on screen; only a shown one was closed.
+      if (!this.templateShown || this.templateAd !== ad) return;
+      this.templateShown = false;
       lowerShield(this.zheZhaoNode);
       this.bannerAfterTemplate();
     });
@@ -196,12 +201,15 @@ export class oppo implements PlatformAdapter {
   }
 
   hideCustomAd(): void {
+    // Our own hide is no player's close: the runtime's report of it must not bring a banner.
+    this.templateShown = false;
     this.templateAd?.hide().then(undefined, () => {});
     // The shield stands only while a template ad shows.
     lowerShield(this.zheZhaoNode);
   }
 
   destroyCustomAd(): void {
+    this.templateShown = false;
     this.templateAd?.destroy();
     this.templateAd = null;
     lowerShield(this.zheZhaoNode);
@@ -209,7 +217,7 @@ export class oppo implements PlatformAdapter {
 
   showMoreGame(): void {
     adUtils?.clearAllAdvertising();
-    if (!this.qg) return;
+    if (!this.qg?.createGamePortalAd) return;
     const portal = this.qg.createGamePortalAd({ adUnitId: this.ids.boxCode });
     portal.onClose(() => portal.destroy());
     portal.load().then(
@@ -224,21 +232,22 @@ export class oppo implements PlatformAdapter {
 
   additionDesktop(button?: ShowableNode | null): void {
     const qg = this.qg;
-    if (!qg) return;
+    const install = qg?.installShortcut;
+    if (!qg?.hasShortcutInstalled || !install) return;
     qg.hasShortcutInstalled({
       success: (installed) => {
         if (installed) {
           if (button) button.active = false;
           return;
         }
-        qg.installShortcut({
+        install.call(qg, {
           success: () => {
             if (button) button.active = false;
           },
           fail: (err) => {
             log('installShortcut - fail', reason(err));
             const text = installToasts[err?.errMsg];
-            if (text) qg.showToast({ title: text, duration: 1000 });
+            if (text) qg.showToast?.({ title: text, duration: 1000 });
           },
         });
       },
@@ -246,18 +255,18 @@ export class oppo implements PlatformAdapter {
   }
 
   isAdditionDesktop(onInstalled?: () => void, onMissing?: () => void): void {
-    this.qg?.hasShortcutInstalled({
+    this.qg?.hasShortcutInstalled?.({
       success: (installed) => (installed ? onInstalled?.() : onMissing?.()),
     });
   }
 
   showToast(text: string): void {
-    this.qg?.showToast({ title: text, duration: TOAST_MS });
+    this.qg?.showToast?.({ title: text, duration: TOAST_MS });
   }
 
   doShake(long: boolean): void {
-    if (long) this.qg?.vibrateLong();
-    else this.qg?.vibrateShort();
+    if (long) this.qg?.vibrateLong?.();
+    else this.qg?.vibrateShort?.();
   }
 
   getRandomIntNum(min: number, max: number): number {
@@ -274,7 +283,10 @@ export class oppo implements PlatformAdapter {
 
   /** The banner after a template ad shown with the banner switch: game banner or system banner. */
   private bannerAfterTemplate(): void {
-    bannerAfterInterstitial(this.allowBanner, () => {
+    // One banner per template show: the switch is used up here, and a later report finds it off.
+    const allow = this.allowBanner;
+    this.allowBanner = false;
+    bannerAfterInterstitial(allow, () => {
       if (realPercentPasses('bannerRatio')) this.showMutual();
       else this.showSystemBanner();
     });
@@ -286,6 +298,7 @@ export class oppo implements PlatformAdapter {
     ad.show().then(
       () => {
         lowerShield(this.zheZhaoNode);
+        if (this.templateAd === ad) this.templateShown = true;
         log('[原生模板广告] 广告显示成功...');
         raiseShield(this.zheZhaoNode, 'visible');
       },

@@ -10,7 +10,7 @@ import { drawsLaunchVideo, failWithVideo, succeedWithVideo } from './shared/vide
 export class quick implements PlatformAdapter {
   video_success: (() => void) | null = null;
   video_failure: (() => void) | null = null;
-  private readonly ks: VideoRuntimeApi | null;
+  private readonly ks: Partial<VideoRuntimeApi> | null;
   private readonly video: RuntimeVideo;
 
   constructor() {
@@ -20,8 +20,8 @@ export class quick implements PlatformAdapter {
     const videoCode = App.Quick?.videoCode ?? '';
     this.video = new RuntimeVideo(
       this,
-      () => ks?.createRewardedVideoAd({ adUnitId: videoCode }) ?? null,
-      (text) => this.ks?.showToast({ title: text, icon: 'none', duration: TOAST_MS }),
+      () => ks?.createRewardedVideoAd?.({ adUnitId: videoCode }) ?? null,
+      (text) => this.ks?.showToast?.({ title: text, icon: 'none', duration: TOAST_MS }),
     );
   }
 

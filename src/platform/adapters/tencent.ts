@@ -1,5 +1,6 @@
 import { director } from '../../engine/Director';
-import { log } from '../../engine/services';
+import { view } from '../../engine/view';
+import { log, storage } from '../../engine/services';
 import type { QqApi, QqAppBox, QqBlockAd } from '../../standins/miniGameTypes';
 import type { PlatformAdapter, ShowableNode } from '../PlatformAdapter';
 import { App } from '../PlatformGlobals';
@@ -21,6 +22,11 @@ const REQUIRED: (keyof QqApi & string)[] = [
   'showToast',
 ];
 
+/** Where a successful desktop save is kept: the identity's storage name, so logout clears it. */
+export function desktopKey(): string {
+  return `AdditionDesktop-${App.storageName}`;
+}
+
 /** A finite number argument, or the fallback. */
 function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -35,19 +41,20 @@ export class tencent implements PlatformAdapter {
   video_failure: (() => void) | null = null;
   blockAd: QqBlockAd | null = null;
   appBox: QqAppBox | null = null;
-  /** QQ offers no query of the desktop icon; this run saved it or not. */
-  desktopSaved = false;
-  private readonly qq: QqApi | null;
+  /** QQ offers no query of the desktop icon: a successful save is kept under the identity's key. */
+  desktopSaved: boolean;
+  private readonly qq: Partial<QqApi> | null;
   private readonly video: RuntimeVideo;
 
   constructor() {
     log('初始化【QQ】平台');
+    this.desktopSaved = storage().getItem(desktopKey()) === 'yes';
     const qq = runtimeApi<QqApi>('qq', 'QQ', REQUIRED);
     this.qq = qq;
     const videoCode = App.Tencent?.videoCode ?? '';
     this.video = new RuntimeVideo(
       this,
-      () => qq?.createRewardedVideoAd({ adUnitId: videoCode }) ?? null,
+      () => qq?.createRewardedVideoAd?.({ adUnitId: videoCode }) ?? null,
       (text) => this.showToast(text),
     );
     // The strip belongs to the home screen; it must not stay over the next scene.
@@ -59,11 +66,11 @@ export class tencent implements PlatformAdapter {
     this.destroyBlockAd();
     const qq = this.qq;
     const adUnitId = App.Tencent?.blockCode ?? '';
-    if (!qq || adUnitId === '') {
+    if (!qq?.createBlockAd || adUnitId === '') {
       log('没有积木广告位');
       return;
     }
-    const { windowHeight } = qq.getSystemInfoSync();
+    const windowHeight = qq.getSystemInfoSync?.().windowHeight ?? view.visibleHeight;
     const ad = qq.createBlockAd({
       adUnitId,
       size: Math.min(5, Math.max(1, Math.round(numberOr(size, BLOCK_SIZE)))),
@@ -84,7 +91,7 @@ export class tencent implements PlatformAdapter {
 
   showMoreGame(): void {
     const qq = this.qq;
-    if (!qq) return;
+    if (!qq?.createAppBox) return;
     this.appBox ??= qq.createAppBox({ adUnitId: App.Tencent?.boxCode ?? '' });
     const box = this.appBox;
     box
@@ -97,9 +104,10 @@ export class tencent implements PlatformAdapter {
   }
 
   additionDesktop(button?: ShowableNode | null): void {
-    this.qq?.saveAppToDesktop({
+    this.qq?.saveAppToDesktop?.({
       success: () => {
         this.desktopSaved = true;
+        storage().setItem(desktopKey(), 'yes');
         if (button) button.active = false;
       },
       fail: (err) => log('添加桌面失败', reason(err)),
@@ -116,7 +124,7 @@ export class tencent implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    this.qq?.showToast({ title: text, icon: 'none', duration: TOAST_MS });
+    this.qq?.showToast?.({ title: text, icon: 'none', duration: TOAST_MS });
   }
 
   executeSucceedWithVideo(): void {

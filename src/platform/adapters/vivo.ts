@@ -63,7 +63,7 @@ export class vivo implements PlatformAdapter {
   box: QgPortalAd | null = null;
   /** Made last at construction; the earlier steps find none to clear. */
   zheZhaoNode: Node | null = null;
-  private readonly qg: VivoQgApi | null;
+  private readonly qg: Partial<VivoQgApi> | null;
   /** The banner switch of the template interstitial waiting for its delay. */
   private templateBannerSwitch = false;
   private readonly showTemplateNow = () => this.showTemplate(this.templateBannerSwitch);
@@ -75,8 +75,8 @@ export class vivo implements PlatformAdapter {
     log('初始化【VIVO】平台');
     this.qg = quickGameRuntime<VivoQgApi>('VIVO', REQUIRED);
     this.showMoreGame();
-    this.device = this.qg?.getSystemInfoSync() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
-    this.video = this.qg?.createRewardedVideoAd({ posId: this.ids.videoCode }) ?? null;
+    this.device = this.qg?.getSystemInfoSync?.() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
+    this.video = this.qg?.createRewardedVideoAd?.({ posId: this.ids.videoCode }) ?? null;
     this.zheZhaoNode = createShieldHolder();
   }
 
@@ -108,7 +108,8 @@ export class vivo implements PlatformAdapter {
     // The game is paused from here on, so every way must end in a video or a failure end.
     const watch = () => (this.video ? this.showVideo(onSuccess, onFailure) : this.executeFailureWithVideo());
     const qg = this.qg;
-    if (!qg || storage().getItem(this.desktopKey) === 'yes') {
+    const install = qg?.installShortcut;
+    if (!qg?.hasShortcutInstalled || !install || storage().getItem(this.desktopKey) === 'yes') {
       watch();
       return;
     }
@@ -119,7 +120,7 @@ export class vivo implements PlatformAdapter {
           return;
         }
         let rewarded = false;
-        qg.installShortcut({
+        install.call(qg, {
           message: '创建桌面图标可直接领取奖励！',
           success: () => {
             rewarded = true;
@@ -173,7 +174,7 @@ export class vivo implements PlatformAdapter {
 
   getNative(callback: (record: NativeAdRecord<QgNativeAd> | null) => void): void {
     const id = nextNativeId(this, this.ids.nativeCodes);
-    if (!this.qg || id === null) {
+    if (!this.qg?.createNativeAd || id === null) {
       warn('拉取广告信息失败:', '没有原生广告参数');
       callback(null);
       return;
@@ -238,7 +239,7 @@ export class vivo implements PlatformAdapter {
   showSystemInterstitial(bannerSwitch = false): void {
     this.destroySystemInterstitial();
     this.destroyTemplateInterstitial();
-    if (!this.qg) return;
+    if (!this.qg?.createInterstitialAd) return;
     const ad = this.qg.createInterstitialAd({ posId: this.ids.interstitialCode });
     this.sInterstitial = ad;
     ad.onError((err) => {
@@ -275,7 +276,7 @@ export class vivo implements PlatformAdapter {
   }
 
   additionDesktop(button?: ShowableNode | null): void {
-    this.qg?.installShortcut({
+    this.qg?.installShortcut?.({
       success: () => {
         if (button) button.active = false;
       },
@@ -283,7 +284,7 @@ export class vivo implements PlatformAdapter {
   }
 
   isAdditionDesktop(onInstalled?: () => void, onMissing?: () => void): void {
-    this.qg?.hasShortcutInstalled({
+    this.qg?.hasShortcutInstalled?.({
       success: (installed) => {
         if (installed) {
           log('已创建');
@@ -297,12 +298,12 @@ export class vivo implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    this.qg?.showToast({ message: text, duration: TOAST_MS });
+    this.qg?.showToast?.({ message: text, duration: TOAST_MS });
   }
 
   doShake(long: boolean): void {
-    if (long) this.qg?.vibrateLong();
-    else this.qg?.vibrateShort();
+    if (long) this.qg?.vibrateLong?.();
+    else this.qg?.vibrateShort?.();
   }
 
   executeSucceedWithVideo(): void {

@@ -70,13 +70,15 @@ export class xiaomi implements PlatformAdapter {
   sBanner: QgBannerAd | null = null;
   sInterstitial: QgInterstitialAd | null = null;
   readonly ids: XiaomiIds;
-  private readonly qg: XiaomiQgApi | null;
+  /** A video asked for that has not ended yet. */
+  private videoInFlight = false;
+  private readonly qg: Partial<XiaomiQgApi> | null;
 
   constructor() {
     log('初始化小米平台');
     this.ids = readXiaomiIds();
     this.qg = quickGameRuntime<XiaomiQgApi>('小米', REQUIRED);
-    this.device = this.qg?.getSystemInfoSync() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
+    this.device = this.qg?.getSystemInfoSync?.() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
     warn('设备信息: ', reason(this.device));
   }
 
@@ -94,23 +96,25 @@ export class xiaomi implements PlatformAdapter {
   showVideo(onSuccess?: () => void, onFailure?: () => void): void {
     const qg = this.qg;
     beginVideo(this, onSuccess, onFailure);
-    if (!qg) {
-      this.executeFailureWithVideo();
+    this.videoInFlight = true;
+    if (!this.video && qg?.createRewardedVideoAd) this.video = this.makeVideo(qg.createRewardedVideoAd.bind(qg));
+    const video = this.video;
+    if (!video) {
+      this.noVideo('没有激励视频');
       return;
     }
-    if (!this.video) this.video = this.makeVideo(qg);
-    const video = this.video;
     video.load().catch(() => {});
     log('加载激励视频');
-    // Shown without waiting for the load, as the runtime allows; a failure reaches onError.
-    video.show().catch(() => {});
+    // Shown without waiting for the load, as the runtime allows. A show that rejects without an
+    // error event would leave the game paused for good, so the rejection ends the video too.
+    video.show().catch((err: unknown) => this.noVideo(reason(err)));
   }
 
   getNative(callback: (record: NativeRecord | null) => void): void {
     const id = nextNativeId(this, this.ids.nativeCodes);
     log('nativeCode=', id ?? '');
     const qg = this.qg;
-    if (!id || !qg) return;
+    if (!id || !qg?.createNativeAd) return;
     const ad: QgNativeAd = qg.createNativeAd({ adUnitId: id });
     ad.onError((err) => {
       log('原生广告失败:', reason(err));
@@ -183,7 +187,7 @@ export class xiaomi implements PlatformAdapter {
     }
     this.destroySystemBanner();
     const qg = this.qg;
-    if (!qg) return;
+    if (!qg?.createBannerAd) return;
     const banner = qg.createBannerAd({ adUnitId: this.ids.bannerCode, adIntervals: 30 });
     this.sBanner = banner;
     banner.show().then(
@@ -208,7 +212,7 @@ export class xiaomi implements PlatformAdapter {
   showSystemInterstitial(bannerSwitch = false): void {
     this.clearAdvertising();
     const qg = this.qg;
-    if (!qg) return;
+    if (!qg?.createInterstitialAd) return;
     const ad = qg.createInterstitialAd({ adUnitId: this.ids.interstitialCode });
     this.sInterstitial = ad;
     ad.onError((err) => {
@@ -237,7 +241,7 @@ export class xiaomi implements PlatformAdapter {
   showMoreGame(): void {
     log('调用更多游戏');
     this.clearAdvertising();
-    this.qg?.displayAd({
+    this.qg?.displayAd?.({
       type: MORE_GAMES_TYPE,
       upid: this.ids.boxCode,
       success: (res) => log('更多游戏显示成功=', reason(res)),
@@ -249,11 +253,11 @@ export class xiaomi implements PlatformAdapter {
   }
 
   additionDesktop(button?: ShowableNode | null): void {
-    this.qg?.getShortcut().install(installCallbacks(button));
+    this.qg?.getShortcut?.().install(installCallbacks(button));
   }
 
   isAdditionDesktop(onInstalled?: () => void, onMissing?: () => void): void {
-    this.qg?.getShortcut().hasInstalled({
+    this.qg?.getShortcut?.().hasInstalled({
       success: (installed) => {
         if (installed) {
           log('已创建');
@@ -268,25 +272,35 @@ export class xiaomi implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    this.qg?.showToast({ message: text, duration: TOAST_MS });
+    this.qg?.showToast?.({ message: text, duration: TOAST_MS });
   }
 
   doShake(long: boolean): void {
-    if (long) this.qg?.vibrateLong();
-    else this.qg?.vibrateShort();
+    if (long) this.qg?.vibrateLong?.();
+    else this.qg?.vibrateShort?.();
   }
 
   executeSucceedWithVideo(): void {
+    this.videoInFlight = false;
     succeedWithVideo(this);
   }
 
   executeFailureWithVideo(): void {
+    this.videoInFlight = false;
     failWithVideo(this);
   }
 
+  /** The video in flight cannot play: the failure end and the toast, once however many reports come. */
+  private noVideo(why: string): void {
+    if (!this.videoInFlight) return;
+    log('激励视频出错:', why);
+    this.executeFailureWithVideo();
+    this.showToast('暂无合适广告,请稍后再试');
+  }
+
   /** Made on the first request; its listeners stay for the run. */
-  private makeVideo(qg: XiaomiQgApi): QgRewardedVideoAd {
-    const video = qg.createRewardedVideoAd({ adUnitId: this.ids.videoCode });
+  private makeVideo(create: XiaomiQgApi['createRewardedVideoAd']): QgRewardedVideoAd {
+    const video = create({ adUnitId: this.ids.videoCode });
     video.onClose((res) => {
       log('激励视频关闭:', reason(res));
       if (res?.isEnded) {
@@ -297,11 +311,7 @@ export class xiaomi implements PlatformAdapter {
         this.executeFailureWithVideo();
       }
     });
-    video.onError((err) => {
-      log('激励视频出错:', reason(err));
-      this.executeFailureWithVideo();
-      this.showToast('暂无合适广告,请稍后再试');
-    });
+    video.onError((err) => this.noVideo(reason(err)));
     video.onLoad(() => log('激励视频加载成功'));
     return video;
   }

@@ -5,12 +5,12 @@ import { reason } from './runtimes';
 
 /** A runtime's shortcut query: whether the desktop icon exists. */
 export interface ShortcutQuery {
-  hasShortcutInstalled(opts: QgCallbacks<boolean>): void;
+  hasShortcutInstalled?(opts: QgCallbacks<boolean>): void;
 }
 
 /** Runs the action that matches the desktop icon's presence, when the caller gave one. */
 export function queryShortcut(api: ShortcutQuery | null, onInstalled?: () => void, onMissing?: () => void): void {
-  api?.hasShortcutInstalled({
+  api?.hasShortcutInstalled?.({
     success: (installed) => {
       if (installed) onInstalled?.();
       else onMissing?.();
