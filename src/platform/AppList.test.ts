@@ -109,6 +109,33 @@ describe('identity table', () => {
     ]);
     expect(AppList[0].HuaWei.extend).toMatchObject({ allowLogin: false });
   });
+
+  it('every identity carries the extend values of its platform blocks exactly', () => {
+    const expected: Record<string, object> = {
+      ByteDance: { isLine: false, sceneID: [], sendShare: 0, bgm: [] },
+      BaiDu: { startVideo: 0 },
+      OPPO: { bannerRatio: 1, sendDesk: 0, isShowTiaoGuan: false },
+      VIVO: { openNumber: 0, sendDesk: 0 },
+      Tencent: {
+        isVideoToShare: false,
+        startVideo: 0,
+        sceneID: [],
+        allowRandom: false,
+        sendBox: [0, 0, 0],
+        winVideo: 0,
+        loseVideo: 0,
+      },
+      Quick: { startVideo: 0, sceneID: [] },
+      HuaWei: { openNumber: 0, allowLogin: false, sendDesk: 0, allowInterstitial: false },
+      MeiZu: { startVideo: 0, randomVideo: 0, fuXuanKuang: 100, guanBiYanChi: 0 },
+    };
+    AppList.forEach((app, i) => {
+      for (const b of blockNames) {
+        if (b === 'APK_HuaWei' && i === 1) continue;
+        expect([i, b, app[b].extend]).toEqual([i, b, expected[b] ?? {}]);
+      }
+    });
+  });
 });
 
 describe('enumerations and defaults', () => {

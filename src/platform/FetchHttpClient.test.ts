@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../engine/services';
-import { FetchHttpClient } from './FetchHttpClient';
+import { CONFIG_REQUEST_HEADERS, FetchHttpClient } from './FetchHttpClient';
 
 let server: Server;
 let base = '';
@@ -10,6 +10,7 @@ let base = '';
 beforeAll(async () => {
   server = createServer((req, res) => {
     if (req.url === '/doc') res.end('{"celue":{}}');
+    else if (req.url === '/headers') res.end(String(req.headers['content-type']));
     else if (req.url === '/broken') {
       res.statusCode = 500;
       res.end('oops');
@@ -24,10 +25,10 @@ afterAll(() => {
   server.close();
 });
 
-const get = (path: string, timeoutMs = 1000) =>
+const get = (path: string, timeoutMs = 1000, client = new FetchHttpClient()) =>
   new Promise<[string | null, HttpResponse | null, number]>((resolve) => {
     let calls = 0;
-    new FetchHttpClient().get(base + path, timeoutMs, (e, r) => {
+    client.get(base + path, timeoutMs, (e, r) => {
       calls++;
       setTimeout(() => resolve([e, r, calls]), 50);
     });
@@ -47,5 +48,33 @@ describe('fetch client', () => {
   ])('%s is an error, reported once', async (_n, path, limit) => {
     const [e, r, calls] = await get(path, limit);
     expect([typeof e, r, calls]).toEqual(['string', null, 1]);
+  });
+
+  it('asks with the configuration request header', async () => {
+    const [, r] = await get('/headers', 1000, new FetchHttpClient(CONFIG_REQUEST_HEADERS));
+    expect(r?.text).toBe('application/json; charset=utf-8');
+  });
+
+  it('answers outside the fetch chain, so what the caller throws is not swallowed', async () => {
+    let thrownInside: unknown = null;
+    const failed = new Promise<void>((resolve) => {
+      const original = globalThis.setTimeout;
+      // The answer is handed to its own task: catch the throw there, where the page's error hook sees it.
+      globalThis.setTimeout = ((fn: () => void, ms?: number) =>
+        original(() => {
+          try {
+            fn();
+          } catch (e) {
+            thrownInside = e;
+            resolve();
+          }
+        }, ms)) as typeof setTimeout;
+      new FetchHttpClient().get(`${base}/doc`, 1000, () => {
+        globalThis.setTimeout = original;
+        throw new Error('start-up broke');
+      });
+    });
+    await failed;
+    expect(String(thrownInside)).toContain('start-up broke');
   });
 });

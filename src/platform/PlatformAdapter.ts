@@ -21,4 +21,7 @@ export interface PlatformAdapter {
   showSystemInterstitial?(bannerSwitch: boolean): void;
   showTemplateInterstitial?(bannerSwitch: boolean): void;
   showSystemBanner?(): void;
+  destroySystemBanner?(): void;
+  /** Takes down floating portal icons (they would sit over a modal window's backdrop). */
+  hidePortals?(): void;
 }

@@ -228,7 +228,11 @@ describe('vivo branches', () => {
   it('an adapter without the operation is skipped silently', () => {
     const w = started(P.VIVO);
     w.facade.platform = {};
-    expect(() => w.facade.executeShowFinishAdvertising(true)).not.toThrow();
+    const before = w.console.lines.length;
+    w.facade.executeShowFinishAdvertising(true);
+    w.facade.executeShowGameAdvertising(true);
+    expect(w.console.texts()).toEqual(expect.arrayContaining(['显示胜利/失败的广告', '显示游戏内插屏']));
+    expect(w.console.lines.slice(before).filter((l) => l.level !== 'log')).toEqual([]);
   });
 
   it('youxineicishu 2 on VIVO: the branch is never taken', () => {

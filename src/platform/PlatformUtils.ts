@@ -463,6 +463,8 @@ export class PlatformUtils {
       onDone?.();
       return;
     }
+    // A floating portal icon would sit over the window's backdrop, where no tap may reach the game.
+    this.platform?.hidePortals?.();
     resources.load(AGREEMENT_PREFAB, Prefab, (err, prefab) => {
       const canvas = director.getScene()?.getChildByName('Canvas');
       if (err || !prefab || !canvas) {
@@ -503,6 +505,15 @@ export class PlatformUtils {
 
   executeShowGameAdvertising(bannerSwitch = false, countBanner = true): void {
     this.countedPlacement('game', bannerSwitch, countBanner);
+  }
+
+  /**
+   * The dialog that ran the game placement is gone: the banner it asked for goes too (on the app
+   * builds the native one, on vivo the adapter's system banner of the vivo branch).
+   */
+  closeGameAdvertising(): void {
+    this.clearAllAdvertising();
+    if (onPlatform(L.VIVO)) this.platform?.destroySystemBanner?.();
   }
 
   executeShowHomeAdvertising(): void {

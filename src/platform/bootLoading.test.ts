@@ -14,7 +14,7 @@ import { ChildrenControl } from './ChildrenControl';
 import { hw_FlagControl } from './hw-FlagControl';
 import { App, isAllowSound, PlatformCode } from './PlatformGlobals';
 import { type PlatformCodeValue, PlatformList as P } from './PlatformList';
-import { adUtils } from './PlatformUtils';
+import { adUtils, PlatformUtils } from './PlatformUtils';
 import { resetPlatformState, ScriptedHttp, type ScriptedReply } from './platformTestKit';
 import { ServerConfig } from './ServerConfig';
 import { applyStartSettings, startSettings } from './StartSettings';
@@ -58,8 +58,13 @@ describe('start component', () => {
   it('publishes the switches, the code, the identity and the facade', async () => {
     await boot(P.OPPO);
     expect([PlatformCode, App.appName, isAllowSound]).toEqual([P.OPPO, 'BrainBattle', true]);
-    expect(adUtils).toBeDefined();
-    expect(host.adUtils).toBeDefined();
+    expect(adUtils).toBeInstanceOf(PlatformUtils);
+    // The native side's answer reaches the facade through the published entry.
+    let rewarded = 0;
+    adUtils.nativeCallBack = () => rewarded++;
+    host.adUtils?.fromNativeEvent('playADSuccess');
+    host.adUtils?.fromNativeEvent('playADSuccess');
+    expect(rewarded).toBe(1);
   });
 
   it('isDebug off: nothing reaches the console during start-up', async () => {

@@ -203,6 +203,7 @@ export class oppo implements PlatformAdapter {
   hideCustomAd(): void {
     // Our own hide is no player's close: the runtime's report of it must not bring a banner.
     this.templateShown = false;
+    this.allowBanner = false;
     this.templateAd?.hide().then(undefined, () => {});
     // The shield stands only while a template ad shows.
     lowerShield(this.zheZhaoNode);

@@ -1,3 +1,4 @@
+import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import { error, log, storage, warn } from '../../engine/services';
 import { view } from '../../engine/view';
@@ -78,6 +79,18 @@ export class vivo implements PlatformAdapter {
     this.device = this.qg?.getSystemInfoSync?.() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
     this.video = this.qg?.createRewardedVideoAd?.({ posId: this.ids.videoCode }) ?? null;
     this.zheZhaoNode = createShieldHolder();
+    // Banners and the box portal float over the scene they were asked for; on the next one they
+    // would cover its controls (the prop bar, the menu's lower buttons, the first colour box).
+    director.on('scene-leaving', () => {
+      this.destroySystemBanner();
+      this.hidePortals();
+    });
+  }
+
+  /** Takes the box portal down for good: it is shown once, in the screen the adapter was made in. */
+  hidePortals(): void {
+    this.box?.destroy();
+    this.box = null;
   }
 
   private get ids(): VivoBlock {

@@ -12,6 +12,11 @@ export class InGameDialogAD extends Component {
     adUtils.executeShowGameAdvertising(this.isQuitShowBanner, this.isShowCountBanner);
   }
 
+  /** The banner came with the dialog and goes with it: left up, it would cover the game's controls. */
+  onDisable(): void {
+    adUtils.closeGameAdvertising();
+  }
+
   executeClearAllAd(): void {
     adUtils.clearAllAdvertising();
   }
