@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonAsset } from './assets';
-import { makeNode } from './build';
+import { makeButton, makeNode } from './build';
+import { Component } from './Component';
 import { director } from './Director';
+import type { Node } from './Node';
 import { resources } from './resources';
 import { makeCanvas } from './Scene';
+import { scheduler } from './Scheduler';
+import { tween } from './Tween';
 import { Harness } from './testing/Harness';
 
 describe('director', () => {
@@ -38,15 +42,33 @@ describe('director', () => {
 
   it('switches scenes at the end of the frame and keeps persistent root nodes', async () => {
     const h = new Harness();
+    const seen: string[] = [];
+    let at = -1;
+    class AsksSwitch extends Component {
+      update(): void {
+        if (director.frameCount !== at) return;
+        director.loadScene('S2');
+        seen.push(`asked in ${h.sceneName}`);
+      }
+    }
+    class LaterInFrame extends Component {
+      lateUpdate(): void {
+        if (director.frameCount === at) seen.push(`late update in ${h.sceneName}`);
+      }
+    }
     director.registerScene('S1', (s) => {
-      makeCanvas(s);
-      const keep = makeNode('keep', s);
-      director.addPersistRootNode(keep);
+      const canvas = makeCanvas(s);
+      makeNode('asker', canvas).addComponent(AsksSwitch);
+      makeNode('late', canvas).addComponent(LaterInFrame);
+      director.addPersistRootNode(makeNode('keep', s));
     });
     director.registerScene('S2', (s) => makeCanvas(s));
     await h.boot('S1');
     const keep = h.need('keep');
-    director.loadScene('S2');
+    at = director.frameCount + 2;
+    await h.frames(4);
+    // The rest of the frame still ran in the old scene; the next one runs in the new.
+    expect(seen).toEqual(['asked in S1', 'late update in S1']);
     expect(h.sceneName).toBe('S2');
     expect(h.node('keep')).toBe(keep);
     expect(keep.activeInHierarchy).toBe(true);
@@ -64,12 +86,27 @@ describe('director', () => {
 
   it('pauses updates, timers and tweens but still takes input', async () => {
     const h = new Harness();
-    director.registerScene('P', (s) => makeCanvas(s));
+    let clicks = 0;
+    let fired = 0;
+    let mover!: Node;
+    director.registerScene('P', (s) => {
+      const canvas = makeCanvas(s);
+      mover = makeNode('mover', canvas);
+      makeButton('btn', canvas, 'btn_green', { width: 100, height: 100 }, () => clicks++);
+    });
     await h.boot('P');
+    scheduler.schedule(mover, () => fired++, 0, 0, 0.05);
+    tween(mover).to(0.5, { x: 100 }).start();
     director.pause();
     const before = director.totalTime;
-    await h.frames(5);
+    await h.frames(10);
     expect(director.totalTime).toBe(before);
+    expect({ fired, x: mover.x }).toEqual({ fired: 0, x: 0 });
+    await h.tap('Canvas/btn');
+    expect(clicks).toBe(1);
     director.resume();
+    await h.frames(10);
+    expect(fired).toBe(1);
+    expect(mover.x).toBeGreaterThan(0);
   });
 });
