@@ -1,8 +1,20 @@
 import type { ModeManifest } from '../../hub/ModeManifest';
 
-/** Mode 1 (Ferrowick): not built yet, so its menu button opens nothing. */
+const wholeNumber = (t: string) => t === '' || /^\d+$/.test(t);
+const yesNo = (t: string) => t === '' || t === 'yes' || t === 'no';
+
+/** Mode 1, the car traffic puzzle. */
 export const ferrowickManifest: ModeManifest = {
   name: 'Ferrowick',
   index: 1,
-  scenes: {},
+  loader: () => import('./loadFerrowicker').then((m) => m.loadFerrowicker),
+  scenes: {
+    sceneCarGame: () => import('./sceneCarGame'),
+  },
+  skins: () => import('../../render/skins/ferrowick'),
+  levelCheck: 'tools/ferrowick/carLevelCheck.ts',
+  storeReaders: [
+    { key: /^Dunravel_20241213(progress|boom|reset|revoke)$/, ok: wholeNumber, what: 'a whole number' },
+    { key: /^Dunravel_20241213teachState$/, ok: yesNo, what: '"yes" or "no"' },
+  ],
 };

@@ -1,0 +1,406 @@
+import {
+  type AudioClip,
+  Component,
+  director,
+  instantiate,
+  type Label,
+  type Node,
+  type Prefab,
+  random,
+  tween,
+  warn,
+} from '../../engine';
+import { adUtils } from '../../platform/PlatformUtils';
+import { Step } from '../../platform/Step';
+import { PASS_REWARD } from './carRules';
+import type { ActorEntry, AmbulanceEntry, CarEntry, RollerEntry } from './levelFile';
+import { PemmickAmbulanceCar } from './PemmickAmbulanceCar';
+import { PemmickAudioManager } from './PemmickAudioManager';
+import { PemmickCar } from './PemmickCar';
+import { CAR_COLOURS, type CarColor } from './PemmickCarColor';
+import { CarGameManager, type GameApi, MAX_LEVEL } from './PemmickCarGameManager';
+import { PemmickCarMapInfo } from './PemmickCarMapInfo';
+import { PemmickCone } from './PemmickCone';
+import { GameMode } from './PemmickGameMode';
+import { GameSkin } from './PemmickGameSkin';
+import { PemmickLoadRes } from './PemmickLoadRes';
+import { PemmickpropBoom } from './PemmickpropBoom';
+import { PemmickRollerCar } from './PemmickRollerCar';
+import { UserData } from './PemmickUserData';
+
+const m = () => CarGameManager.getInstance();
+
+/** A walker as the controller spawns it (the walker component sets itself on its route). */
+interface ActorLike {
+  setActor(entry: ActorEntry): void;
+}
+interface CountdownHost {
+  setTime(t: number): void;
+  startCountDown(): void;
+  setCallBack?(cb: () => void): void;
+}
+
+/**
+ * The car game's scene controller on "game": sets a level up from the level file, spawns its pieces
+ * under `carParent`, keeps the per-attempt prop allowances and the idle timer, and hands a pass or a
+ * failure to the dialogs.
+ */
+export class PemmickCarGame extends Component implements GameApi {
+  carParent: Node | null = null;
+  preCar: Prefab | null = null;
+  preCone: Prefab | null = null;
+  prePropBoom: Prefab | null = null;
+  preBoom: Prefab | null = null;
+  preActor: Prefab | null = null;
+  preRollerCar: Prefab | null = null;
+  preAmbulanceCar: Prefab | null = null;
+  preTimeRecoreder: Prefab | null = null;
+  labLvlCode: Label | null = null;
+  nodeMenu: Node | null = null;
+  nodeThemes: Node[] = [];
+  soundClick: AudioClip | null = null;
+  nodeTeaching: Node | null = null;
+  topWidget: Node | null = null;
+  bottomWidget: Node | null = null;
+  nodeLvlUp: Node | null = null;
+  /** "Canvas/top", where the countdown bar goes. */
+  nodeTop: Node | null = null;
+
+  curLevel = 0;
+  boomRemianing = 3;
+  resetRemianing = 3;
+  resvokeRemianing = 3;
+  isTips = true;
+  tipsTime = 0;
+  targetTipsTime = 15;
+  isTeaching = false;
+  tipsLvel = [3, 5];
+  timer: Node | null = null;
+  level = 1;
+
+  onLoad(): void {
+    const mgr = m();
+    mgr.game = this;
+    mgr.isLevelPass = false;
+    mgr.isDestoryGame = false;
+    mgr.isCanOpreate = true;
+    this.setTheme();
+    this.init();
+    if (mgr.gameMode !== GameMode.Rank) {
+      // After the last level the field holds 49; replaying plays (and pays for) level 48 only.
+      if (mgr.curLevel > MAX_LEVEL) mgr.curLevel = MAX_LEVEL;
+      if (mgr.curLevel < 1 || !Number.isInteger(mgr.curLevel)) mgr.curLevel = 1;
+      this.curLevel = mgr.curLevel;
+      if (this.labLvlCode) this.labLvlCode.string = '第1关'.replace('1', String(this.curLevel));
+      PemmickCarMapInfo.getInstance().setInfo(mgr.levelMapJson ?? []);
+      if (this.curLevel === 1 && UserData.getInstance().getTeachState() === 'no') {
+        this.isTeaching = true;
+        if (this.nodeTeaching) this.nodeTeaching.active = true;
+      }
+      this.openLevelTip();
+    }
+    this.addJsonMap();
+  }
+
+  start(): void {}
+
+  /** Levels 3 and 5 open their tip at every load; the dialog pauses the countdown while it is up. */
+  private openLevelTip(): void {
+    const i = this.tipsLvel.indexOf(this.curLevel);
+    if (i < 0) return;
+    PemmickLoadRes.getInstance().loadPrefab('dialogTips', (prefab) => {
+      if (!this.node.isValid) return;
+      const canvas = this.node.parent;
+      if (!canvas) return;
+      const d = instantiate(prefab);
+      const tips = d.getComponent('PemmickdialogTips') as unknown as { setTipsType(t: number): void } | null;
+      tips?.setTipsType(i === 0 ? 1 : 0);
+      m().isTipsShow = true;
+      m().amblance?.stopAlarm();
+      canvas.addChild(d);
+    });
+  }
+
+  update(dt: number): void {
+    if (!this.isTips || this.isTeaching) return;
+    this.tipsTime += dt;
+    if (this.tipsTime >= this.targetTipsTime) this.tipsTime = 0;
+  }
+
+  setTheme(): void {
+    const land = UserData.getInstance().getTheme() === 'land';
+    m().gameSkin = land ? GameSkin.Land : GameSkin.Ocean;
+    this.nodeThemes.forEach((n, i) => {
+      n.active = i === (land ? 0 : 1);
+    });
+  }
+
+  init(): void {
+    const mgr = m();
+    const parent = this.carParent;
+    if (parent) {
+      // Pieces taken away with the board burst into nothing.
+      const was = mgr.isDestoryGame;
+      mgr.isDestoryGame = true;
+      for (const c of [...parent.children]) c.destroy();
+      parent.removeAllChildren();
+      mgr.isDestoryGame = was;
+    }
+    mgr.nodeCarList = [];
+    mgr.revokeList = [];
+    mgr.tipsCar = null;
+    this.isTips = true;
+    mgr.isLevelFail = false;
+  }
+
+  addJsonMap(): void {
+    const info = PemmickCarMapInfo.getInstance();
+    const n = this.curLevel;
+    if (n < 1 || n > info.count) {
+      warn(`关卡数据缺失: 第${n}关`);
+      return;
+    }
+    this.addItems(
+      info.getMapLists(n),
+      info.getCarInfo(n),
+      info.getActorInfo(n),
+      info.getRollerCarInfo(n),
+      info.getAmbulanceInfo(n),
+    );
+  }
+
+  addItems(
+    map: number[][],
+    cars: CarEntry[],
+    actors?: ActorEntry[] | null,
+    rollers?: RollerEntry[] | null,
+    ambulances?: AmbulanceEntry[] | null,
+  ): void {
+    const mgr = m();
+    const parent = this.carParent;
+    if (!parent) return;
+    mgr.levelPropSum = 0;
+    mgr.levelActorSum = 0;
+    mgr.levelRollerSum = 0;
+    mgr.levelambulaceSum = 0;
+    map.forEach((row, r) => {
+      row.forEach((code, c) => {
+        if (code === 0 || code === 9) return;
+        if (code === -1) {
+          const p = this.spawn(this.prePropBoom, parent);
+          if (!p) return;
+          const pick = p.getComponent(PemmickpropBoom);
+          pick?.setPropBoom({ row: r, col: c });
+          if (pick) pick.onTaken = (k) => this.pickupNotice(k);
+          this.itemsIn(p, 1);
+          mgr.levelPropSum++;
+          return;
+        }
+        const n = this.spawn(this.preCone, parent);
+        n?.getComponent(PemmickCone)?.setCone({ row: r, col: c }, code);
+        if (n) this.itemsIn(n, 0.9);
+      });
+    });
+    for (const e of rollers ?? []) {
+      const n = this.spawn(this.preRollerCar, parent);
+      if (!n) continue;
+      n.getComponent(PemmickRollerCar)?.setCar(e);
+      this.itemsIn(n);
+      mgr.nodeCarList.push(n);
+      mgr.levelRollerSum++;
+    }
+    for (const e of cars) {
+      const n = this.spawn(this.preCar, parent);
+      if (!n) continue;
+      n.getComponent(PemmickCar)?.setCar(e);
+      this.itemsIn(n);
+      mgr.nodeCarList.push(n);
+    }
+    (ambulances ?? []).forEach((e, i) => {
+      const n = this.spawn(this.preAmbulanceCar, parent);
+      if (!n) return;
+      n.getComponent(PemmickAmbulanceCar)?.setAmbulanceCar(e);
+      this.itemsIn(n);
+      if (i === 0 && !this.timer && this.preTimeRecoreder && this.nodeTop) {
+        this.timer = instantiate(this.preTimeRecoreder);
+        this.nodeTop.addChild(this.timer);
+        const bar = mgr.timeRecoreder as unknown as CountdownHost | null;
+        bar?.setTime(e.Time);
+        bar?.startCountDown();
+        bar?.setCallBack?.(() => this.levelFail(0));
+      }
+      mgr.nodeCarList.push(n);
+      mgr.levelambulaceSum++;
+    });
+    for (const e of actors ?? []) {
+      const n = this.spawn(this.preActor, parent);
+      if (!n) continue;
+      (n.getComponent('PemmickActor') as unknown as ActorLike | null)?.setActor(e);
+      this.itemsIn(n);
+      mgr.levelActorSum++;
+    }
+  }
+
+  /** A fresh piece, set up by the caller before `itemsIn` puts it on the board (so its load sees its fields). */
+  private spawn(prefab: Prefab | null, _parent: Node): Node | null {
+    return prefab ? instantiate(prefab) : null;
+  }
+
+  /**
+   * The pop-in of a new piece, which enters the board here. The picture grows, not the node: a
+   * body scaled through 0 would have no shape.
+   */
+  itemsIn(node: Node, scale = 1): void {
+    if (!node.parent) this.carParent?.addChild(node);
+    for (const art of node.children) {
+      const to = art.scale * scale;
+      art.scale = 0;
+      tween(art).to(0.35, { scale: to }, { easing: 'backOut' }).start();
+    }
+  }
+
+  private pickupNotice(count: number): void {
+    PemmickLoadRes.getInstance().loadPrefab('addPropTips', (prefab) => {
+      const canvas = this.node.isValid ? this.node.parent : null;
+      if (!canvas) return;
+      const tip = instantiate(prefab);
+      (
+        tip.getComponent('PemmickaddPropTips') as unknown as { setTips?(n: number, stay: number): void } | null
+      )?.setTips?.(count, 0.25);
+      canvas.addChild(tip);
+    });
+  }
+
+  /** n colours from k of the eight, each repeated in drawing order, shuffled. */
+  getRandomColorsList(n: number, k: number): CarColor[] | undefined {
+    if (k > 8) {
+      console.error('颜色数超出');
+      return undefined;
+    }
+    const pool = [...CAR_COLOURS];
+    const drawn: CarColor[] = [];
+    for (let i = 0; i < k; i++) drawn.push(pool.splice(Math.floor(random() * pool.length), 1)[0]);
+    const list: CarColor[] = [];
+    for (let i = 0; i < n && k > 0; i++) list.push(drawn[i % k]);
+    const out: CarColor[] = [];
+    while (list.length) out.push(list.splice(Math.floor(random() * list.length), 1)[0]);
+    return out;
+  }
+
+  /** The authoring log: one level object in the file's format on the console. */
+  createMapJson(
+    order: number,
+    map: number[][],
+    cars: CarEntry[],
+    actors: ActorEntry[] = [],
+    rollers: RollerEntry[] = [],
+    ambulances: AmbulanceEntry[] = [],
+  ): void {
+    const level = {
+      order,
+      mapList: map,
+      carInfoList: cars,
+      rollerCarInfoList: rollers,
+      actorInfoList: actors,
+      ambulanceInfoList: ambulances,
+    };
+    warn(`\n\n\n${JSON.stringify(level)}`);
+  }
+
+  levelPass(): void {
+    const mgr = m();
+    if (mgr.isLevelPass || mgr.isLevelFail) return;
+    mgr.isCanOpreate = false;
+    mgr.isLevelPass = true;
+    const data = UserData.getInstance();
+    if (mgr.gameMode !== GameMode.Rank) {
+      if (mgr.curLevel === data.getLevel()) data.minusCoin(-PASS_REWARD);
+      mgr.curLevel += 1;
+      data.setLevel(mgr.curLevel);
+    }
+    this.openDialog('dialogWin', () => {
+      m().isCanOpreate = true;
+    });
+  }
+
+  /** Type 0: the ambulance was too late; type 1: a walker was hit. Taken once. */
+  levelFail(type: number): void {
+    const mgr = m();
+    if (mgr.isLevelFail || mgr.isLevelPass) return;
+    mgr.isLevelFail = true;
+    mgr.amblance?.stopAlarm();
+    if (type === 1) mgr.timeRecoreder?.stopCountDown();
+    this.scheduleOnce(() => {
+      this.openDialog(
+        'dialogFail',
+        () => {
+          m().isCanOpreate = true;
+        },
+        type,
+      );
+    }, 0.5);
+  }
+
+  private openDialog(name: string, done: () => void, failType?: number): void {
+    PemmickLoadRes.getInstance().loadPrefab(name, (prefab) => {
+      const canvas = this.node.isValid ? this.node.parent : null;
+      if (!canvas) return;
+      const d = instantiate(prefab);
+      const fail = failType === undefined ? null : d.getComponent('PemmickdialogFail');
+      if (fail) Object.assign(fail, { failType });
+      canvas.addChild(d);
+      done();
+    });
+  }
+
+  /** The ambulance is off the board: its countdown bar fades and goes. */
+  fadeOutTimer(): void {
+    const t = this.timer;
+    if (!t) return;
+    this.timer = null;
+    tween(t)
+      .to(0.5, { opacity: 0 })
+      .call(() => t.destroy())
+      .start();
+  }
+
+  private click(): void {
+    PemmickAudioManager.getInstance().playSFX(this.soundClick);
+  }
+
+  btnBackClick(): void {
+    this.click();
+    adUtils.executeContinue(Step.游戏内返回按钮, () => {
+      m().isDestoryGame = true;
+      director.loadScene('CollectionMenu');
+    });
+  }
+
+  btnMenuClick(): void {
+    this.click();
+    PemmickLoadRes.getInstance().loadPrefab('dialogMenu', (prefab) => {
+      const canvas = this.node.isValid ? this.node.parent : null;
+      if (canvas) canvas.addChild(instantiate(prefab));
+    });
+  }
+
+  btnBoomClick(): void {
+    this.propClick();
+  }
+  btnResetClick(): void {
+    this.propClick();
+  }
+  btnRevokeClick(): void {
+    this.propClick();
+  }
+  private propClick(): void {
+    this.click();
+    if (this.isTeaching) return;
+  }
+
+  onDestroy(): void {
+    const mgr = m();
+    if (mgr.game === this) mgr.game = null;
+  }
+}
+Component.register(PemmickCarGame);

@@ -1,0 +1,38 @@
+/** `npm run levels -- --mode Ferrowick`: validates the 48 levels and the contest map, and solves each. */
+import { readFileSync } from 'node:fs';
+import type { LevelData } from '../../src/modes/ferrowick/levelFile';
+import type { LevelCheckReport, ModeLevelCheck } from '../levelCheck';
+import { solveCarLevel } from './solveCarLevel';
+import { validateLevel, validateLevelMap } from './validateCarLevels';
+
+const read = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
+
+export const levelCheck: ModeLevelCheck = {
+  mode: 'Ferrowick',
+  title: 'car traffic puzzle: 48 levels and the contest map',
+  run(): LevelCheckReport {
+    const levels = read('assets/Quorbit/json/levelMap.json');
+    const rank = read('assets/Quorbit/json/rankMap.json');
+    const problems = validateLevelMap(levels);
+    const rankLevels = Array.isArray(rank) ? rank : [];
+    if (rankLevels.length !== 1) problems.push('the contest map holds not one level');
+    for (const [i, l] of rankLevels.entries()) problems.push(...validateLevel(l, `contest ${i + 1}`));
+    const out: LevelCheckReport = { problems, levels: [] };
+    const all: [string, LevelData][] = [
+      ...(levels as LevelData[]).map((l, i): [string, LevelData] => [`level${i + 1}`, l]),
+      ...(rankLevels as LevelData[]).map((l): [string, LevelData] => ['rankMap', l]),
+    ];
+    for (const [name, level] of all) {
+      const s = solveCarLevel(level);
+      out.levels.push({
+        name,
+        wins: s.won ? 1 : 0,
+        tries: 1,
+        note: `${s.cars} vehicles, ${s.rounds} rounds, ${s.blockedAtStart} blocked at start${
+          s.ambulanceSlack === null ? '' : `, ambulance slack ${s.ambulanceSlack.toFixed(1)} s`
+        }${s.stuck ? `; ${s.stuck}` : ''}`,
+      });
+    }
+    return out;
+  },
+};
