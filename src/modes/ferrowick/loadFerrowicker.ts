@@ -1,4 +1,4 @@
-import { director, engineSettings, error, JsonAsset, physicsManager, resources } from '../../engine';
+import { director, engineSettings, error, JsonAsset, physicsManager, resources, scheduler } from '../../engine';
 import type { ModeLoader } from '../../hub/ModeLaunch';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
@@ -9,6 +9,11 @@ import { GameMode } from './PemmickGameMode';
 import './sceneCarGame';
 
 export const LEVEL_MAP_PATH = 'Quorbit/json/levelMap';
+
+/** Runs `cb` once after `seconds` of game time. */
+function after(seconds: number, cb: () => void): void {
+  scheduler.schedule({}, cb, 0, 0, seconds);
+}
 
 /**
  * The hub's loader of the car game: the level file into the state singleton, the play scene
@@ -38,7 +43,7 @@ export const loadFerrowicker: ModeLoader = (overlay) => {
         giveUp('场景加载失败: sceneCarGame', preErr);
         return;
       }
-      overlay.scheduleOnce(() => {
+      after(1, () => {
         m.gameMode = GameMode.Level;
         engineSettings.multiTouch = false;
         physicsManager.enabled = true;
@@ -46,10 +51,10 @@ export const loadFerrowicker: ModeLoader = (overlay) => {
         // Vehicles at 1200 units/s move by game time, whatever the frame rate.
         physicsManager.enabledAccumulator = true;
         physicsManager.fixedTimeStep = 1 / 60;
-        overlay.scheduleOnce(() => {
+        after(1, () => {
           adUtils.executeContinue(Step.开始, () => director.loadScene('sceneCarGame'));
-        }, 1);
-      }, 1);
+        });
+      });
     });
   });
 };
