@@ -97,28 +97,42 @@ export interface Body {
 }
 
 /**
- * How far a dart of `rotation` at `from` travels before its box first touches `body`, or null when
- * it never does on a ray. 0 when they overlap already; a body left behind is never touched.
+ * The gap along the way between a dart at `from` moving in the heading of `rotation` and `body`:
+ * negative while they overlap, null when the dart passes beside it or has left it behind.
+ * `selfRotation` is the dart's own turn when it moves across its axis (a shake).
  */
-export function contactDistance(rotation: number, from: Point, body: Body): number | null {
+export function gapTo(rotation: number, from: Point, body: Body, selfRotation = rotation): number | null {
   const h = heading(rotation);
   const along = h.x !== 0 ? (body.x - from.x) * h.x : (body.y - from.y) * h.y;
   const lateral = Math.abs(h.x !== 0 ? body.y - from.y : body.x - from.x);
+  const selfParallel = selfRotation % 180 === rotation % 180;
+  const selfAlong = selfParallel ? DART_HALF_LENGTH : DART_HALF_WIDTH;
+  const selfLateral = selfParallel ? DART_HALF_WIDTH : DART_HALF_LENGTH;
   let reach: number;
   if (body.kind === 'balloon') {
-    if (lateral >= DART_HALF_WIDTH + BALLOON_RADIUS) return null;
-    const over = lateral - DART_HALF_WIDTH;
+    if (lateral >= selfLateral + BALLOON_RADIUS) return null;
+    const over = lateral - selfLateral;
     reach = over <= 0 ? BALLOON_RADIUS : Math.sqrt(BALLOON_RADIUS * BALLOON_RADIUS - over * over);
   } else {
     const parallel = (body.rotation ?? 0) % 180 === rotation % 180;
     const otherAlong = parallel ? DART_HALF_LENGTH : DART_HALF_WIDTH;
     const otherLateral = parallel ? DART_HALF_WIDTH : DART_HALF_LENGTH;
-    if (lateral >= DART_HALF_WIDTH + otherLateral) return null;
+    if (lateral >= selfLateral + otherLateral) return null;
     reach = otherAlong;
   }
-  const gap = along - DART_HALF_LENGTH - reach;
-  if (along + DART_HALF_LENGTH + reach <= 0) return null;
-  return Math.max(0, gap);
+  if (along + selfAlong + reach <= 0) return null;
+  return along - selfAlong - reach;
+}
+
+/** How far the dart travels before it first touches `body` (0 when they overlap already), or null. */
+export function contactDistance(rotation: number, from: Point, body: Body, selfRotation = rotation): number | null {
+  const gap = gapTo(rotation, from, body, selfRotation);
+  return gap === null ? null : Math.max(0, gap);
+}
+
+export function overlapping(rotation: number, at: Point, body: Body): boolean {
+  const gap = gapTo(rotation, at, body);
+  return gap !== null && gap < 0;
 }
 
 export interface Contact<T> {
@@ -136,10 +150,11 @@ export function sweep<T extends Body>(
   from: Point,
   travel: number,
   bodies: Iterable<T>,
+  selfRotation = rotation,
 ): Contact<T>[] {
   const hits: Contact<T>[] = [];
   for (const body of bodies) {
-    const d = contactDistance(rotation, from, body);
+    const d = contactDistance(rotation, from, body, selfRotation);
     if (d !== null && d <= travel) hits.push({ body, distance: d });
   }
   hits.sort(

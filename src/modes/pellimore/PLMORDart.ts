@@ -1,0 +1,100 @@
+import { Component, type Node, Tweens, tween } from '../../engine';
+import type { PellimoreMain } from './PellimoreMain';
+import { plmorSoundMgr } from './PLMORSoundMgr';
+import { PLMOR } from './PLMORStorgeInfo';
+import {
+  BACK_OFF_TIME,
+  backOffPoint,
+  LOSE_DELAY,
+  POP_HIDE_DELAY,
+  SHAKE_TIME,
+  shakeOffset,
+  WIN_CHECK_DELAY,
+} from './pellimoreRules';
+
+/** What the board knows of each piece beyond its node. */
+export interface PieceFields {
+  row: number;
+  col: number;
+  idNum: number;
+}
+
+export type DartNode = Node & PieceFields & { isClickType: boolean; removeArr: Node[] };
+export type BalloonNode = Node & PieceFields;
+
+export function isInflated(balloon: Node): boolean {
+  return balloon.getChildByName('ske')?.active === true;
+}
+
+/**
+ * A dart's collision rules: meeting another dart stops it one cell short, meeting a balloon pops
+ * it (and, during an undo, inflates again one it had popped). The board's pass reports contacts
+ * in the order the dart reaches them.
+ */
+export class PLMORDart extends Component {
+  main: PellimoreMain | null = null;
+  /** True while backing off from a dart it met (a shake would fight that move). */
+  backingOff = false;
+  /** True during an undo flight, which always reaches the dart's cell: it stops for no dart. */
+  returning = false;
+
+  get dart(): DartNode {
+    return this.node as DartNode;
+  }
+
+  onCollisionEnter(other: Node, self: Node): void {
+    if (other.name === self.name) this.meetDart(other as DartNode);
+    else this.meetBalloon(other as BalloonNode);
+  }
+
+  private meetDart(other: DartNode): void {
+    const self = this.dart;
+    if (self.isClickType || this.returning) return;
+    Tweens.stopAllByTarget(self);
+    plmorSoundMgr.playEffect('peng');
+    self.isClickType = true;
+    const stood = { x: other.x, y: other.y };
+    const to = backOffPoint(self.angle, self.position, stood);
+    this.backingOff = true;
+    tween(self)
+      .to(BACK_OFF_TIME, { position: to })
+      .call(() => {
+        self.isClickType = true;
+        this.backingOff = false;
+      })
+      .start();
+    const otherDart = other.getComponent(PLMORDart) as PLMORDart | null;
+    if (otherDart && !otherDart.backingOff && !otherDart.returning) {
+      const d = shakeOffset(self.angle);
+      tween(other)
+        .to(SHAKE_TIME, { position: { x: stood.x + d.x, y: stood.y + d.y } })
+        .to(SHAKE_TIME, { position: stood })
+        .start();
+    }
+    this.main?.removeAllArr.push([...new Set(self.removeArr)]);
+  }
+
+  private meetBalloon(balloon: BalloonNode): void {
+    const self = this.dart;
+    const ske = balloon.getChildByName('ske');
+    if (!ske) return;
+    const c = balloon.idNum;
+    if (!ske.active) {
+      if (!PLMOR.isCheHui || !self.removeArr.includes(balloon)) return;
+      plmorSoundMgr.playEffect('retreat');
+      ske.active = true;
+      this.main?.playBalloon(balloon, `qiu${c}-1`);
+      self.removeArr.pop();
+      return;
+    }
+    plmorSoundMgr.playEffect('boom');
+    this.main?.playBalloon(balloon, `qiu${c}-2`);
+    if (!self.removeArr.includes(balloon)) self.removeArr.push(balloon);
+    this.scheduleOnce(() => {
+      ske.active = false;
+    }, POP_HIDE_DELAY);
+    if (c !== self.idNum) this.scheduleOnce(() => this.main?.showLose(), LOSE_DELAY);
+    else this.scheduleOnce(() => this.main?.checkWin(), WIN_CHECK_DELAY);
+  }
+}
+Component.register(PLMORDart);

@@ -1,0 +1,384 @@
+import {
+  type ClickEvent,
+  Component,
+  collisionManager,
+  director,
+  error,
+  type EventTouch,
+  instantiate,
+  JsonAsset,
+  type Label,
+  type Node,
+  NodeEventType,
+  type Prefab,
+  resources,
+  Sprite,
+  Tweens,
+  tween,
+} from '../../engine';
+import { BalloonSkeleton } from './BalloonSkeleton';
+import { type BalloonNode, type DartNode, isInflated, PLMORDart } from './PLMORDart';
+import { plmorSoundMgr } from './PLMORSoundMgr';
+import { PLMOR } from './PLMORStorgeInfo';
+import {
+  cellCentre,
+  endPoint,
+  HAND_AWAY,
+  HAND_START,
+  LEVEL_COUNT,
+  LEVEL_PATH,
+  overlapping,
+  type Point,
+  readLevel,
+  ROTATION_BY_ANGLE,
+  SPEED,
+  sweep,
+  TUTORIAL_ORDER,
+} from './pellimoreRules';
+
+/** The board's controller, published for the darts and the prop dialog. */
+export let pellimoreMain: PellimoreMain | null = null;
+
+type Piece = DartNode | BalloonNode;
+
+const distance = (a: Point, b: Point) => Math.abs(a.x - b.x) + Math.abs(a.y - b.y);
+
+/** The heading (as a dart rotation) of a move along one axis. */
+function headingOf(from: Point, to: Point): number {
+  if (Math.abs(to.x - from.x) >= Math.abs(to.y - from.y)) return to.x < from.x ? 0 : 180;
+  return to.y < from.y ? 90 : 270;
+}
+
+/**
+ * The game scene "Pellimore": builds the level's balloons and darts, flies a tapped dart, and
+ * finds what each moving dart touches. Hits are looked for along the whole way a dart moved since
+ * the last pass, in the order it reaches them, so they never depend on the frame length.
+ */
+export class PellimoreMain extends Component {
+  popUpWindowPrefab: Prefab | null = null;
+  levelNumLabel: Label | null = null;
+  gameGoldNumLabel: Label | null = null;
+  levelContentNode: Node | null = null;
+  balloonPrefab: Prefab | null = null;
+  dartPrefab: Prefab | null = null;
+  dartImgArr: string[] = [];
+  /** The balloon pictures in colour order (the armature's skins). */
+  balloonImgArr: string[] = [];
+  winGamePrefab: Prefab | null = null;
+  loseGamePrefab: Prefab | null = null;
+  gameHintPrefab: Prefab | null = null;
+  handNode: Node | null = null;
+  /** Shown with a way back when the level file is missing or malformed. */
+  levelErrorNode: Node | null = null;
+
+  hintArr: number[] = [];
+  speed = SPEED;
+  dartArr: DartNode[] = [];
+  levelNum = 1;
+  removeAllArr: Node[][] = [];
+
+  private lastPos = new Map<Node, Point>();
+  /** Darts in flight and where each flight ends; the history entry comes when it gets there. */
+  private flights = new Map<DartNode, Point>();
+  /** Darts whose contacts begin anew at the next pass. */
+  private fresh = new Set<Node>();
+  private touching = new Map<Node, Set<Node>>();
+
+  onLoad(): void {
+    this.hintArr = [...TUTORIAL_ORDER];
+    pellimoreMain = this;
+    this.initGameFun();
+  }
+
+  start(): void {
+    collisionManager.enabled = true;
+  }
+
+  update(): void {
+    if (this.gameGoldNumLabel) this.gameGoldNumLabel.string = String(PLMOR.PLMORStorageInfo.PLMORGoldNum);
+  }
+
+  lateUpdate(): void {
+    this.collisionPass();
+  }
+
+  onDestroy(): void {
+    if (pellimoreMain === this) pellimoreMain = null;
+  }
+
+  initGameFun(): void {
+    this.speed = SPEED;
+    this.dartArr = [];
+    // An undo cut short by leaving the scene must not leave the flag up for the next board.
+    PLMOR.isCheHui = false;
+    this.levelNum = PLMOR.levelNum;
+    if (this.levelNumLabel) this.levelNumLabel.string = `第${this.levelNum}关`;
+    this.levelContentNode?.removeAllChildren();
+    this.lastPos.clear();
+    this.touching.clear();
+    this.initCreateGameFun();
+    this.removeAllArr = [];
+  }
+
+  initCreateGameFun(): void {
+    const path = LEVEL_PATH + this.levelNum;
+    resources.load(path, JsonAsset, (err, asset) => {
+      if (!this.node.isValid) return;
+      if (err || !asset) return this.levelFailed(path, err?.message ?? 'not found');
+      const read = readLevel(asset.json);
+      if (!read.ok) return this.levelFailed(path, read.reason);
+      for (const item of read.items) {
+        const p = cellCentre(item.row, item.col);
+        const node = item.isBalloon ? this.makeBalloon(item.color) : this.makeDart(item.color, item.angle);
+        if (this.levelNum === 1) this.handNode?.setPosition(HAND_START.x, HAND_START.y);
+        Object.assign(node, { row: item.row, col: item.col, idNum: item.color });
+        node.setPosition(p.x, p.y);
+        this.levelContentNode?.addChild(node);
+        this.lastPos.set(node, p);
+      }
+    });
+  }
+
+  private levelFailed(path: string, reason: string): void {
+    error('飞镖关卡读取失败:', path, reason);
+    if (this.levelErrorNode) this.levelErrorNode.active = true;
+  }
+
+  private makeBalloon(colour: number): Node {
+    const node = this.balloonPrefab ? instantiate(this.balloonPrefab) : null;
+    if (!node) throw new Error('balloon prefab missing');
+    const body = node.getChildByPath('ske/body')?.getComponent(Sprite) as Sprite | null;
+    if (body) body.frameName = this.balloonImgArr[colour - 1] ?? '';
+    this.playBalloon(node, `qiu${colour}-1`);
+    return node;
+  }
+
+  private makeDart(colour: number, angle: number): Node {
+    const node = this.dartPrefab ? (instantiate(this.dartPrefab) as DartNode) : null;
+    if (!node) throw new Error('dart prefab missing');
+    const img = node.getChildByName('img')?.getComponent(Sprite) as Sprite | null;
+    if (img) img.frameName = this.dartImgArr[colour - 1] ?? '';
+    node.angle = ROTATION_BY_ANGLE[angle] ?? 0;
+    node.isClickType = true;
+    node.zIndex = 10;
+    node.removeArr = [node];
+    const dart = node.getComponent(PLMORDart) as PLMORDart | null;
+    if (dart) dart.main = this;
+    this.dartArr.push(node);
+    node.on(NodeEventType.TOUCH_START, (e: EventTouch) => this.clickDartTouchEndFun(e, node), this);
+    return node;
+  }
+
+  playBalloon(balloon: Node, name: string): void {
+    const ske = balloon.getChildByName('ske')?.getComponent(BalloonSkeleton) as BalloonSkeleton | null;
+    ske?.playAnimation(name, name.endsWith('-2') ? 1 : 0);
+  }
+
+  clickDartTouchEndFun(_e: EventTouch | null, dart: DartNode): void {
+    if (!dart.isClickType) return;
+    if (this.levelNum === 1) {
+      if (dart.idNum !== this.hintArr[0]) return;
+      this.hintArr.shift();
+      this.moveHandToTurn();
+    }
+    dart.isClickType = false;
+    plmorSoundMgr.playEffect('button');
+    this.stopHighlight(dart);
+    this.moving = true;
+    const end = endPoint(dart.angle, dart.position);
+    this.flights.set(dart, end);
+    tween(dart)
+      .to(distance(dart.position, end) / this.speed, { position: end })
+      .start();
+  }
+
+  /** The tutorial hand goes to the dart whose colour is next, or out of sight. */
+  moveHandToTurn(): void {
+    if (!this.handNode) return;
+    const next = this.hintArr.length ? this.dartArr.find((d) => d.idNum === this.hintArr[0]) : undefined;
+    if (next) this.handNode.setPosition(cellCentre(next.row, next.col));
+    else this.handNode.setPosition(HAND_AWAY.x, HAND_AWAY.y);
+  }
+
+  stopHighlight(dart: Node): void {
+    const choose = dart.getChildByName('choose');
+    if (!choose) return;
+    Tweens.stopAllByTarget(choose);
+    choose.active = false;
+  }
+
+  /** Whether anything on the board is moving (a flight, a back-off, a shake, an undo). */
+  get busy(): boolean {
+    return this.moving || this.flights.size > 0 || PLMOR.isCheHui;
+  }
+
+  /** Some dart moved in the last pass, or a flight has just begun. */
+  private moving = false;
+
+  get pieces(): Piece[] {
+    return (this.levelContentNode?.children ?? []) as Piece[];
+  }
+
+  showLose(): void {
+    const canvas = this.node;
+    if (canvas.getChildByName('loseGamePrefab') || canvas.getChildByName('winGamePrefab')) return;
+    if (this.loseGamePrefab) canvas.addChild(instantiate(this.loseGamePrefab));
+  }
+
+  checkWin(): void {
+    const left = this.pieces.some((p) => p.name === 'balloon' && isInflated(p));
+    if (left) return;
+    const canvas = this.node;
+    if (canvas.getChildByName('loseGamePrefab') || canvas.getChildByName('winGamePrefab')) return;
+    if (this.winGamePrefab) canvas.addChild(instantiate(this.winGamePrefab));
+  }
+
+  clickBtnFun(e: ClickEvent): void {
+    plmorSoundMgr.playEffect('button');
+    switch (e.currentTarget.name) {
+      case 'exit':
+        director.loadScene('CollectionMenu');
+        break;
+      case 'hint':
+        this.openProp('1');
+        break;
+      case 'revocation':
+        this.openProp('2');
+        break;
+      case 'next':
+        PLMOR.levelNum = PLMOR.levelNum >= LEVEL_COUNT ? 1 : PLMOR.levelNum + 1;
+        director.loadScene('Pellimore');
+        break;
+    }
+  }
+
+  private openProp(which: '1' | '2'): void {
+    if (!this.popUpWindowPrefab) return;
+    const dialog = instantiate(this.popUpWindowPrefab);
+    for (const part of ['title', 'content']) {
+      const child = dialog.getChildByName(part)?.getChildByName(which);
+      if (child) child.active = true;
+    }
+    this.node.addChild(dialog);
+  }
+
+  /** Shows the floating message: the undo's text, or with `hint` the hint's. */
+  showMessage(hint: boolean): void {
+    if (!this.gameHintPrefab) return;
+    const message = instantiate(this.gameHintPrefab);
+    const labels = message.getChildByName('node')?.children ?? [];
+    if (labels[0]) labels[0].active = !hint;
+    if (labels[1]) labels[1].active = hint;
+    this.node.addChild(message);
+  }
+
+  /**
+   * The undo's flight: the dart goes back to its file cell, not tappable on the way, and the
+   * balloons it popped inflate again as it passes them. On the tutorial level its colour gets its
+   * turn back and the hand points at it.
+   */
+  sendHome(dart: DartNode): void {
+    const own = dart.getComponent(PLMORDart) as PLMORDart | null;
+    PLMOR.isCheHui = true;
+    dart.isClickType = false;
+    if (own) own.returning = true;
+    this.flights.delete(dart);
+    Tweens.stopAllByTarget(dart);
+    this.restartContacts(dart);
+    if (this.levelNum === 1 && !this.hintArr.includes(dart.idNum)) {
+      this.hintArr.unshift(dart.idNum);
+      this.moveHandToTurn();
+    }
+    const home = cellCentre(dart.row, dart.col);
+    this.moving = true;
+    tween(dart)
+      .to(distance(dart.position, home) / this.speed, { position: home })
+      .call(() => {
+        PLMOR.isCheHui = false;
+        dart.isClickType = true;
+        if (own) own.returning = false;
+      })
+      .start();
+  }
+
+  /** Forget what a dart overlapped, so its contacts begin anew (the undo's re-activation). */
+  restartContacts(dart: Node): void {
+    this.touching.get(dart)?.clear();
+    for (const set of this.touching.values()) set.delete(dart);
+    this.fresh.add(dart);
+  }
+
+  /**
+   * The collision pass: every dart that moved since the last pass is swept along its way; each
+   * piece it reaches that it did not overlap before is reported to both sides, in order of reach,
+   * up to the first dart that stops it.
+   */
+  private collisionPass(): void {
+    const pieces = this.pieces;
+    this.moving = false;
+    for (const dart of this.dartArr) {
+      if (!dart.isValid || !dart.activeInHierarchy) continue;
+      const from = this.lastPos.get(dart) ?? dart.position;
+      const to = { x: dart.x, y: dart.y };
+      let touching = this.touching.get(dart);
+      if (!touching) {
+        touching = new Set();
+        this.touching.set(dart, touching);
+      }
+      const moved = distance(from, to);
+      if (moved > 0) this.moving = true;
+      if (moved > 0 || this.fresh.delete(dart)) {
+        const heading = moved > 0 ? headingOf(from, to) : dart.angle;
+        const others = pieces.filter((p) => p !== dart && p.activeInHierarchy);
+        const bodies = others.map((p) => ({
+          node: p,
+          kind: p.name === 'dart' ? ('dart' as const) : ('balloon' as const),
+          x: p.x,
+          y: p.y,
+          rotation: p.angle,
+        }));
+        for (const hit of sweep(heading, from, moved, bodies, dart.angle)) {
+          if (touching.has(hit.body.node)) continue;
+          touching.add(hit.body.node);
+          if (hit.body.kind === 'dart') {
+            // The dart stands where it first touched the other; the handlers move it from there.
+            const h = moved > 0 ? hit.distance / moved : 0;
+            Tweens.stopAllByTarget(dart);
+            dart.setPosition(from.x + (to.x - from.x) * h, from.y + (to.y - from.y) * h);
+            this.touching.get(hit.body.node)?.add(dart);
+            this.report(dart, hit.body.node);
+            break;
+          }
+          this.report(dart, hit.body.node);
+        }
+      }
+      const at = { x: dart.x, y: dart.y };
+      const end = this.flights.get(dart);
+      if (end && (dart.isClickType || distance(at, end) < 1e-6)) {
+        // A flight stopped by a dart has its entry already; one that got to its end gets it now.
+        this.flights.delete(dart);
+        if (!dart.isClickType) this.removeAllArr.push(dart.removeArr);
+      }
+      for (const p of [...touching]) {
+        const body = {
+          kind: p.name === 'dart' ? ('dart' as const) : ('balloon' as const),
+          x: p.x,
+          y: p.y,
+          rotation: p.angle,
+        };
+        if (!p.isValid || !overlapping(dart.angle, at, body)) touching.delete(p);
+      }
+      this.lastPos.set(dart, at);
+    }
+  }
+
+  private report(dart: DartNode, other: Node): void {
+    const own = dart.getComponent(PLMORDart) as PLMORDart | null;
+    own?.onCollisionEnter(other, dart);
+    if (other.name === 'dart') {
+      const theirs = other.getComponent(PLMORDart) as PLMORDart | null;
+      theirs?.onCollisionEnter(dart, other);
+    }
+  }
+}
+Component.register(PellimoreMain);

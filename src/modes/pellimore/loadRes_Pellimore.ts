@@ -1,0 +1,38 @@
+import { AudioClip, collisionManager, director, error, resources, storage } from '../../engine';
+import type { ModeLoader } from '../../hub/ModeLaunch';
+import { adUtils } from '../../platform/PlatformUtils';
+import { Step } from '../../platform/Step';
+import './pellimoreScenes';
+import { plmorSoundMgr } from './PLMORSoundMgr';
+import { defaultRecord, PLMOR, PLMORSaveStorageInfo, readRecord, storageKey } from './PLMORStorgeInfo';
+
+/** Clips of the mode by name; filled on every entry, read by nothing but kept for the record. */
+export let PLMORAudios = new Map<string, AudioClip>();
+
+/**
+ * The hub's loader of darts and balloons: its clips (not waited for), the live record (the
+ * defaults stored at once on a first entry), the collision manager on, and one second after the
+ * tap the level select.
+ */
+export const loadRes_Pellimore: ModeLoader = (overlay) => {
+  collisionManager.enabled = true;
+  PLMORAudios = new Map();
+  resources.loadDir('Pellimore/Audios', AudioClip, null, (err, clips) => {
+    if (err) {
+      error('加载声音失败--', err);
+      return;
+    }
+    for (const clip of clips) {
+      plmorSoundMgr.addClip(clip);
+      PLMORAudios.set(clip.name, clip);
+    }
+  });
+  const stored = storage().getItem(storageKey());
+  if (!stored) {
+    PLMOR.PLMORStorageInfo = defaultRecord();
+    PLMORSaveStorageInfo();
+  } else PLMOR.PLMORStorageInfo = readRecord(stored);
+  overlay.scheduleOnce(() => {
+    adUtils.executeContinue(Step.开始, () => director.loadScene('PLMORLevel'));
+  }, 1);
+};
