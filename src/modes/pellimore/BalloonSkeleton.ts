@@ -1,4 +1,4 @@
-import { Component, Tweens, tween } from '../../engine';
+import { Component, tweenManager, tween } from '../../engine';
 
 /**
  * The balloon's armature: "qiu<c>-1" bobs it gently for ever, "qiu<c>-2" bursts it once (it
@@ -9,7 +9,7 @@ export class BalloonSkeleton extends Component {
 
   playAnimation(name: string, _times = 0): void {
     this.animationName = name;
-    Tweens.stopAllByTarget(this.node);
+    tweenManager.stopAllByTarget(this.node);
     if (name.endsWith('-2')) {
       tween(this.node).to(0.1, { scale: 1.35, opacity: 0 }).start();
       return;

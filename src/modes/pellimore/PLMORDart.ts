@@ -1,4 +1,4 @@
-import { Component, type Node, Tweens, tween } from '../../engine';
+import { Component, type Node, tweenManager, tween } from '../../engine';
 import type { PellimoreMain } from './PellimoreMain';
 import { plmorSoundMgr } from './PLMORSoundMgr';
 import { PLMOR } from './PLMORStorgeInfo';
@@ -50,7 +50,7 @@ export class PLMORDart extends Component {
   private meetDart(other: DartNode): void {
     const self = this.dart;
     if (self.isClickType || this.returning) return;
-    Tweens.stopAllByTarget(self);
+    tweenManager.stopAllByTarget(self);
     plmorSoundMgr.playEffect('peng');
     self.isClickType = true;
     const stood = { x: other.x, y: other.y };

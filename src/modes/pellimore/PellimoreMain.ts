@@ -13,7 +13,7 @@ import {
   type Prefab,
   resources,
   Sprite,
-  Tweens,
+  tweenManager,
   tween,
 } from '../../engine';
 import { BalloonSkeleton } from './BalloonSkeleton';
@@ -203,7 +203,7 @@ export class PellimoreMain extends Component {
   stopHighlight(dart: Node): void {
     const choose = dart.getChildByName('choose');
     if (!choose) return;
-    Tweens.stopAllByTarget(choose);
+    tweenManager.stopAllByTarget(choose);
     choose.active = false;
   }
 
@@ -283,7 +283,7 @@ export class PellimoreMain extends Component {
     dart.isClickType = false;
     if (own) own.returning = true;
     this.flights.delete(dart);
-    Tweens.stopAllByTarget(dart);
+    tweenManager.stopAllByTarget(dart);
     this.restartContacts(dart);
     if (this.levelNum === 1 && !this.hintArr.includes(dart.idNum)) {
       this.hintArr.unshift(dart.idNum);
@@ -343,7 +343,7 @@ export class PellimoreMain extends Component {
           if (hit.body.kind === 'dart') {
             // The dart stands where it first touched the other; the handlers move it from there.
             const h = moved > 0 ? hit.distance / moved : 0;
-            Tweens.stopAllByTarget(dart);
+            tweenManager.stopAllByTarget(dart);
             dart.setPosition(from.x + (to.x - from.x) * h, from.y + (to.y - from.y) * h);
             this.touching.get(hit.body.node)?.add(dart);
             this.report(dart, hit.body.node);

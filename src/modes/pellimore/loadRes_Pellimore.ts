@@ -1,4 +1,4 @@
-import { AudioClip, collisionManager, director, error, resources, storage } from '../../engine';
+import { AudioClip, collisionManager, director, error, resources, scheduler, storage } from '../../engine';
 import type { ModeLoader } from '../../hub/ModeLaunch';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
@@ -32,7 +32,14 @@ export const loadRes_Pellimore: ModeLoader = (overlay) => {
     PLMOR.PLMORStorageInfo = defaultRecord();
     PLMORSaveStorageInfo();
   } else PLMOR.PLMORStorageInfo = readRecord(stored);
-  overlay.scheduleOnce(() => {
-    adUtils.executeContinue(Step.开始, () => director.loadScene('PLMORLevel'));
-  }, 1);
+  scheduler.schedule(
+    {},
+    () => {
+      if (!overlay.isValid) return;
+      adUtils.executeContinue(Step.开始, () => director.loadScene('PLMORLevel'));
+    },
+    0,
+    0,
+    1,
+  );
 };
