@@ -75,14 +75,16 @@ test('OPPO: the launch video at startVideo 100, the template-ad shield and the s
   await game.until('!g.node("StandinToast")', 3000);
 });
 
-test('vivo: the box portal at start, the template interstitial over its shield, the system banner', async (game) => {
+test('vivo: no box portal over the consent window, the template interstitial over its shield, the system banner', async (game) => {
   await game.open('platform=VIVO');
   await game.page.evaluate('localStorage.clear()');
   await game.open('platform=VIVO');
   await game.waitNode(`${WIN}/main_content/buttons/agreeButton`, 15000);
-  await game.waitNode('StandinAd-boxPortal/title');
+  // The box portal came with the adapter, but it never floats over the consent window's backdrop.
+  await game.until('window.__platform.qg().ads.some((a) => a.kind === "boxPortal")', 5000);
+  assertEqual(await game.node('StandinAd-boxPortal'), null, 'no portal over the consent window');
   await game.page.waitForTimeout(600);
-  await game.shot('vivo-box-portal-at-start');
+  await game.shot('vivo-consent-without-portal');
   await game.click(`${WIN}/main_content/buttons/agreeButton`);
   await game.until('g.scene() === "CollectionHome"', 15000);
   await game.waitNode(DESKTOP);

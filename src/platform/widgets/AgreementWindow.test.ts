@@ -17,6 +17,7 @@ import { AGREEMENT_PREFAB, adUtils } from '../PlatformUtils';
 import { platformWorld } from '../platformTestKit';
 import { AgreementWindow, consentKey } from './AgreementWindow';
 import { companyContacts } from './companyContacts';
+import { PRIVACY_TEXT, SERVICES_TEXT } from './consentTexts';
 import './consentPrefabs';
 
 const WIN = 'Canvas/AgreementWindow';
@@ -196,6 +197,14 @@ describe('clause page contact lines', () => {
       'QQ：',
       '邮箱：',
     ]);
+  });
+
+  it('the clause texts read complete where those lines are empty: they point at no line of the page', () => {
+    for (const t of [PRIVACY_TEXT, SERVICES_TEXT]) {
+      expect(t).not.toMatch(/页面上方|本页上方|本页列出|上方所列|上方列出/);
+      expect(t).toContain('开发者和运营者（以下简称“我们”）');
+    }
+    expect(PRIVACY_TEXT).toMatch(/八、联系我们\n.*客服渠道/);
   });
 
   type HideCase = [PlatformCodeValue, string, boolean, boolean, number | null];
