@@ -158,10 +158,10 @@ function buildDoubleHit(): Node {
   return n;
 }
 
-/** The prefabs of the fruit game under their resource paths (registered once). */
-export function registerFruitPrefabs(): void {
+/** The prefabs of the fruit game under their resource paths (registered once; `again` puts them back). */
+export function registerFruitPrefabs(again = false): void {
   const add = (path: string, build: () => Node) => {
-    if (!resources.has(path, Prefab)) resources.registerPrefab(path, build);
+    if (again || !resources.has(path, Prefab)) resources.registerPrefab(path, build);
   };
   add(FruitPaths.ball, () => buildBall('ball_common', '', FRUIT_SIZES[0]));
   add(FruitPaths.ballPowerful, () => buildBall('ball_powerful', 'wanNengQiu', WILDCARD_SIZE));

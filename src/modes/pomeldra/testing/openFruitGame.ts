@@ -1,6 +1,6 @@
 /** Opens the fruit game headless as the hub's entry would, with helpers to play it. */
 import { input, instantiate, type Node, type Prefab, RigidBody } from '../../../engine';
-import type { Harness, HarnessOptions } from '../../../engine/testing/Harness';
+import type { Harness } from '../../../engine/testing/Harness';
 import type { CollectionDialogLoading } from '../../../hub/CollectionDialogLoading';
 import { hubWorld, standInMenu } from '../../../hub/hubTestKit';
 import type { JsonValue } from '../../../platform/ServerConfig';
@@ -25,7 +25,7 @@ export interface FruitGame {
  * scene started and its first fruit held. `config` is merged into the configuration first.
  */
 export async function openFruitGame(
-  options: HarnessOptions & { config?: Record<string, JsonValue> } = {},
+  options: Parameters<typeof hubWorld>[0] & { config?: Record<string, JsonValue> } = {},
 ): Promise<FruitGame> {
   resetTapCount();
   resetOfferWindow();

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director, resources } from '../../engine';
+import { PlatformList } from '../../platform/PlatformList';
+import { adUtils } from '../../platform/PlatformUtils';
+import { openOfferWindow } from './offerWindow';
+import { registerFruitPrefabs } from './pomeldraPrefabs';
+import { dropAt, fruitOf, looseFruits, openFruitGame, placeFruit } from './testing/openFruitGame';
+
+const onFloor = (d: number) => -960 + d / 2;
+const windows = () =>
+  (director.getScene()?.getChildByName('Canvas')?.children ?? []).filter((c) => c.name === 'propPushWindow');
+
+afterEach(() => {
+  registerFruitPrefabs(true);
+  resources.releaseAll();
+});
+
+describe('the eliminate prop', () => {
+  it('removes a tapped fruit with its points once, even tapped twice, and is used up', async () => {
+    const { h, m, ui } = await openFruitGame();
+    const target = placeFruit(m, 4, -200, onFloor(112), 5);
+    placeFruit(m, 2, 200, onFloor(76), 6);
+    ui.onRefreshUI();
+    await h.run(0.2);
+    await h.tap('Canvas/UINode/propSwitchNode/btn_prop_eliminate');
+    expect(m.isProp_Eliminate).toBe(true);
+    // Armed: the play area drops nothing, and the prop is not sold again.
+    const held = m.ball;
+    await dropAt(h, 0);
+    expect(m.ball).toBe(held);
+    await h.tap(target.node);
+    await h.tap(target.node);
+    await h.run(0.3);
+    expect(m.isProp_Eliminate).toBe(false);
+    expect(looseFruits(m).map((f) => f.ballId)).toEqual([6]);
+    expect(m.ballPools?.size()).toBe(1);
+    expect(ui.scoreSum).toBe(4);
+    // The tap that picked the fruit did not drop the held one when it let go.
+    expect(m.ball).toBe(held);
+  });
+
+  it('blocks no drop while only the held fruit is in play', async () => {
+    const { h, m } = await openFruitGame();
+    m.isProp_Eliminate = true;
+    await dropAt(h, 100);
+    expect(m.ball).toBeNull();
+  });
+
+  it('leaves a fruit sliding into a merge, and its partner, to the merge', async () => {
+    const { h, m, ui } = await openFruitGame();
+    const low = placeFruit(m, 3, 0, onFloor(96), 4);
+    const high = placeFruit(m, 3, 0, onFloor(96) + 94, 9);
+    await h.until(() => high.absorbed, 1);
+    m.isProp_Eliminate = true;
+    await h.tap(high.node);
+    await h.tap(low.node);
+    await h.run(0.6);
+    expect(looseFruits(m).map((f) => [f.indexNum, f.ballId])).toEqual([[4, 4]]);
+    expect(m.ballPools?.size()).toBe(1);
+    expect(ui.scoreSum).toBe(4);
+    expect(m.isProp_Eliminate).toBe(true);
+  });
+});
+
+describe('the offer window', () => {
+  it('opens 0.4 s after every 5th tap, counted across new games, one at a time, gone when closed', async () => {
+    const { h } = await openFruitGame({ config: { dianjipingmu: 5 } });
+    for (let i = 0; i < 3; i++) await h.tapAt(320, 900);
+    director.loadScene('Pomelfuse');
+    await h.frames(3);
+    await h.tapAt(320, 900);
+    await h.tapAt(320, 900);
+    await h.run(0.3);
+    expect(windows()).toHaveLength(0);
+    await h.run(0.2);
+    expect(windows()).toHaveLength(1);
+    // Taps on the window are not the HUD's; the fly box asking now opens no second one.
+    for (let i = 0; i < 6; i++) await h.tapAt(320, 200);
+    openOfferWindow();
+    await h.run(0.5);
+    expect(windows()).toHaveLength(1);
+    await h.tap('Canvas/propPushWindow/noButton');
+    await h.frames(2);
+    expect(windows()).toHaveLength(0);
+    for (let i = 0; i < 5; i++) await h.tapAt(320, 900);
+    await h.run(0.5);
+    expect(windows()).toHaveLength(1);
+  });
+
+  it('grants its prop for a video and closes; a video answer after the window has gone grants nothing', async () => {
+    const { h, m } = await openFruitGame({
+      config: { dianjipingmu: 1 },
+      platform: PlatformList.OTHER_APK,
+      world: { native: 'Android' },
+    });
+    placeFruit(m, 2, 0, onFloor(76), 7);
+    await h.tapAt(320, 1100);
+    await h.run(0.5);
+    const win = h.need('Canvas/propPushWindow');
+    const type = (win.getComponent('Vossik_PropPushWindowScript') as unknown as { propType: number }).propType;
+    await h.tap('Canvas/propPushWindow/yesButton');
+    await h.tap('Canvas/propPushWindow/noButton');
+    await h.frames(2);
+    adUtils.fromNativeEvent('playADSuccess');
+    await h.frames(2);
+    await h.run(1);
+    expect(m.isProp_Eliminate).toBe(false);
+    expect(m.fruits.some((f) => f.isWildcard)).toBe(false);
+    // A window answered while open grants and closes.
+    await h.tapAt(320, 1100);
+    await h.run(0.5);
+    const again = h.need('Canvas/propPushWindow');
+    const t2 = (again.getComponent('Vossik_PropPushWindowScript') as unknown as { propType: number }).propType;
+    await h.tap('Canvas/propPushWindow/yesButton');
+    adUtils.fromNativeEvent('playADSuccess');
+    await h.frames(2);
+    expect(windows()).toHaveLength(0);
+    if (t2 === 0) expect(m.ball && fruitOf(m.ball).isWildcard).toBe(true);
+    else expect(m.isProp_Eliminate).toBe(true);
+    expect([0, 1]).toContain(type);
+  });
+});
+
+it('hides the fly box without isFlyBox, flies it with', async () => {
+  let game = await openFruitGame();
+  expect(game.h.need('Canvas/UINode/btn_flyBox').active).toBe(false);
+  game = await openFruitGame({ config: { isFlyBox: true } });
+  const box = game.h.need('Canvas/UINode/btn_flyBox');
+  expect(box.active).toBe(true);
+  await game.h.run(5);
+  expect(box.y).toBeGreaterThan(-1000);
+});
