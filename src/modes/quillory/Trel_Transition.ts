@@ -1,0 +1,86 @@
+import { director, instantiate, type Node, tween, warn } from '../../engine';
+import { gameManage } from './gameManage';
+
+const FADE = 0.3;
+
+/** The mode's fade: an overlay fades in before a scene change and out after it. */
+export class Trel_Transition {
+  private static instance: Trel_Transition | null = null;
+  /** The scene the last change was asked from. */
+  sceneName = '';
+  /** A change is under way: buttons stay live during the fade, so later asks are dropped until it lands. */
+  private pending = false;
+
+  static getInstance(): Trel_Transition {
+    Trel_Transition.instance ??= new Trel_Transition();
+    return Trel_Transition.instance;
+  }
+
+  static resetForTests(): void {
+    Trel_Transition.instance = null;
+  }
+
+  /** Fades out, then switches; from a loading scene, or without the overlay, it switches at once. */
+  loadScene(name: string): void {
+    if (this.pending) return;
+    const from = director.sceneName;
+    this.sceneName = from;
+    this.pending = true;
+    const go = () => {
+      this.pending = false;
+      director.loadScene(name);
+    };
+    if (from.includes('Loading')) {
+      go();
+      return;
+    }
+    const cover = this.overlay(0);
+    if (!cover) {
+      go();
+      return;
+    }
+    this.tweenOpacity(cover, 255, go);
+  }
+
+  get busy(): boolean {
+    return this.pending;
+  }
+
+  sceneIn(callback?: () => void): void {
+    this.pending = false;
+    if (this.sceneName.includes('Loading')) return;
+    const cover = this.overlay(255);
+    if (!cover) {
+      callback?.();
+      return;
+    }
+    this.tweenOpacity(cover, 0, () => {
+      callback?.();
+      cover.destroy();
+    });
+  }
+
+  bgRemain(): void {
+    this.overlay(255);
+  }
+
+  tweenOpacity(node: Node, opacity: number, callback?: () => void): void {
+    tween(node)
+      .to(FADE, { opacity })
+      .call(() => callback?.())
+      .start();
+  }
+
+  private overlay(opacity: number): Node | null {
+    const prefab = gameManage.getInstance().preTransition;
+    const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
+    if (!prefab || !canvas) {
+      warn(`过渡遮罩无法显示: ${prefab ? '场景没有 Canvas' : '过渡预制体未加载'}`);
+      return null;
+    }
+    const node = instantiate(prefab);
+    node.opacity = opacity;
+    canvas.addChild(node);
+    return node;
+  }
+}

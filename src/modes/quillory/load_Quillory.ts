@@ -1,0 +1,100 @@
+import {
+  collisionManager,
+  director,
+  engineSettings,
+  error,
+  nodeGroups,
+  physicsManager,
+  Prefab,
+  resources,
+  SpriteFrame,
+  TiledMapAsset,
+  warn,
+} from '../../engine';
+import type { CollectionDialogLoading } from '../../hub/CollectionDialogLoading';
+import { adUtils } from '../../platform/PlatformUtils';
+import { Step } from '../../platform/Step';
+import { gameManage, MAX_LEVEL } from './gameManage';
+import { GRAVITY, MAP_FOLDER, STEP } from './levelFormat';
+import { CLOCK_PATH, PACKAGE, registerQuilloryPrefabs, TRANSITION_PATH } from './quilloryPrefabs';
+import './sceneGame';
+import './sceneMenu';
+
+/** The engine-wide settings the mode plays under; the previous mode may have changed any of them. */
+export function quilloryEngineSettings(): void {
+  physicsManager.enabled = true;
+  physicsManager.gravity = { ...GRAVITY };
+  physicsManager.enabledAccumulator = true;
+  physicsManager.fixedTimeStep = STEP;
+  collisionManager.enabled = true;
+  // One finger: two held pieces would each lift the pause the other set.
+  engineSettings.multiTouch = false;
+  nodeGroups.addGroup('plakets');
+  nodeGroups.addGroup('ground');
+}
+
+/** Loads one asset into a registry field; a failure is one console line and the field stays empty. */
+function step<T extends Prefab | SpriteFrame>(path: string, type: typeof Prefab | typeof SpriteFrame, put: (a: T) => void, next: () => void): void {
+  resources.load(path, type as never, (err: Error | null, asset: T | null) => {
+    if (err || !asset) warn(`资源加载失败: ${path}`);
+    else put(asset);
+    next();
+  });
+}
+
+/** Sorts a level folder's maps by name, the order the level build reads them in. */
+const byName = (maps: TiledMapAsset[]) => maps.slice().sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+
+/**
+ * The hub's loader of the sliding-piece puzzle: the engine settings, the mode's textures and
+ * prefabs one after another, every level folder, and "sceneMenu" a second after "sceneGame" is
+ * preloaded and every folder has answered.
+ */
+export function load_Quillory(overlay: CollectionDialogLoading): void {
+  quilloryEngineSettings();
+  registerQuilloryPrefabs();
+  const tex = `${PACKAGE}/Textures`;
+  const g = gameManage;
+  step<Prefab>(CLOCK_PATH, Prefab, (a) => { g.clcok = a; }, () =>
+    director.preloadScene('sceneMenu', null, (e) => {
+      if (e) warn('场景预加载失败: sceneMenu');
+      step<SpriteFrame>(`${tex}/plaketBorder`, SpriteFrame, (a) => { g.border = a; }, () =>
+        step<SpriteFrame>(`${tex}/outBorder`, SpriteFrame, (a) => { g.outBorder = a; }, () =>
+          step<SpriteFrame>(`${tex}/shadow`, SpriteFrame, (a) => { g.shadow = a; }, () =>
+            step<Prefab>(TRANSITION_PATH, Prefab, (a) => { g.getInstance().preTransition = a; }, () => loadLevels(overlay)),
+          ),
+        ),
+      );
+    }),
+  );
+}
+
+function loadLevels(overlay: CollectionDialogLoading): void {
+  let folders = 0;
+  let sceneReady = false;
+  const v = gameManage.variable;
+  const open = () => {
+    if (folders < MAX_LEVEL || !sceneReady) return;
+    if (!director.hasScene('sceneMenu')) {
+      error('关卡菜单场景不存在: sceneMenu');
+      overlay.close();
+      return;
+    }
+    adUtils.executeContinue(Step.开始, () => director.loadScene('sceneMenu'));
+  };
+  for (let i = 0; i < MAX_LEVEL; i++) {
+    resources.loadDir(`${MAP_FOLDER}${i}`, TiledMapAsset, null, (err, maps) => {
+      if (err) warn(`关卡地图加载失败: ${MAP_FOLDER}${i}`, err.message);
+      v.stxFiles[i] = byName(maps.filter(Boolean));
+      folders++;
+      open();
+    });
+  }
+  director.preloadScene('sceneGame', null, (e) => {
+    if (e) warn('场景预加载失败: sceneGame');
+    overlay.scheduleOnce(() => {
+      sceneReady = true;
+      open();
+    }, 1);
+  });
+}

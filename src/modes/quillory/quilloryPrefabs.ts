@@ -1,0 +1,162 @@
+import {
+  Armature,
+  BoxCollider,
+  Button,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  type Node,
+  ParticleSystem,
+  Prefab,
+  resources,
+  Transition,
+  Widget,
+} from '../../engine';
+import { addHeroColliders, Character } from './Character';
+import { CHARACTER_NAMES } from './Trel_userData';
+import { AirSpikes } from './props/AirSpikes';
+import { Cliff } from './props/Cliff';
+import { Fire } from './props/Fire';
+import { Flag } from './props/Flag';
+import { Saw } from './props/Saw';
+import { Spikes } from './props/Spikes';
+import { Trophy } from './props/Trophy';
+import { Wall } from './props/Wall';
+import { Trel_BtnLevels } from './Trel_BtnLevels';
+
+export const PACKAGE = 'TrelTrelTrel/package';
+export const TRANSITION_PATH = `${PACKAGE}/prefabs/GUI/transition`;
+export const BTN_LEVELS_PATH = `${PACKAGE}/prefabs/GUI/btnLevels`;
+export const CLOCK_PATH = `${PACKAGE}/Textures/clock`;
+
+const prefab = (name: string, build: () => Node) => new Prefab(name, `${PACKAGE}/prefabs/${name}`, build);
+
+function transition(): Node {
+  const n = makeSprite('transition', null, 'white', { width: 640, height: 1280, color: '#1d2b3a' });
+  Widget.fill(n.addComponent(Widget));
+  return n;
+}
+
+function btnLevels(): Node {
+  const n = makeSprite('btnLevels', null, 'unlock', { width: 120, height: 120 });
+  const b = n.addComponent(Button);
+  b.transition = Transition.COLOR;
+  const btn = n.addComponent(Trel_BtnLevels);
+  btn.labNum = makeLabel('num', n, '', { y: 6, fontSize: 48, outlineWidth: 4, bold: true }).getComponent('Label') as never;
+  btn.nodeMark = makeSprite('mark', n, 'passMark', { x: 34, y: -34, width: 48, height: 48, active: false });
+  btn.sflock = 'lock';
+  b.addClick(() => btn.btnClick());
+  return n;
+}
+
+let registered = false;
+
+/** The mode's prefabs and textures under their resource paths (loaded by the hub's loader). */
+export function registerQuilloryPrefabs(): void {
+  if (registered && resources.has(TRANSITION_PATH)) return;
+  registered = true;
+  resources.registerPrefab(TRANSITION_PATH, transition);
+  resources.registerPrefab(BTN_LEVELS_PATH, btnLevels);
+  resources.registerPrefab(CLOCK_PATH, () => makeSprite('clock', null, 'icon_refresh', { width: 48, height: 48 }));
+  resources.registerSpriteFrames(`${PACKAGE}/Textures`, ['plaketBorder', 'outBorder', 'shadow'], 288, 288);
+}
+
+/** A hero as its prefab holds it: the armature first, a physics body, and the trigger colliders. */
+export function heroPrefab(name: string): Prefab {
+  return prefab(name, () => {
+    const n = makeNode(name, null, { width: 36, height: 48 });
+    const anim = makeNode('anim', n, { y: 6, width: 48, height: 60 }).addComponent(Armature);
+    anim.dataPath = `anim/quillory/${name}`;
+    anim.animationName = 'daiji';
+    anim.playTimes = 0;
+    addHeroColliders(n);
+    n.addComponent(Character);
+    return n;
+  });
+}
+
+export const heroPrefabs = () => CHARACTER_NAMES.map(heroPrefab);
+
+function trigger(n: Node, tag: number, w: number, h: number, x = 0, y = 0): void {
+  const c = n.addComponent(BoxCollider);
+  c.tag = tag;
+  c.size = { width: w, height: h };
+  c.offset = { x, y };
+}
+
+/** The props the level reader and the run-time builders instantiate, by the table's field name. */
+export function propPrefabs(): Record<string, Prefab> {
+  return {
+    flag: prefab('flag', () => {
+      const n = makeNode('flag', null, { width: 48, height: 96 });
+      makeSprite('anim', n, 'quillory_flag', { width: 48, height: 96 });
+      trigger(n, 1, 12, 60, -10, -18);
+      trigger(n, 0, 12, 60, 10, -18);
+      n.addComponent(Flag);
+      return n;
+    }),
+    spikes: prefab('spikes', () => {
+      const n = makeSprite('spikes', null, 'quillory_spikes', { width: 48, height: 24 });
+      trigger(n, 0, 40, 14, 0, -2);
+      trigger(n, 1, 48, 24);
+      n.addComponent(Spikes);
+      return n;
+    }),
+    airSpikes: prefab('airSpikes', () => {
+      const n = makeSprite('airspikes', null, 'quillory_airspikes', { width: 48, height: 48 });
+      trigger(n, 0, 40, 40);
+      n.addComponent(AirSpikes);
+      return n;
+    }),
+    saw: prefab('saw', () => {
+      const n = makeNode('saw', null, { width: 56, height: 56 });
+      makeSprite('sp', n, 'quillory_saw', { width: 56, height: 56 });
+      const c = n.addComponent(BoxCollider);
+      c.size = { width: 44, height: 44 };
+      n.addComponent(Saw);
+      return n;
+    }),
+    wall: prefab('wall', () => {
+      const n = makeSprite('wall', null, 'quillory_wall', { width: 48, height: 48 });
+      n.addComponent(BoxCollider);
+      n.addComponent(Wall);
+      return n;
+    }),
+    cliff: prefab('cliff', () => {
+      const n = makeNode('cliff', null, { width: 48, height: 48 });
+      n.addComponent(BoxCollider);
+      n.addComponent(Cliff);
+      return n;
+    }),
+    propsCliff: prefab('propsCliff', () => {
+      const n = makeNode('propsCliff', null, { width: 48, height: 24 });
+      n.addComponent(BoxCollider);
+      n.addComponent(Cliff);
+      return n;
+    }),
+    fire: prefab('fire', () => {
+      const n = makeNode('fire', null, { width: 40, height: 48 });
+      const anim = makeNode('anim', n, { y: 4, width: 48, height: 64 }).addComponent(Armature);
+      anim.dataPath = 'anim/quillory/fire';
+      trigger(n, 0, 30, 40);
+      n.addComponent(Fire);
+      return n;
+    }),
+    trophy: prefab('trophy', () => {
+      const n = makeNode('trophy', null, { width: 48, height: 48 });
+      makeSprite('sp', n, 'quillory_trophy', { width: 56, height: 56 });
+      const stars = makeNode('particleStar', n, { active: false });
+      stars.addComponent(ParticleSystem).file = 'anim/effects/firework';
+      trigger(n, 0, 40, 44);
+      n.addComponent(Trophy).particleStar = stars;
+      return n;
+    }),
+    parcitleStar: prefab('parcitleStar', () => {
+      const n = makeNode('parcitleStar', null, { zIndex: 8 });
+      const ps = n.addComponent(ParticleSystem);
+      ps.file = 'anim/effects/star';
+      ps.playOnLoad = false;
+      return n;
+    }),
+  };
+}

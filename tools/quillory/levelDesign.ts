@@ -1,0 +1,133 @@
+/**
+ * The levels as the designer writes them: each piece a 6 × 6 picture, each level its solved
+ * arrangement plus the swaps that scramble it. The solution is the scramble undone, swap by swap.
+ */
+import type { MapObject, PieceMap } from './tmxText';
+
+/** '#' ground; H/h hero facing right/left; F flag; T trophy; S spikes; A saw; W wall; R/r fire on/off. */
+export type Picture = readonly [string, string, string, string, string, string];
+
+export const PIECES: Record<string, Picture> = {
+  heroR: ['......', '......', '......', '......', '.H....', '######'],
+  heroL: ['......', '......', '......', '......', '....h.', '######'],
+  heroHoleR: ['......', '......', '......', '......', 'H.....', '##..##'],
+  heroHoleL: ['......', '......', '......', '......', '.....h', '##..##'],
+  floor: ['......', '......', '......', '......', '......', '######'],
+  hole: ['......', '......', '......', '......', '......', '##..##'],
+  flagL: ['......', '......', '......', '......', '.F....', '######'],
+  flagR: ['......', '......', '......', '......', '....F.', '######'],
+  spikes: ['......', '......', '......', '......', '..SS..', '######'],
+  saw: ['......', '......', '......', '......', '..A...', '######'],
+  wallMid: ['......', '......', '......', '......', '...W..', '######'],
+  fireFlag: ['......', '......', '......', '......', '...R.F', '######'],
+  fireFlagL: ['......', '......', '......', '......', 'F.R...', '######'],
+  fireOn: ['......', '......', '......', '......', '..R...', '######'],
+  fireOff: ['......', '......', '......', '......', '..r...', '######'],
+  ledge: ['......', '......', '......', '######', '......', '......'],
+  trophy: ['......', '......', '......', '......', '..T...', '######'],
+};
+
+export interface LevelSpec {
+  /** Piece name per slot in the solved arrangement; null leaves the slot empty. */
+  solved: (keyof typeof PIECES | null)[];
+  /** Slot pairs swapped, in order, to scramble the solved arrangement. */
+  scramble: [number, number][];
+  theme: number;
+  /** Mirror left and right (slots, columns and directions). */
+  mirror?: boolean;
+}
+
+const SURFACE = [29, 117, 183];
+const FILL = [30, 118, 184];
+const C = 48;
+
+function objectAt(ch: string, col: number, row: number): { group: 'collision' | 'props'; o: MapObject } | null {
+  const x = col * C;
+  const y = row * C;
+  const cell = { x, y, width: C, height: C };
+  switch (ch) {
+    case 'H':
+      return { group: 'collision', o: { name: 'character', ...cell, properties: { direction: 1 } } };
+    case 'h':
+      return { group: 'collision', o: { name: 'character', ...cell, properties: { direction: -1 } } };
+    case 'F':
+      return { group: 'props', o: { name: 'flag', ...cell } };
+    case 'T':
+      return { group: 'props', o: { name: 'trophy', ...cell } };
+    case 'S':
+      return { group: 'props', o: { name: 'spikes', x, y: y + C / 2, width: C, height: C / 2 } };
+    case 'A':
+      return { group: 'props', o: { name: 'saw', ...cell } };
+    case 'W':
+      return { group: 'props', o: { name: 'wall', ...cell } };
+    case 'R':
+      return { group: 'props', o: { name: 'fire', ...cell, properties: { state: 'on' } } };
+    case 'r':
+      return { group: 'props', o: { name: 'fire', ...cell, properties: { state: 'off' } } };
+    default:
+      return null;
+  }
+}
+
+const MIRROR_CH: Record<string, string> = { H: 'h', h: 'H' };
+
+export function mirrorPicture(p: Picture): Picture {
+  return p.map((row) =>
+    [...row]
+      .reverse()
+      .map((ch) => MIRROR_CH[ch] ?? ch)
+      .join(''),
+  ) as unknown as Picture;
+}
+
+/** One piece map from its picture: ground tiles, merged ground rectangles, objects in reading order. */
+export function pieceMap(p: Picture, code: number, theme: number): PieceMap {
+  const ground: number[] = [];
+  const solid = (c: number, r: number) => r >= 0 && p[r][c] === '#';
+  for (let r = 0; r < 6; r++)
+    for (let c = 0; c < 6; c++) ground.push(solid(c, r) ? (solid(c, r - 1) ? FILL : SURFACE)[theme - 1] : 0);
+  const collision: MapObject[] = [];
+  const props: MapObject[] = [];
+  // Runs of ground per row, merged down while the rows below repeat them.
+  const runs: { c0: number; c1: number; r0: number; r1: number }[] = [];
+  for (let r = 0; r < 6; r++) {
+    let c = 0;
+    while (c < 6) {
+      if (!solid(c, r)) {
+        c++;
+        continue;
+      }
+      const c0 = c;
+      while (c < 6 && solid(c, r)) c++;
+      const above = runs.find((u) => u.r1 === r - 1 && u.c0 === c0 && u.c1 === c);
+      if (above) above.r1 = r;
+      else runs.push({ c0, c1: c, r0: r, r1: r });
+    }
+  }
+  for (const u of runs)
+    collision.push({ name: 'rectangle', x: u.c0 * C, y: u.r0 * C, width: (u.c1 - u.c0) * C, height: (u.r1 - u.r0 + 1) * C });
+  for (let r = 0; r < 6; r++)
+    for (let c = 0; c < 6; c++) {
+      const hit = objectAt(p[r][c], c, r);
+      if (hit) (hit.group === 'collision' ? collision : props).push(hit.o);
+    }
+  return { code, ground, collision, props };
+}
+
+const mirrorSlot = (s: number) => s ^ 1;
+
+/** The level's pieces in their starting slots, and the solution as slot pairs. */
+export function buildLevel(spec: LevelSpec): { maps: PieceMap[]; solution: [number, number][] } {
+  const m = (s: number) => (spec.mirror ? mirrorSlot(s) : s);
+  const slots: (Picture | null)[] = new Array(6).fill(null);
+  spec.solved.forEach((name, s) => {
+    if (name) slots[m(s)] = spec.mirror ? mirrorPicture(PIECES[name]) : PIECES[name];
+  });
+  const swaps = spec.scramble.map(([a, b]) => [m(a), m(b)] as [number, number]);
+  for (const [a, b] of swaps) [slots[a], slots[b]] = [slots[b], slots[a]];
+  const maps: PieceMap[] = [];
+  slots.forEach((p, s) => {
+    if (p) maps.push(pieceMap(p, s, spec.theme));
+  });
+  return { maps, solution: swaps.slice().reverse() };
+}

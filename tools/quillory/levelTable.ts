@@ -1,0 +1,50 @@
+/** The 60 levels in order: easy single swaps first, then drops, fires and longer scrambles. */
+import type { LevelSpec } from './levelDesign';
+
+type Base = Omit<LevelSpec, 'theme' | 'mirror'>;
+
+const BASES: Base[] = [
+  { solved: ['heroR', 'flagL', null, 'spikes'], scramble: [[1, 3]] },
+  { solved: ['heroR', 'flagL', null, 'saw'], scramble: [[1, 3]] },
+  { solved: ['heroHoleR', 'floor', 'flagR', 'spikes'], scramble: [[2, 3]] },
+  { solved: ['heroR', 'flagL', 'wallMid', null], scramble: [[1, 2]] },
+  { solved: ['heroR', 'hole', 'flagL', 'floor'], scramble: [[1, 3]] },
+  { solved: ['heroR', 'flagL', 'floor', 'spikes'], scramble: [[1, 3], [2, 3]] },
+  { solved: ['heroHoleR', 'saw', 'flagR', 'wallMid'], scramble: [[2, 3]] },
+  { solved: ['heroHoleR', 'floor', 'fireFlag', 'spikes'], scramble: [[2, 3]] },
+  { solved: ['heroR', 'hole', 'spikes', 'hole', 'floor', 'flagR'], scramble: [[3, 4]] },
+  { solved: ['heroR', 'hole', 'flagL', 'floor', 'spikes'], scramble: [[1, 3], [2, 4]] },
+  { solved: ['heroR', 'flagL', 'saw', 'spikes', 'wallMid'], scramble: [[1, 4], [2, 3]] },
+  { solved: ['heroHoleR', 'wallMid', 'fireFlag', 'saw', 'spikes'], scramble: [[2, 3], [1, 4]] },
+  { solved: ['heroR', 'hole', 'saw', 'hole', 'spikes', 'flagR'], scramble: [[3, 4], [1, 2]] },
+  { solved: ['heroR', 'hole', 'flagL', 'floor', 'spikes', 'saw'], scramble: [[1, 3], [2, 5], [4, 5]] },
+  { solved: ['heroHoleR', 'spikes', 'fireFlag', 'wallMid', 'saw', 'floor'], scramble: [[2, 3], [1, 4], [4, 5]] },
+];
+
+/** The last level ends at the trophy. */
+const LAST: LevelSpec = {
+  solved: ['heroR', 'hole', 'trophy', 'floor', 'spikes', 'saw'],
+  scramble: [[1, 3], [2, 4], [4, 5]],
+  theme: 3,
+};
+
+const themeOf = (level: number) => (level <= 20 ? 1 : level <= 40 ? 2 : 3);
+
+/** Level L (1–60): bases in order, each twice (plain, then mirrored), the last a trophy. */
+export function levelSpecs(): LevelSpec[] {
+  const out: LevelSpec[] = [];
+  for (let i = 0; out.length < 60; i++) {
+    const b = BASES[Math.floor(i / 2) % BASES.length];
+    const round = Math.floor(i / (2 * BASES.length));
+    const level = out.length + 1;
+    const solved = b.solved.slice();
+    const scramble = b.scramble.map(([a, c]) => [a, c] as [number, number]);
+    if (round > 0) scramble.reverse();
+    if (level === 60) {
+      out.push(LAST);
+      break;
+    }
+    out.push({ solved, scramble, theme: themeOf(level), mirror: i % 2 === 1 });
+  }
+  return out;
+}

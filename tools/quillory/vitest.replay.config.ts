@@ -1,0 +1,5 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: { include: ['tools/quillory/replayLevels.run.ts'], environment: 'node', testTimeout: 3600_000 },
+});
