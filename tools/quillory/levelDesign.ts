@@ -105,7 +105,13 @@ export function pieceMap(p: Picture, code: number, theme: number): PieceMap {
     }
   }
   for (const u of runs)
-    collision.push({ name: 'rectangle', x: u.c0 * C, y: u.r0 * C, width: (u.c1 - u.c0) * C, height: (u.r1 - u.r0 + 1) * C });
+    collision.push({
+      name: 'rectangle',
+      x: u.c0 * C,
+      y: u.r0 * C,
+      width: (u.c1 - u.c0) * C,
+      height: (u.r1 - u.r0 + 1) * C,
+    });
   for (let r = 0; r < 6; r++)
     for (let c = 0; c < 6; c++) {
       const hit = objectAt(p[r][c], c, r);

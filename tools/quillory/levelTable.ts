@@ -9,22 +9,70 @@ const BASES: Base[] = [
   { solved: ['heroHoleR', 'floor', 'flagR', 'spikes'], scramble: [[2, 3]] },
   { solved: ['heroR', 'flagL', 'wallMid', null], scramble: [[1, 2]] },
   { solved: ['heroR', 'hole', 'flagL', 'floor'], scramble: [[1, 3]] },
-  { solved: ['heroR', 'flagL', 'floor', 'spikes'], scramble: [[1, 3], [2, 3]] },
+  {
+    solved: ['heroR', 'flagL', 'floor', 'spikes'],
+    scramble: [
+      [1, 3],
+      [2, 3],
+    ],
+  },
   { solved: ['heroHoleR', 'saw', 'flagR', 'wallMid'], scramble: [[2, 3]] },
   { solved: ['heroHoleR', 'floor', 'fireFlag', 'spikes'], scramble: [[2, 3]] },
   { solved: ['heroR', 'hole', 'spikes', 'hole', 'floor', 'flagR'], scramble: [[3, 4]] },
-  { solved: ['heroR', 'hole', 'flagL', 'floor', 'spikes'], scramble: [[1, 3], [2, 4]] },
-  { solved: ['heroR', 'flagL', 'saw', 'spikes', 'wallMid'], scramble: [[1, 4], [2, 3]] },
-  { solved: ['heroHoleR', 'wallMid', 'fireFlag', 'saw', 'spikes'], scramble: [[2, 3], [1, 4]] },
-  { solved: ['heroR', 'hole', 'saw', 'hole', 'spikes', 'flagR'], scramble: [[3, 4], [1, 2]] },
-  { solved: ['heroR', 'hole', 'flagL', 'floor', 'spikes', 'saw'], scramble: [[1, 3], [2, 5], [4, 5]] },
-  { solved: ['heroHoleR', 'spikes', 'fireFlag', 'wallMid', 'saw', 'floor'], scramble: [[2, 3], [1, 4], [4, 5]] },
+  {
+    solved: ['heroR', 'hole', 'flagL', 'floor', 'spikes'],
+    scramble: [
+      [1, 3],
+      [2, 4],
+    ],
+  },
+  {
+    solved: ['heroR', 'flagL', 'saw', 'spikes', 'wallMid'],
+    scramble: [
+      [1, 4],
+      [2, 3],
+    ],
+  },
+  {
+    solved: ['heroHoleR', 'wallMid', 'fireFlag', 'saw', 'spikes'],
+    scramble: [
+      [2, 3],
+      [1, 4],
+    ],
+  },
+  {
+    solved: ['heroR', 'hole', 'saw', 'hole', 'spikes', 'flagR'],
+    scramble: [
+      [3, 4],
+      [1, 2],
+    ],
+  },
+  {
+    solved: ['heroR', 'hole', 'flagL', 'floor', 'spikes', 'saw'],
+    scramble: [
+      [1, 3],
+      [2, 5],
+      [4, 5],
+    ],
+  },
+  {
+    solved: ['heroHoleR', 'spikes', 'fireFlag', 'wallMid', 'saw', 'floor'],
+    scramble: [
+      [2, 3],
+      [1, 4],
+      [4, 5],
+    ],
+  },
 ];
 
 /** The last level ends at the trophy. */
 const LAST: LevelSpec = {
   solved: ['heroR', 'hole', 'trophy', 'floor', 'spikes', 'saw'],
-  scramble: [[1, 3], [2, 4], [4, 5]],
+  scramble: [
+    [1, 3],
+    [2, 4],
+    [4, 5],
+  ],
   theme: 3,
 };
 

@@ -87,7 +87,15 @@ export interface TileSetSpec {
 /** The six tile sets the piece maps may use. */
 export const TILE_SET_SPECS: TileSetSpec[] = [
   { name: 'tileBg', tileSize: 48, count: 36, columns: 6, image: '../Tiles/tileBg.png', width: 288, height: 288 },
-  { name: 'terrain', tileSize: 48, count: 242, columns: 22, image: '../Tiles/terrain/terrain.png', width: 1056, height: 528 },
+  {
+    name: 'terrain',
+    tileSize: 48,
+    count: 242,
+    columns: 22,
+    image: '../Tiles/terrain/terrain.png',
+    width: 1056,
+    height: 528,
+  },
   {
     name: 'autumnEntities ',
     tileSize: 48,
@@ -106,7 +114,15 @@ export const TILE_SET_SPECS: TileSetSpec[] = [
     width: 864,
     height: 624,
   },
-  { name: 'bg_blue', tileSize: 48, count: 4, columns: 2, image: '../Tiles/background/bg_blue.png', width: 96, height: 96 },
+  {
+    name: 'bg_blue',
+    tileSize: 48,
+    count: 4,
+    columns: 2,
+    image: '../Tiles/background/bg_blue.png',
+    width: 96,
+    height: 96,
+  },
   { name: 'bg_tiles', tileSize: 96, count: 1, columns: 1, image: '../Tiles/bg_tiles.png', width: 96, height: 96 },
 ];
 

@@ -41,7 +41,11 @@ export function readMap(path: string, assets = ASSETS): { map: TiledMapData | nu
 /** The problems of level `level` read from `dir` (a folder of piece maps). */
 export function validateLevelFolder(dir: string, level: number, assets = ASSETS): string[] {
   const abs = resolve(assets, dir);
-  const files = existsSync(abs) ? readdirSync(abs).filter((f) => f.endsWith('.tmx')).sort() : [];
+  const files = existsSync(abs)
+    ? readdirSync(abs)
+        .filter((f) => f.endsWith('.tmx'))
+        .sort()
+    : [];
   if (files.length === 0) return [`${dir}: no maps`];
   const maps: NamedMap[] = [];
   const out: string[] = [];
@@ -52,7 +56,8 @@ export function validateLevelFolder(dir: string, level: number, assets = ASSETS)
     if (!map) out.push(`${path}: ${error}`);
     else maps.push({ name: path, map });
   }
-  if (maps.length === files.length) out.push(...levelProblems(maps, level, MAX_LEVEL).map((p) => (p.includes(': ') ? p : `${dir}: ${p}`)));
+  if (maps.length === files.length)
+    out.push(...levelProblems(maps, level, MAX_LEVEL).map((p) => (p.includes(': ') ? p : `${dir}: ${p}`)));
   return out;
 }
 

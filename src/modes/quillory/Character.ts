@@ -77,8 +77,7 @@ export class Character extends Component {
     gameManage.character = this;
     this._moveFlags = this.node.scaleX < 0 ? gameManage.MOVE_LEFT : gameManage.MOVE_RIGHT;
     this.characterBody ??= this.node.getComponent(RigidBody);
-    this.bodyCollider =
-      this.node.getComponents(PhysicsBoxCollider).find((c) => c.tag === 0) ?? null;
+    this.bodyCollider = this.node.getComponents(PhysicsBoxCollider).find((c) => c.tag === 0) ?? null;
     this.node.zIndex = 10;
   }
 

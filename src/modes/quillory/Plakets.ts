@@ -172,7 +172,9 @@ export class Plakets extends Component {
     tween(this.node).to(0.1, { scale: 0.95 }).start();
     if (this.shadowNode) {
       this.shadowNode.active = true;
-      tween(this.shadowNode).to(0.1, { position: { x: -8, y: -8 } }).start();
+      tween(this.shadowNode)
+        .to(0.1, { position: { x: -8, y: -8 } })
+        .start();
     }
     if (v().getCurrentLevel() === 1) gameManage.game?.teachingOut();
   }

@@ -263,7 +263,9 @@ export class Trel_Game extends Component {
     const canvas = director.getScene()?.getChildByName('Canvas');
     if (!canvas) return;
     const d = instantiate(prefab);
-    const dialog = d.components.find((c) => 'setBtn' in c) as { setBtn?(a: unknown, b: unknown, c: unknown): void } | undefined;
+    const dialog = d.components.find((c) => 'setBtn' in c) as
+      | { setBtn?(a: unknown, b: unknown, c: unknown): void }
+      | undefined;
     dialog?.setBtn?.(this.btnPass, this.btnPlay, this.btnSetting);
     canvas.addChild(d);
   }

@@ -1,4 +1,14 @@
-import { Component, instantiate, Layout, LayoutType, makeNode, type PageView, type Prefab, ResizeMode, tween } from '../../engine';
+import {
+  Component,
+  instantiate,
+  Layout,
+  LayoutType,
+  makeNode,
+  type PageView,
+  type Prefab,
+  ResizeMode,
+  tween,
+} from '../../engine';
 import { gameManage, MAX_LEVEL } from './gameManage';
 import { menuPage } from './levelFormat';
 import { Trel_BtnLevels } from './Trel_BtnLevels';

@@ -12,15 +12,14 @@ const key = (k: string) => USER_PREFIX + k;
 
 describe('save record', () => {
   it('reads the defaults on a fresh install and for entries stored empty', () => {
-    for (const store of [{}, Object.fromEntries(['noice', 'progress', 'character_name', 'isSoundOn'].map((k) => [key(k), '']))]) {
+    for (const store of [
+      {},
+      Object.fromEntries(['noice', 'progress', 'character_name', 'isSoundOn'].map((k) => [key(k), ''])),
+    ]) {
       const { u } = fresh(store);
-      expect([u.getIsNovice(), u.getLevel(), u.getSkipLevels(), u.getCharacterName(), u.getUnLockCharacters()]).toEqual([
-        'yes',
-        1,
-        [],
-        'Dude',
-        'Dude',
-      ]);
+      expect([u.getIsNovice(), u.getLevel(), u.getSkipLevels(), u.getCharacterName(), u.getUnLockCharacters()]).toEqual(
+        ['yes', 1, [], 'Dude', 'Dude'],
+      );
       expect([u.getSound(), u.getMusic(), u.getIsRate()]).toEqual(['on', 'on', false]);
     }
   });

@@ -22,7 +22,11 @@ export function themeOf(gidAt: (col: number, row: number) => number, cols = PIEC
 }
 
 /** The theme of the first theme tile in row order, or null when the layer holds none. */
-export function findTheme(gidAt: (col: number, row: number) => number, cols = PIECE_TILES, rows = PIECE_TILES): number | null {
+export function findTheme(
+  gidAt: (col: number, row: number) => number,
+  cols = PIECE_TILES,
+  rows = PIECE_TILES,
+): number | null {
   for (let row = 0; row < rows; row++)
     for (let col = 0; col < cols; col++) {
       const t = THEME_GIDS[gidAt(col, row)];

@@ -3,7 +3,17 @@
  * the level tools apply all of them to every shipped level.
  */
 import type { TiledLayerData, TiledMapData, TiledObject, TiledPropertyValue } from '../../engine/tilemap/TiledMapData';
-import { COLLISION_NAMES, findTheme, PIECE_TILES, PROP_PREFABS, rectCentre, SLOT_STEP, slotPosition, TILE, TILE_SETS } from './levelFormat';
+import {
+  COLLISION_NAMES,
+  findTheme,
+  PIECE_TILES,
+  PROP_PREFABS,
+  rectCentre,
+  SLOT_STEP,
+  slotPosition,
+  TILE,
+  TILE_SETS,
+} from './levelFormat';
 
 export interface NamedMap {
   name: string;
@@ -16,7 +26,8 @@ const prop = (props: readonly { name: string; value: TiledPropertyValue }[], nam
 const tileLayer = (m: TiledMapData, name: string) =>
   m.layers.find((l): l is Extract<TiledLayerData, { kind: 'tiles' }> => l.kind === 'tiles' && l.name === name) ?? null;
 const group = (m: TiledMapData, name: string) =>
-  m.layers.find((l): l is Extract<TiledLayerData, { kind: 'objects' }> => l.kind === 'objects' && l.name === name) ?? null;
+  m.layers.find((l): l is Extract<TiledLayerData, { kind: 'objects' }> => l.kind === 'objects' && l.name === name) ??
+  null;
 
 /** The slot code of a map, or null when it has none that reads as a whole number. */
 export function mapCode(m: TiledMapData): number | null {
@@ -76,7 +87,8 @@ export function levelProblems(maps: readonly NamedMap[], level: number, last: nu
       if (d !== 1 && d !== -1) out.push(`${name}: "character" direction is not 1 or -1`);
     }
     for (const o of group(map, 'collision')?.objects ?? [])
-      if (!(COLLISION_NAMES as readonly string[]).includes(o.name)) out.push(`${name}: unknown collision object "${o.name}"`);
+      if (!(COLLISION_NAMES as readonly string[]).includes(o.name))
+        out.push(`${name}: unknown collision object "${o.name}"`);
     for (const o of group(map, 'props')?.objects ?? []) {
       if (!(o.name in PROP_PREFABS)) {
         out.push(`${name}: unknown prop "${o.name}"`);
@@ -93,10 +105,14 @@ export function levelProblems(maps: readonly NamedMap[], level: number, last: nu
   else if (level === last && trophies !== 1) out.push('the last level ends at a flag, not the trophy');
   else if (level !== last && flags !== 1) out.push('a level before the last ends at the trophy, not a flag');
   if ((count.yellowKey ?? 0) > 0 && count.yellowLock !== 1) out.push('a key without exactly one yellow lock');
-  if ((count.platformSwitch ?? 0) > 0 && count.movePlatform !== 1) out.push('a platform switch without exactly one trapdoor');
+  if ((count.platformSwitch ?? 0) > 0 && count.movePlatform !== 1)
+    out.push('a platform switch without exactly one trapdoor');
   const first = maps[0]?.map;
   const ground = first ? tileLayer(first, 'ground') : null;
-  if (ground && findTheme((c, r) => ground.gids[r * ground.width + c] & 0x1fffffff, ground.width, ground.height) === null)
+  if (
+    ground &&
+    findTheme((c, r) => ground.gids[r * ground.width + c] & 0x1fffffff, ground.width, ground.height) === null
+  )
     out.push(`${maps[0].name}: the first map holds no theme tile`);
   out.push(...trackProblems(maps));
   return out;
@@ -106,10 +122,13 @@ function propValueProblems(file: string, o: TiledObject): string[] {
   const out: string[] = [];
   const allowed = DIRECTION_VALUES[o.name];
   if (allowed && !allowed.includes(prop(o.properties, 'direction') as string | number))
-    out.push(`${file}: "${o.name}" direction ${JSON.stringify(prop(o.properties, 'direction'))} is not one of ${allowed.join(', ')}`);
+    out.push(
+      `${file}: "${o.name}" direction ${JSON.stringify(prop(o.properties, 'direction'))} is not one of ${allowed.join(', ')}`,
+    );
   if (o.name === 'fire') {
     const s = prop(o.properties, 'state');
-    if (s !== undefined && s !== 'on' && s !== 'off') out.push(`${file}: "fire" state ${JSON.stringify(s)} is not on or off`);
+    if (s !== undefined && s !== 'on' && s !== 'off')
+      out.push(`${file}: "fire" state ${JSON.stringify(s)} is not on or off`);
   }
   if (o.name === 'conveyor') {
     const s = prop(o.properties, 'start');

@@ -7,11 +7,12 @@ import {
   physicsManager,
   Prefab,
   resources,
+  scheduler,
   SpriteFrame,
   TiledMapAsset,
   warn,
 } from '../../engine';
-import type { CollectionDialogLoading } from '../../hub/CollectionDialogLoading';
+import type { ModeLoader, ModeOverlay } from '../../hub/ModeManifest';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
 import { gameManage, MAX_LEVEL } from './gameManage';
@@ -34,7 +35,12 @@ export function quilloryEngineSettings(): void {
 }
 
 /** Loads one asset into a registry field; a failure is one console line and the field stays empty. */
-function step<T extends Prefab | SpriteFrame>(path: string, type: typeof Prefab | typeof SpriteFrame, put: (a: T) => void, next: () => void): void {
+function step<T extends Prefab | SpriteFrame>(
+  path: string,
+  type: typeof Prefab | typeof SpriteFrame,
+  put: (a: T) => void,
+  next: () => void,
+): void {
   resources.load(path, type as never, (err: Error | null, asset: T | null) => {
     if (err || !asset) warn(`资源加载失败: ${path}`);
     else put(asset);
@@ -50,26 +56,57 @@ const byName = (maps: TiledMapAsset[]) => maps.slice().sort((a, b) => (a.name < 
  * prefabs one after another, every level folder, and "sceneMenu" a second after "sceneGame" is
  * preloaded and every folder has answered.
  */
-export function load_Quillory(overlay: CollectionDialogLoading): void {
+export const load_Quillory: ModeLoader = (overlay) => {
   quilloryEngineSettings();
   registerQuilloryPrefabs();
   const tex = `${PACKAGE}/Textures`;
   const g = gameManage;
-  step<Prefab>(CLOCK_PATH, Prefab, (a) => { g.clcok = a; }, () =>
-    director.preloadScene('sceneMenu', null, (e) => {
-      if (e) warn('场景预加载失败: sceneMenu');
-      step<SpriteFrame>(`${tex}/plaketBorder`, SpriteFrame, (a) => { g.border = a; }, () =>
-        step<SpriteFrame>(`${tex}/outBorder`, SpriteFrame, (a) => { g.outBorder = a; }, () =>
-          step<SpriteFrame>(`${tex}/shadow`, SpriteFrame, (a) => { g.shadow = a; }, () =>
-            step<Prefab>(TRANSITION_PATH, Prefab, (a) => { g.getInstance().preTransition = a; }, () => loadLevels(overlay)),
-          ),
-        ),
-      );
-    }),
+  step<Prefab>(
+    CLOCK_PATH,
+    Prefab,
+    (a) => {
+      g.clcok = a;
+    },
+    () =>
+      director.preloadScene('sceneMenu', null, (e) => {
+        if (e) warn('场景预加载失败: sceneMenu');
+        step<SpriteFrame>(
+          `${tex}/plaketBorder`,
+          SpriteFrame,
+          (a) => {
+            g.border = a;
+          },
+          () =>
+            step<SpriteFrame>(
+              `${tex}/outBorder`,
+              SpriteFrame,
+              (a) => {
+                g.outBorder = a;
+              },
+              () =>
+                step<SpriteFrame>(
+                  `${tex}/shadow`,
+                  SpriteFrame,
+                  (a) => {
+                    g.shadow = a;
+                  },
+                  () =>
+                    step<Prefab>(
+                      TRANSITION_PATH,
+                      Prefab,
+                      (a) => {
+                        g.getInstance().preTransition = a;
+                      },
+                      () => loadLevels(overlay),
+                    ),
+                ),
+            ),
+        );
+      }),
   );
-}
+};
 
-function loadLevels(overlay: CollectionDialogLoading): void {
+function loadLevels(overlay: ModeOverlay): void {
   let folders = 0;
   let sceneReady = false;
   const v = gameManage.variable;
@@ -92,9 +129,15 @@ function loadLevels(overlay: CollectionDialogLoading): void {
   }
   director.preloadScene('sceneGame', null, (e) => {
     if (e) warn('场景预加载失败: sceneGame');
-    overlay.scheduleOnce(() => {
-      sceneReady = true;
-      open();
-    }, 1);
+    scheduler.schedule(
+      {},
+      () => {
+        sceneReady = true;
+        open();
+      },
+      0,
+      0,
+      1,
+    );
   });
 }

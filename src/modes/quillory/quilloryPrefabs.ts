@@ -42,7 +42,9 @@ function btnLevels(): Node {
   const b = n.addComponent(Button);
   b.transition = Transition.COLOR;
   const btn = n.addComponent(Trel_BtnLevels);
-  btn.labNum = makeLabel('num', n, '', { y: 6, fontSize: 48, outlineWidth: 4, bold: true }).getComponent('Label') as never;
+  btn.labNum = makeLabel('num', n, '', { y: 6, fontSize: 48, outlineWidth: 4, bold: true }).getComponent(
+    'Label',
+  ) as never;
   btn.nodeMark = makeSprite('mark', n, 'passMark', { x: 34, y: -34, width: 48, height: 48, active: false });
   btn.sflock = 'lock';
   b.addClick(() => btn.btnClick());

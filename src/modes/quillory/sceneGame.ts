@@ -35,7 +35,11 @@ function teachingPrefab(): Prefab {
     const n = makeNode('teaching', null, { width: 96, height: 96 });
     const hand = makeSprite('hand', n, 'quillory_hand', { width: 96, height: 96 });
     tween(hand)
-      .repeatForever(tween(hand).to(0.5, { position: { x: -40, y: -30 } }).to(0.5, { position: { x: 0, y: 0 } }))
+      .repeatForever(
+        tween(hand)
+          .to(0.5, { position: { x: -40, y: -30 } })
+          .to(0.5, { position: { x: 0, y: 0 } }),
+      )
       .start();
     return n;
   });
@@ -85,10 +89,20 @@ director.registerScene(
     game.btnPass = hudButton('btnSkip', top, 'btn_video_orange', 250, 0, () => game.btnPassClick());
     game.btnPause = hudButton('btnPause', canvas, 'btn_pause_blue', 250, BOARD_Y + 530, () => game.btnPauseClick());
     game.btnPlay = hudButton('btnPlay', canvas, 'btn_play_green', 250, BOARD_Y + 530, () => game.btnPlayClick());
-    game.btnLevelPlay = makeButton('btnLevelPlay', canvas, 'btn_play_green', { y: BOARD_Y, width: 180, height: 180 }, () =>
-      game.btnLevelPlayClick(),
+    game.btnLevelPlay = makeButton(
+      'btnLevelPlay',
+      canvas,
+      'btn_play_green',
+      { y: BOARD_Y, width: 180, height: 180 },
+      () => game.btnLevelPlayClick(),
     ).getComponent(Button);
-    const paper = makeSprite('paper', canvas, 'quillory_paper', { y: 120, width: 520, height: 200, active: false, zIndex: 60 });
+    const paper = makeSprite('paper', canvas, 'quillory_paper', {
+      y: 120,
+      width: 520,
+      height: 200,
+      active: false,
+      zIndex: 60,
+    });
     makeLabel('text', paper, '过关!', { fontSize: 64, outlineWidth: 5, bold: true });
     game.paper = paper;
     makeNode('levelPassL', canvas, { x: -250, y: 200 });

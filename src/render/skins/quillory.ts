@@ -14,7 +14,13 @@ const THEMES = [
 ];
 
 /** One 48 × 48 ground tile at (x, y): fill, with a surface band when `top`. */
-function groundTile(ctx: CanvasRenderingContext2D, x: number, y: number, t: (typeof THEMES)[number], top: boolean): void {
+function groundTile(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  t: (typeof THEMES)[number],
+  top: boolean,
+): void {
   ctx.fillStyle = t.dirt;
   ctx.fillRect(x, y, 48, 48);
   ctx.fillStyle = 'rgba(0,0,0,0.12)';
