@@ -36,6 +36,8 @@ export class Node {
   private _width = 0;
   private _height = 0;
   private _zIndex = 0;
+  /** Drawing order of the children, kept until a child is added, removed, moved or re-layered. */
+  private _sorted: Node[] | null = null;
   /** 0 to 255; multiplies down the tree when drawn. */
   opacity = 255;
   /** Tint; white draws the picture as it is. */
@@ -85,6 +87,7 @@ export class Node {
   addChild(child: Node, zIndex?: number): void {
     if (zIndex !== undefined) child._zIndex = zIndex;
     child.setParent(this);
+    this._sorted = null;
   }
 
   insertChild(child: Node, index: number): void {
@@ -104,11 +107,13 @@ export class Node {
     const old = this._parent;
     if (old) {
       old._children.splice(old._children.indexOf(this), 1);
+      old._sorted = null;
       old.emit(NodeEventType.CHILD_REMOVED, this);
     }
     this._parent = p;
     if (p) {
       p._children.push(this);
+      p._sorted = null;
       p.emit(NodeEventType.CHILD_ADDED, this);
     }
     if (world && p) this.applyWorldMatrix(world);
@@ -147,6 +152,7 @@ export class Node {
     list.splice(list.indexOf(this), 1);
     const i = index < 0 ? list.length + 1 + index : Math.min(index, list.length);
     list.splice(Math.max(0, i), 0, this);
+    p._sorted = null;
     this.transformVersion++;
   }
 
@@ -154,6 +160,7 @@ export class Node {
     return this._zIndex;
   }
   set zIndex(v: number) {
+    if (v !== this._zIndex && this._parent) this._parent._sorted = null;
     this._zIndex = v;
     this.transformVersion++;
   }
@@ -183,10 +190,13 @@ export class Node {
   }
 
   /** Children in drawing order: by zIndex, then by sibling order. */
-  get sortedChildren(): Node[] {
-    const list = this._children.slice();
-    if (list.some((c) => c._zIndex !== 0)) list.sort((a, b) => a._zIndex - b._zIndex);
-    return list;
+  get sortedChildren(): readonly Node[] {
+    if (!this._sorted) {
+      const list = this._children.slice();
+      if (list.some((c) => c._zIndex !== 0)) list.sort((a, b) => a._zIndex - b._zIndex);
+      this._sorted = list;
+    }
+    return this._sorted;
   }
 
   /** Path of names from the scene root, e.g. "Canvas/btnStart". */
@@ -607,6 +617,7 @@ export class Node {
     if (this._parent) {
       const p = this._parent;
       p._children.splice(p._children.indexOf(this), 1);
+      p._sorted = null;
       this._parent = null;
     }
     runtime.onNodeDestroyed(this);

@@ -21,7 +21,12 @@ export class FetchHttpClient implements HttpClient {
       called = true;
       setTimeout(() => done(e, r), 0);
     };
-    fetch(url, { method: 'GET', cache: 'no-store', headers: { ...this.headers }, signal: AbortSignal.timeout(timeoutMs) })
+    fetch(url, {
+      method: 'GET',
+      cache: 'no-store',
+      headers: { ...this.headers },
+      signal: AbortSignal.timeout(timeoutMs),
+    })
       .then(async (res) => ({ status: res.status, text: await res.text() }))
       .then(
         (r) => once(null, r),

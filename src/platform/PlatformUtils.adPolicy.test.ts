@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { host } from '../standins/HostGlobals';
 import type { PlatformAdapter } from './PlatformAdapter';
-import { type PlatformCodeValue, PlatformList as P } from './PlatformList';
+import { PlatformList as P, type PlatformCodeValue } from './PlatformList';
 import { type PlatformWorld, platformWorld, runTimers } from './platformTestKit';
 import { type Celue, ServerConfig } from './ServerConfig';
 

@@ -3,7 +3,7 @@ import { director } from '../engine/Director';
 import { instantiate } from '../engine/instantiate';
 import { resources } from '../engine/resources';
 import { scheduler } from '../engine/Scheduler';
-import { error as logError, log, now, random, services, storage, warn } from '../engine/services';
+import { log, error as logError, now, random, services, storage, warn } from '../engine/services';
 import { host } from '../standins/HostGlobals';
 import type { RuntimeStandin } from '../standins/RuntimeStandin';
 import { ADStyle, type ADStyleValue } from './ADStyle';
@@ -13,8 +13,8 @@ import { engineSubpackageLoader } from './installStandins';
 import type { PlatformAdapter, ShowableNode } from './PlatformAdapter';
 import { App, onPlatform, PlatformCode, setUrlPath, subpackage, urlPath } from './PlatformGlobals';
 import { PlatformList as L } from './PlatformList';
-import { blockKeyAndVersion, platformRows, remoteDocumentPath } from './platformRows';
 import { platformSettings } from './PlatformSettings';
+import { blockKeyAndVersion, platformRows, remoteDocumentPath } from './platformRows';
 import { readRemoteConfig } from './RemoteConfig';
 import {
   type Celue,
@@ -200,7 +200,8 @@ export class PlatformUtils {
     const runtimeName = platformRows[PlatformCode].runtime;
     const api = runtimeName ? (host[runtimeName] as Partial<RuntimeStandin> | undefined) : undefined;
     if (runtimeName && !api) warn(`运行时 ${runtimeName} 不存在，改用引擎加载分包`);
-    else if (api && typeof api.loadSubpackage !== 'function') warn(`运行时 ${runtimeName} 缺少 loadSubpackage，改用引擎加载分包`);
+    else if (api && typeof api.loadSubpackage !== 'function')
+      warn(`运行时 ${runtimeName} 缺少 loadSubpackage，改用引擎加载分包`);
     if (api && typeof api.loadSubpackage === 'function') this.loadWithRuntime(api, continuation);
     else this.loadWithEngine(continuation);
   }

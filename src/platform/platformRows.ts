@@ -1,5 +1,5 @@
 import type { AppIdentity, BlockName } from './AppList';
-import { type PlatformCodeValue, PlatformList as L } from './PlatformList';
+import { PlatformList as L, type PlatformCodeValue } from './PlatformList';
 
 export interface PlatformRow {
   /** The identity block this code selects; null on `无`. */

@@ -17,8 +17,8 @@ import type { NativeBridge } from '../standins/NativeBridge';
 import type { OppoQuickGame } from '../standins/OppoQuickGame';
 import type { QuickGameStandin } from '../standins/QuickGameStandin';
 import type { RuntimeStandin } from '../standins/RuntimeStandin';
-import type { oppo } from './adapters/oppo';
 import { AppList } from './AppList';
+import type { oppo } from './adapters/oppo';
 import { runtimeStandinFor } from './installStandins';
 import { PlatformList as P, type PlatformCodeValue } from './PlatformList';
 import { adUtils } from './PlatformUtils';
@@ -216,7 +216,12 @@ const rows: Row[] = [
       adapter.hideCustomAd();
       await settle(g);
       const shown = g.qg.showing('custom').length;
-      return [afterClose, shown, g.qg.showing('banner').length + g.qg.showing('gameBanner').length, adapter.allowBanner];
+      return [
+        afterClose,
+        shown,
+        g.qg.showing('banner').length + g.qg.showing('gameBanner').length,
+        adapter.allowBanner,
+      ];
     },
     expected: [1, 0, 0, false],
   },

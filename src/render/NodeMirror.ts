@@ -1,21 +1,13 @@
 import { Container, Graphics } from 'pixi.js';
 import type { Node } from '../engine/Node';
-import { Label } from '../engine/ui/Label';
-import { Mask, MaskType } from '../engine/ui/Mask';
-import { PageView } from '../engine/ui/PageView';
-import { ScrollView } from '../engine/ui/ScrollView';
-import { Sprite } from '../engine/ui/Sprite';
-import { drawAnim, releaseAnim } from './drawAnim';
-import { type LabelState, makeLabelState, releaseLabel, updateLabel } from './labelView';
+import { MaskType } from '../engine/ui/Mask';
+import './builtinViews';
 import type { SkinTextures } from './SkinTextures';
-import { makeSpriteState, releaseSprite, type SpriteState, updateSprite } from './spriteView';
-import { drawTiles, releaseTiles } from './tileView';
+import { type Clip, clipOf, type MirrorEnv, viewKinds } from './viewKinds';
 
 const DEG = Math.PI / 180;
 /** Frames between sweeps for display objects of nodes that are gone. */
 const SWEEP_EVERY = 60;
-
-type ClipKind = { type: number; inverted: boolean } | null;
 
 /**
  * How much finer than the screen scale a node's pictures and text are painted when it is shown
@@ -31,8 +23,6 @@ interface Record {
   node: Node;
   /** Transform, opacity and visibility; holds the node's own drawing, then its children. */
   box: Container;
-  sprite: SpriteState | null;
-  label: LabelState | null;
   /** Where the children go: the box, or a clipped layer inside it (masks, scroll views). */
   host: Container;
   clip: Graphics | null;
@@ -45,14 +35,14 @@ interface Record {
  * Mirrors the engine's node tree into PixiJS containers each frame. Each node's record sits in
  * `node.renderData`; containers are reused frame to frame and only what changed is redone.
  */
-export class NodeMirror {
+export class NodeMirror implements MirrorEnv {
   private records = new Set<Record>();
   private frame = 0;
 
   constructor(
     /** The world container (y flipped to point up, scaled to the screen). */
     readonly world: Container,
-    private readonly textures: SkinTextures,
+    readonly textures: SkinTextures,
   ) {}
 
   /** Text and skin resolution in pixels per design unit. */
@@ -79,8 +69,6 @@ export class NodeMirror {
     const rec: Record = {
       node,
       box,
-      sprite: null,
-      label: null,
       host: box,
       clip: null,
       clipKey: '',
@@ -113,67 +101,20 @@ export class NodeMirror {
     const shown = scale * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     const sharp = sharpness(shown);
 
-    let sprite: Sprite | null = null;
-    let label: Label | null = null;
-    let clip: ClipKind = null;
-    for (const c of node.components) {
-      if (!c.enabled || c._destroyed) continue;
-      if (c instanceof Sprite) sprite ??= c;
-      else if (c instanceof Label) label ??= c;
-      else if (c instanceof Mask) clip = { type: c.type, inverted: c.inverted };
-      else if (c instanceof PageView) clip = { type: MaskType.RECT, inverted: false };
-      else if (c instanceof ScrollView && c.view === node) clip = { type: MaskType.RECT, inverted: false };
-    }
-    const p = node.parent;
-    if (!clip && p && node.name === 'view') {
-      const sv = p.getComponent(ScrollView);
-      if (sv?.enabled && sv.view === node) clip = { type: MaskType.RECT, inverted: false };
-    }
-
     let slot = 0;
-    if (sprite) {
-      rec.sprite ??= makeSpriteState();
-      if (box.children[slot] !== rec.sprite.view) box.addChildAt(rec.sprite.view, slot);
-      slot++;
-      updateSprite(rec.sprite, sprite, node, this.textures, sharp);
-      if (rec.sprite.fillMask && rec.sprite.view.mask) {
-        if (box.children[slot] !== rec.sprite.fillMask) box.addChildAt(rec.sprite.fillMask, slot);
-        slot++;
-      }
-    } else if (rec.sprite) {
-      releaseSprite(rec.sprite, this.textures);
-      rec.sprite = null;
-    }
-    if (label) {
-      rec.label ??= makeLabelState();
-      if (box.children[slot] !== rec.label.view) box.addChildAt(rec.label.view, slot);
-      slot++;
-      updateLabel(rec.label, label, node, this.resolution * sharp);
-      if (rec.label.clip && rec.label.view.mask) {
-        if (box.children[slot] !== rec.label.clip) box.addChildAt(rec.label.clip, slot);
-        slot++;
-      }
-    } else if (rec.label) {
-      releaseLabel(rec.label);
-      rec.label = null;
-    }
-    slot = drawTiles(node, box, slot, this.textures);
-    slot = drawAnim(node, box, slot, this.textures);
-    slot = this.updateClip(rec, clip, slot);
+    for (const kind of viewKinds()) slot = kind.draw(node, box, slot, this, sharp);
+    slot = this.updateClip(rec, clipOf(node), slot);
 
     const host = rec.host;
     let i = host === box ? slot : 0;
-    const kids = node.children;
-    let sorted = true;
-    for (const k of kids) if (k.zIndex !== 0) sorted = false;
-    for (const k of sorted ? kids : node.sortedChildren) this.visit(k, host, i++, shown);
+    for (const k of node.sortedChildren) this.visit(k, host, i++, shown);
     // What is left past the children belongs to nodes that moved away or are gone.
     while (host.children.length > i) host.children[host.children.length - 1].removeFromParent();
     if (host !== box) while (box.children.length > slot + 2) box.children[box.children.length - 1].removeFromParent();
   }
 
   /** Clipping of the children by a Mask, a scroll view's view or a page view. Returns the next slot. */
-  private updateClip(rec: Record, clip: ClipKind, slot: number): number {
+  private updateClip(rec: Record, clip: Clip | null, slot: number): number {
     const { box, node } = rec;
     if (!clip) {
       if (rec.clip) {
@@ -229,10 +170,7 @@ export class NodeMirror {
   private free(rec: Record): void {
     this.records.delete(rec);
     if (rec.node.renderData === rec) rec.node.renderData = null;
-    if (rec.sprite) releaseSprite(rec.sprite, this.textures);
-    if (rec.label) releaseLabel(rec.label);
-    releaseTiles(rec.node, this.textures);
-    releaseAnim(rec.node, this.textures);
+    for (const kind of viewKinds()) kind.release(rec.node, this);
     // Children's boxes belong to their own records, freed on their own.
     for (const c of [...rec.box.children, ...(rec.host !== rec.box ? rec.host.children : [])])
       if (c.label === 'node') c.removeFromParent();

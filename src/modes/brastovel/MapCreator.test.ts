@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { director, makeCanvas } from '../../engine';
 import { seededRandom, services } from '../../engine/services';
 import { Harness } from '../../engine/testing/Harness';
-import { ResManager } from './ResManager';
 import { LEVEL1_BOX_COLORS, LEVEL1_SCREW_COLORS } from './levelColors';
 import { planLevel } from './levelPlan';
 import { MapCreator } from './MapCreator';
+import { ResManager } from './ResManager';
 import { ScrewLevelInfo } from './ScrewLevelInfo';
 import { ScrewManager } from './ScrewManager';
 import { ScrewPosInfo } from './ScrewPosInfo';

@@ -2,8 +2,8 @@ import { type Component, director, error, instantiate, log, type Node, type Pref
 import { ColorManager } from './ColorManager';
 import { getRanomColor, planLevelColors } from './levelColors';
 import { childKey } from './levelPlan';
-import type { Point } from './plateGeometry';
 import { PlateShape } from './PlateShape';
+import type { Point } from './plateGeometry';
 import type { ScrewColor } from './ScrewColor';
 import { ScrewLevelInfo } from './ScrewLevelInfo';
 import { ScrewManager } from './ScrewManager';

@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AudioClip, director, JsonAsset, makeCanvas, Node, Prefab, resources, Scene, view } from '../../engine';
+import {
+  AudioClip,
+  director,
+  JsonAsset,
+  makeCanvas,
+  Node,
+  type Prefab,
+  resources,
+  type Scene,
+  view,
+} from '../../engine';
 import { Harness } from '../../engine/testing/Harness';
 import { setAllowSwitches } from '../../platform/PlatformGlobals';
 import { host, resetHost } from '../../standins/HostGlobals';

@@ -66,7 +66,10 @@ export class oppo implements PlatformAdapter {
     log('初始化【OPPO】平台');
     this.allowVideo = true;
     this.qg = quickGameRuntime<OppoQgApi>('OPPO', REQUIRED);
-    this.device = this.qg?.getSystemInfoSync?.() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
+    this.device = this.qg?.getSystemInfoSync?.() ?? {
+      windowWidth: view.visibleWidth,
+      windowHeight: view.visibleHeight,
+    };
     const qg = this.qg;
     qg?.initAdService?.({
       appId: this.ids.appID,

@@ -1,6 +1,6 @@
 import { director } from '../../engine/Director';
-import { view } from '../../engine/view';
 import { log, storage } from '../../engine/services';
+import { view } from '../../engine/view';
 import type { QqApi, QqAppBox, QqBlockAd } from '../../standins/miniGameTypes';
 import type { PlatformAdapter, ShowableNode } from '../PlatformAdapter';
 import { App } from '../PlatformGlobals';

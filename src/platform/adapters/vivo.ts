@@ -76,7 +76,10 @@ export class vivo implements PlatformAdapter {
     log('初始化【VIVO】平台');
     this.qg = quickGameRuntime<VivoQgApi>('VIVO', REQUIRED);
     this.showMoreGame();
-    this.device = this.qg?.getSystemInfoSync?.() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
+    this.device = this.qg?.getSystemInfoSync?.() ?? {
+      windowWidth: view.visibleWidth,
+      windowHeight: view.visibleHeight,
+    };
     this.video = this.qg?.createRewardedVideoAd?.({ posId: this.ids.videoCode }) ?? null;
     this.zheZhaoNode = createShieldHolder();
     // Banners and the box portal float over the scene they were asked for; on the next one they

@@ -78,7 +78,10 @@ export class xiaomi implements PlatformAdapter {
     log('初始化小米平台');
     this.ids = readXiaomiIds();
     this.qg = quickGameRuntime<XiaomiQgApi>('小米', REQUIRED);
-    this.device = this.qg?.getSystemInfoSync?.() ?? { windowWidth: view.visibleWidth, windowHeight: view.visibleHeight };
+    this.device = this.qg?.getSystemInfoSync?.() ?? {
+      windowWidth: view.visibleWidth,
+      windowHeight: view.visibleHeight,
+    };
     warn('设备信息: ', reason(this.device));
   }
 

@@ -4,8 +4,8 @@ import { ResManager } from '../ResManager';
 import { ScrewLevelInfo } from '../ScrewLevelInfo';
 import { ScrewManager } from '../ScrewManager';
 import { ScrewPosInfo } from '../ScrewPosInfo';
-import { registerScrewPrefabs } from '../screwPrefabs';
 import { ScrewResourceType } from '../ScrewResourceType';
+import { registerScrewPrefabs } from '../screwPrefabs';
 import { boxPrefab } from './buildParts';
 
 /**
