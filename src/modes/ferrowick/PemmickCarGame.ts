@@ -5,8 +5,9 @@ import {
   instantiate,
   type Label,
   type Node,
-  type Prefab,
+  Prefab,
   random,
+  resources,
   tween,
   warn,
 } from '../../engine';
@@ -23,12 +24,14 @@ import { PemmickCarMapInfo } from './PemmickCarMapInfo';
 import { PemmickCone } from './PemmickCone';
 import { GameMode } from './PemmickGameMode';
 import { GameSkin } from './PemmickGameSkin';
-import { PemmickLoadRes } from './PemmickLoadRes';
+import { CAR_UI_PATH, PemmickLoadRes } from './PemmickLoadRes';
 import { PemmickpropBoom } from './PemmickpropBoom';
 import { PemmickRollerCar } from './PemmickRollerCar';
 import { UserData } from './PemmickUserData';
 
 const m = () => CarGameManager.getInstance();
+/** Dialogs this build does not carry yet are not asked for. */
+const hasDialog = (name: string) => resources.has(CAR_UI_PATH + name, Prefab);
 
 /** A walker as the controller spawns it (the walker component sets itself on its route). */
 interface ActorLike {
@@ -107,7 +110,7 @@ export class PemmickCarGame extends Component implements GameApi {
   /** Levels 3 and 5 open their tip at every load; the dialog pauses the countdown while it is up. */
   private openLevelTip(): void {
     const i = this.tipsLvel.indexOf(this.curLevel);
-    if (i < 0) return;
+    if (i < 0 || !hasDialog('dialogTips')) return;
     PemmickLoadRes.getInstance().loadPrefab('dialogTips', (prefab) => {
       if (!this.node.isValid) return;
       const canvas = this.node.parent;
@@ -260,6 +263,7 @@ export class PemmickCarGame extends Component implements GameApi {
   }
 
   private pickupNotice(count: number): void {
+    if (!hasDialog('addPropTips')) return;
     PemmickLoadRes.getInstance().loadPrefab('addPropTips', (prefab) => {
       const canvas = this.node.isValid ? this.node.parent : null;
       if (!canvas) return;
@@ -378,6 +382,7 @@ export class PemmickCarGame extends Component implements GameApi {
 
   btnMenuClick(): void {
     this.click();
+    if (!hasDialog('dialogMenu')) return;
     PemmickLoadRes.getInstance().loadPrefab('dialogMenu', (prefab) => {
       const canvas = this.node.isValid ? this.node.parent : null;
       if (canvas) canvas.addChild(instantiate(prefab));
