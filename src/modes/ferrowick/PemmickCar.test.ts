@@ -1,6 +1,6 @@
 /** Vehicles on a small board of our own, in the real scene with real physics at the fixed step. */
 import { describe, expect, it } from 'vitest';
-import { director, physicsManager } from '../../engine';
+import { director, type Node, physicsManager } from '../../engine';
 import { CELL_STEP, midPosition, tailOf, toPoint } from './carGrid';
 import type { CarEntry, LevelData } from './levelFile';
 import { vehicleOf } from './PemmickCar';
@@ -27,7 +27,7 @@ async function play(level: LevelData) {
   Object.assign(physicsManager, { enabled: true, gravity: { x: 0, y: 0 }, enabledAccumulator: true });
   director.loadScene('sceneCarGame');
   await h.run(0.6);
-  return { h, cars: [...m().nodeCarList] };
+  return { h, cars: [...m().nodeCarList] as Node[] };
 }
 
 describe('vehicles on the board', () => {
