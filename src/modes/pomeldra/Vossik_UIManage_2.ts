@@ -1,10 +1,8 @@
 import {
   type AudioClip,
-  BlockInputEvents,
   type ClickEvent,
   Component,
   director,
-  type EventTouch,
   instantiate,
   type Label,
   log,
@@ -43,7 +41,6 @@ export class Vossik_UIManage_2 extends Component {
 
   scoreSum = 0;
   readonly combo = new ComboTally();
-  private tapRoot: Node | null = null;
 
   get doubleHitNum(): number {
     return this.combo.count;
@@ -74,22 +71,17 @@ export class Vossik_UIManage_2 extends Component {
     icon?.getChildByName('btn_box')?.on(NodeEventType.TOUCH_START, this.onBtnFlyBoxEvent, this);
   }
 
-  onDestroy(): void {
-    this.tapRoot?.off(`${NodeEventType.TOUCH_END}-capture`, this.onTapped, this);
-  }
-
   /**
-   * Counts every tap that ends on the game screen, whatever node under the HUD takes it (a fruit, a
-   * button, the play area), so the count never takes a touch from them; taps on a dialog that
-   * blocks the screen are not the HUD's.
+   * Counts every tap on the game screen. The HUD node covers the screen and passes each touch on
+   * to whatever lies below it (a fruit, a button, the play area), so the count takes no touch from
+   * them; dialogs above it keep their touches, which are not the HUD's.
    */
   private listenTaps(): void {
-    this.tapRoot = director.getScene();
-    this.tapRoot?.on(`${NodeEventType.TOUCH_END}-capture`, this.onTapped, this);
+    this.node.touchPassThrough = true;
+    this.node.on(NodeEventType.TOUCH_START, this.onTapped, this);
   }
 
-  private onTapped(e: EventTouch): void {
-    for (let n: Node | null = e.target; n; n = n.parent) if (n.getComponent(BlockInputEvents)) return;
+  private onTapped(): void {
     if (!countTap(ServerConfig.dianjipingmu)) return;
     this.scheduleOnce(() => openOfferWindow(), OFFER_DELAY);
   }

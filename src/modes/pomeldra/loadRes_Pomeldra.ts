@@ -1,18 +1,9 @@
-import {
-  AudioClip,
-  collisionManager,
-  director,
-  engineSettings,
-  error,
-  JsonAsset,
-  physicsManager,
-  resources,
-} from '../../engine';
+import { collisionManager, director, engineSettings, error, JsonAsset, physicsManager, resources } from '../../engine';
 import type { ModeLoader } from '../../hub/ModeLaunch';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
-import { fruitClips, Levels, resetLevels, startFruitKit } from './fruitKit';
-import { CFG_FILES, FruitPaths } from './fruitPaths';
+import { Levels, loadFruitClips, resetLevels, startFruitKit } from './fruitKit';
+import { CFG_FILES } from './fruitPaths';
 import './PomelfuseScene';
 
 const JSON_DIR = 'Pomeldra/App/Json/';
@@ -42,17 +33,6 @@ function loadCfgFiles(done: () => void, i = 0): void {
   });
 }
 
-function loadClips(): void {
-  const clips = fruitClips();
-  resources.loadDir(FruitPaths.audios, AudioClip, null, (err, assets) => {
-    if (err) {
-      error('声音1加载出错', err.message);
-      return;
-    }
-    for (const clip of assets ?? []) clips.set(clip.name, clip);
-  });
-}
-
 /**
  * The hub's loader of the fruit game: a fresh record, the game's data files in turn, the clips in the
  * background, the engine-wide settings it plays under (they stay for later modes), then the scene.
@@ -64,7 +44,7 @@ export const loadRes_Pomeldra: ModeLoader = (overlay) => {
     loadCfgFiles(() => {
       loadJson(`${JSON_DIR}PrefabList`, () => {
         loadJson(`${JSON_DIR}TextureList`, () => {
-          loadClips();
+          loadFruitClips();
           collisionManager.enabled = true;
           collisionManager.enabledDebugDraw = false;
           collisionManager.enabledDrawBoundingBox = false;
