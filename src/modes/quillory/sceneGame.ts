@@ -33,7 +33,7 @@ export const BOARD_Y = -60;
 function teachingPrefab(): Prefab {
   return new Prefab('teaching', 'TrelTrelTrel/package/prefabs/teaching', () => {
     const n = makeNode('teaching', null, { width: 96, height: 96 });
-    const hand = makeSprite('hand', n, 'quillory_hand', { width: 96, height: 96 });
+    const hand = makeSprite('hand', n, 'platform_box_hand', { width: 96, height: 96 });
     tween(hand)
       .repeatForever(
         tween(hand)

@@ -39,7 +39,7 @@ director.registerScene(
     const content = makeNode('content', view, { width: 640, height: 950 });
     const indicator = makeNode('indicator', view, { y: -500 });
     for (let i = 0; i < 5; i++)
-      makeSprite(`dot${i}`, indicator, 'dot_white', { x: (i - 2) * 36, width: 18, height: 18 });
+      makeSprite(`dot${i}`, indicator, 'dot_blue', { x: (i - 2) * 36, width: 18, height: 18 });
     const page = view.addComponent(PageView);
     page.content = content;
     page.indicator = indicator;

@@ -1,0 +1,61 @@
+import { assertEqual, type Game, test } from './harness';
+
+const PROGRESS = 'Quillory_2025_01_06progress';
+const SIZE = { width: 390, height: 844 };
+
+/** The page point of a board slot's centre (slot 0 top-left … 5 bottom-right). */
+async function slotPoint(game: Game, slot: number): Promise<{ x: number; y: number }> {
+  const area = await game.node('Canvas/gameArea');
+  if (!area) throw new Error('no board');
+  const r = area.rect;
+  // The area is 616 × 924 design units around slot centres 308 apart.
+  const ux = r.width / 616;
+  const uy = r.height / 924;
+  const cx = r.x + r.width / 2 + ((slot % 2) * 308 - 154) * ux;
+  const cy = r.y + r.height / 2 - (308 - 308 * Math.floor(slot / 2)) * uy;
+  return { x: cx, y: cy };
+}
+
+async function dragSlot(game: Game, from: number, to: number): Promise<void> {
+  const a = await slotPoint(game, from);
+  const b = await slotPoint(game, to);
+  const m = game.page.mouse;
+  await m.move(a.x, a.y);
+  await m.down();
+  for (let i = 1; i <= 12; i++) {
+    await m.move(a.x + ((b.x - a.x) * i) / 12, a.y + ((b.y - a.y) * i) / 12);
+    await game.page.waitForTimeout(30);
+  }
+  await m.up();
+}
+
+test('sliding-piece puzzle: from the hub to level 1, the hand, a swap, the flag and level 2', async (game) => {
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.page.evaluate(`localStorage.clear()`);
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
+  await game.page.waitForTimeout(800);
+  await game.click('Canvas/ScrollView/view/content/btn1');
+  await game.until('g.scene() === "sceneMenu"', 20000);
+  await game.page.waitForTimeout(900);
+  await game.shot('quillory-menu');
+  await game.click('Canvas/pageview/content/page_0/btnLevels');
+  await game.until('g.scene() === "sceneGame"', 5000);
+  await game.page.waitForTimeout(800);
+  await game.shot('quillory-level1');
+  await game.click('Canvas/btnLevelPlay');
+  await game.waitNode('Canvas/gameArea/teaching', 5000);
+  await game.page.waitForTimeout(500);
+  await game.shot('quillory-level1-hand');
+  await dragSlot(game, 1, 3);
+  await game.page.waitForTimeout(1500);
+  await game.shot('quillory-level1-swapped');
+  await game.until('g.node("Canvas/paper")?.activeInHierarchy === true', 15000);
+  await game.page.waitForTimeout(400);
+  await game.shot('quillory-level1-banner');
+  await game.until(`g.storage()['${PROGRESS}'] === '2'`, 5000);
+  await game.until('g.node("Canvas/lvlBg/lvlLabel")?.label === "2" || g.node("Canvas/top/lvlBg/lvlLabel")?.label === "2"', 8000);
+  await game.page.waitForTimeout(600);
+  await game.shot('quillory-level2');
+  assertEqual((await game.storage())['Quillory_2025_01_06noice'], 'no', 'the hand is gone for good');
+});
