@@ -1,0 +1,51 @@
+import { assert, assertEqual, type Game, test } from './harness';
+
+const BTN5 = 'Canvas/ScrollView/view/content/btn5';
+
+async function centre(game: Game, path: string): Promise<{ x: number; y: number }> {
+  const n = await game.waitNode(path);
+  return { x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 };
+}
+
+/** A real mouse drag from one page point to another. */
+async function drag(game: Game, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await game.page.mouse.move(from.x, from.y);
+  await game.page.mouse.down();
+  for (let i = 1; i <= 16; i++) {
+    await game.page.mouse.move(from.x + ((to.x - from.x) * i) / 16, from.y + ((to.y - from.y) * i) / 16);
+    await game.page.waitForTimeout(16);
+  }
+  await game.page.mouse.up();
+}
+
+/** The waiting ring: the Canvas child with the ring component. */
+async function waitingRing(game: Game): Promise<string> {
+  const name = await game.until<string>(
+    `(g.node('Canvas')?.children ?? []).find((c) => /^(cheng|lv|zi|hong|fen|huang)[123]$/.test(c))`,
+    5000,
+  );
+  return `Canvas/${name}`;
+}
+
+test('ring game: btn5 brings the guide over the menu, its close opens the game, a ring goes onto the board', async (game) => {
+  await game.open('scene=CollectionMenu', { width: 390, height: 844 });
+  await game.waitNode(BTN5);
+  await game.page.waitForTimeout(400);
+  await game.click(BTN5);
+  await game.waitNode('xinshouzhiyin/chahao', 10000);
+  const stored = await game.storage();
+  const key = Object.keys(stored).find((k) => k.startsWith('CRVX'));
+  assert(key, 'record stored');
+  assertEqual(stored[key], '{"crvn_score":0,"crvn_max":0,"crvntip1":1}', 'default record');
+  await game.shot('corvanel-guide');
+  await game.click('xinshouzhiyin/chahao');
+  await game.until('g.scene() === "Game_corvo"', 5000);
+  const ring = await waitingRing(game);
+  await game.page.waitForTimeout(500);
+  await game.shot('corvanel-board');
+  const size = Number(ring.slice(-1));
+  await drag(game, await centre(game, ring), await centre(game, 'Canvas/shadecontents/slot6'));
+  await game.until(`g.node('Canvas/shadecontents/slot6/shade6_${size}')?.active === true`, 3000);
+  await game.page.waitForTimeout(900);
+  await game.shot('corvanel-placed');
+});

@@ -1,0 +1,41 @@
+import { type ClickEvent, Component, director, type Label } from '../../engine';
+import { adUtils } from '../../platform/PlatformUtils';
+import { Step } from '../../platform/Step';
+import { currentSource } from '../kit';
+import { CRVXStorageInfo } from './Corvel_StorageInfo';
+import { Gamecorvo, setTouchjixu } from './ringGlobals';
+
+/** The lose dialog: the score of the game, back to the hub, or a continue after a video. */
+export class Corvel_crvn_lose extends Component {
+  fenshu: Label | null = null;
+  /** A continue was granted: a second video answer opens nothing more. */
+  private continued = false;
+
+  onLoad(): void {
+    if (this.fenshu) this.fenshu.string = Gamecorvo?.defen?.string ?? String(CRVXStorageInfo.crvn_score);
+    setTouchjixu(false);
+  }
+
+  buttonTouchEventCallBack(event: ClickEvent): void {
+    switch (event.target.name) {
+      case 'return':
+        adUtils.executeContinue(Step.游戏内返回按钮, () => {
+          director.loadScene('CollectionMenu');
+          CRVXStorageInfo.crvn_score = 0;
+        });
+        break;
+      case 'jixu':
+        adUtils.executeShowVideo(() => {
+          // The answer may come after the dialog has gone (a return meanwhile): then it is void.
+          if (!this.isValid || this.continued) return;
+          this.continued = true;
+          director.loadScene('Game_corvo');
+          setTouchjixu(true);
+        });
+        break;
+    }
+    currentSource()?.onPlayGameEffect('button');
+  }
+}
+
+Component.register(Corvel_crvn_lose);
