@@ -7,6 +7,7 @@ import {
   instantiate,
   Prefab,
   resources,
+  scheduler,
   view,
 } from '../../engine';
 import type { ModeLoader } from '../../hub/ModeLaunch';
@@ -29,7 +30,10 @@ const GUIDE_Z = 10000;
  * stored record read, the clips loaded; one second later the guide over the mode menu, which opens
  * the game scene when the player closes it.
  */
-export const loadRes_CorvamixGameFun: ModeLoader = (overlay) => {
+/** Owner of the loader's one-second wait on the engine's scheduler. */
+const guideTimer = {};
+
+export const loadRes_CorvamixGameFun: ModeLoader = () => {
   registerRingPrefabs();
   registerGuidePrefab();
   collisionManager.enabled = true;
@@ -40,7 +44,7 @@ export const loadRes_CorvamixGameFun: ModeLoader = (overlay) => {
   loadRingRecord();
   resetAudios();
   loadAudiosInto(RING_SOUNDS, () => {
-    overlay.scheduleOnce(() => adUtils.executeContinue(Step.开始, showGuide), GUIDE_WAIT);
+    scheduler.schedule(guideTimer, () => adUtils.executeContinue(Step.开始, showGuide), 0, 0, GUIDE_WAIT);
   });
 };
 
