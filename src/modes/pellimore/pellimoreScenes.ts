@@ -67,7 +67,9 @@ director.registerScene('Pellimore', (scene) => {
   propButton('revocation', bottom, 0, 'btn_purple', '撤回', click);
   propButton('next', bottom, 200, 'btn_orange', '跳关', click);
 
-  const hand = makeSprite('hand', content, 'plmor_hand', {
+  // The hand shares the grid's origin but not its node: a new board empties that node.
+  const handLayer = makeNode('handLayer', canvas, { y: BOARD_Y });
+  const hand = makeSprite('hand', handLayer, 'plmor_hand', {
     x: HAND_AWAY.x,
     y: HAND_AWAY.y,
     width: 90,
