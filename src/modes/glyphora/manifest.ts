@@ -1,8 +1,20 @@
 import type { ModeManifest } from '../../hub/ModeManifest';
 
-/** Mode 6 (Glyphora): not built yet, so its menu button opens nothing. */
+const LEVELS = /"levels":\[(\{"current":\d+,"max":\d+\},?){5}\]/;
+
+/** Mode 6, the Chinese word puzzle. */
 export const glyphoraManifest: ModeManifest = {
   name: 'Glyphora',
   index: 6,
-  scenes: {},
+  loader: () => import('./loadRes_GlyphoraGameFun').then((m) => m.loadRes_GlyphoraGameFun),
+  scenes: { Game: () => import('./GameScene') },
+  skins: () => import('../../render/skins/glyphora'),
+  levelCheck: 'tools/glyphora/glyphoraLevelCheck.ts',
+  storeReaders: [
+    {
+      key: /^CC_MIRKEL_WORD$/,
+      ok: (t) => /^\{"isSoundOn":(true|false),"isMusicOn":(true|false),/.test(t) && LEVELS.test(t),
+      what: 'the puzzle record {isSoundOn, isMusicOn, levels: five {current, max}}',
+    },
+  ],
 };
