@@ -1,4 +1,4 @@
-import { Component, type Node, Tweens, tween } from '../../engine';
+import { Component, type Node, tween, tweenManager } from '../../engine';
 
 /** Base of every layer: shown and hidden as a whole; dialog panels zoom in. */
 export class Baselayer extends Component {
@@ -12,7 +12,7 @@ export class Baselayer extends Component {
 
   zoomIn(node: Node | null, from = 1.55, time = 0.25): void {
     if (!node) return;
-    Tweens.stopAllByTarget(node);
+    tweenManager.stopAllByTarget(node);
     node.setScale(from);
     tween(node).to(time, { scale: 1 }).start();
   }

@@ -1,4 +1,4 @@
-import { Animation, Component, type Node, ParticleSystem, random, scheduler, Tweens, tween } from '../../engine';
+import { Animation, Component, type Node, ParticleSystem, random, scheduler, tween, tweenManager } from '../../engine';
 import { PoolManager } from './PoolManager';
 import { StaticInstance } from './StaticInstance';
 
@@ -35,7 +35,7 @@ export class EffectManager extends Component {
     const offset = () => Math.round(-20 * random()) + 10;
     for (const node of list) {
       const home = { x: node.x, y: node.y };
-      Tweens.stopAllByTarget(node);
+      tweenManager.stopAllByTarget(node);
       const t = tween(node);
       for (let i = 0; i < SHAKE_STEPS; i++)
         t.to(SHAKE_STEP_TIME, { position: { x: home.x + offset(), y: home.y + offset() } });
@@ -44,7 +44,7 @@ export class EffectManager extends Component {
       scheduler.schedule(
         token,
         () => {
-          Tweens.stopAllByTarget(node);
+          tweenManager.stopAllByTarget(node);
           node.setPosition(home.x, home.y);
           if (!together) done?.();
         },

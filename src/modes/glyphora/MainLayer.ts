@@ -1,4 +1,4 @@
-import { Component, Label, type Node, Tweens, tween } from '../../engine';
+import { Component, Label, type Node, tween, tweenManager } from '../../engine';
 import { AudioManager } from './AudioManager';
 import { Baselayer } from './Baselayer';
 import { DataManager } from './DataManager';
@@ -43,7 +43,7 @@ export class MainLayer extends Baselayer {
 
   private pop(n: Node | null): void {
     if (!n) return;
-    Tweens.stopAllByTarget(n);
+    tweenManager.stopAllByTarget(n);
     n.setScale(0.5);
     tween(n).to(0.3, { scale: 1 }).start();
   }
@@ -95,7 +95,7 @@ export class MainLayer extends Baselayer {
     notices.children.forEach((c, i) => {
       c.active = i === index;
     });
-    Tweens.stopAllByTarget(notices);
+    tweenManager.stopAllByTarget(notices);
     notices.x = NOTICE_FROM_X;
     tween(notices).to(0.5, { x: 0 }).start();
   }
