@@ -1,0 +1,179 @@
+import { type AudioClip, type Collider, Component, type Skeleton, Tweens, tween } from '../../engine';
+import { OlvoAudio } from './OlvoAudio';
+import type { OlvoChaseText } from './OlvoChaseText';
+import { OlvoManager, type OlvoWordApi } from './OlvoManager';
+import type { OlvoMapCreator } from './OlvoMapCreator';
+import { OlvoText } from './OlvoText';
+import { playOnce } from './olvoAnim';
+import {
+  type CellPos,
+  CollectionItems,
+  DIALOG_DELAY,
+  type Direction,
+  dirVector,
+  nextStep,
+  STEP,
+  stepOffset,
+  WORD_SPEED,
+} from './olvoRules';
+
+/** The player's word: slides cell by cell in the swiped direction until something blocks it. */
+export class OlvoTextMe extends OlvoText implements OlvoWordApi {
+  dirVector = dirVector;
+  curMapCoordinate: CellPos = { x: 0, y: 0 };
+  speed = WORD_SPEED;
+  map: OlvoMapCreator | null = null;
+  isStop = false;
+  stopCallback: (() => void) | null = null;
+  /** The skeleton of the child "anim". */
+  animation: Skeleton | null = null;
+  /** The glow of the child "light". */
+  dragonLight: Skeleton | null = null;
+  sfxCollision: AudioClip | null = null;
+  sfxDead: AudioClip | null = null;
+  /** Set by the first outcome (door, deadly text, spike, catch); later ones do nothing. */
+  private outcome = false;
+  private stepListeners: ((cell: CellPos) => void)[] = [];
+
+  onLoad(): void {
+    this.curMapCoordinate = { ...this.selfMapCoordinate };
+    this.map = OlvoManager.getInstance().mapCreator;
+    OlvoManager.getInstance().game?.setCharacter(this);
+  }
+
+  onDestroy(): void {
+    const game = OlvoManager.getInstance().game;
+    if (game?.getCharacter() === this) game.setCharacter(null);
+    this.stepListeners = [];
+  }
+
+  getCurMapCoordinate(): CellPos {
+    return this.curMapCoordinate;
+  }
+
+  onStep(listener: (cell: CellPos) => void): () => void {
+    this.stepListeners.push(listener);
+    return () => {
+      this.stepListeners = this.stepListeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** One step of a slide; the next one starts when this one's tween ends. */
+  move(direction: Direction): void {
+    const m = OlvoManager.getInstance();
+    if (this.isStop) {
+      const cb = this.stopCallback;
+      this.stopCallback = null;
+      cb?.();
+      return;
+    }
+    m.isCanOpreate = false;
+    const grid = this.map?.mapInfoArray ?? [];
+    const step = nextStep(grid, this.curMapCoordinate, direction);
+    if (step.kind === 'edge') {
+      m.isCanOpreate = true;
+      return;
+    }
+    if (step.kind === 'blocked') {
+      m.isCanOpreate = true;
+      OlvoAudio.getInstance().playSFX(this.sfxCollision);
+      return;
+    }
+    this.curMapCoordinate = step.next;
+    // Chasers record here, once per step, so a long frame cannot skip a cell of the path.
+    for (const l of this.stepListeners.slice()) l(step.next);
+    const d = stepOffset(direction);
+    tween(this.node)
+      .by(STEP / this.speed, { position: { x: d.x, y: d.y } })
+      .call(() => this.move(direction))
+      .start();
+  }
+
+  stopMove(callback?: () => void): void {
+    this.isStop = true;
+    OlvoManager.getInstance().isCanOpreate = false;
+    this.stopCallback = callback ?? null;
+  }
+
+  onCollisionEnter(other: Collider, _self: Collider): void {
+    switch (other.node.name) {
+      case CollectionItems.ADVERSITY:
+        this.collisionTextAdversity();
+        break;
+      case CollectionItems.DOOR:
+        this.collisionTextDoor();
+        break;
+      case CollectionItems.SPIKE:
+        this.collisionSpike();
+        break;
+      case CollectionItems.POOR:
+      case CollectionItems.PACKAGE:
+        this.collisionPoor(other);
+        break;
+    }
+  }
+
+  /** True for the first outcome of the level only. */
+  private claim(): boolean {
+    if (this.outcome || OlvoManager.getInstance().isLevelOver) return false;
+    this.outcome = true;
+    return true;
+  }
+
+  collisionTextAdversity(): void {
+    if (!this.claim()) return;
+    OlvoManager.getInstance().isLevelFail = true;
+    this.stopMove(() => {
+      OlvoAudio.getInstance().playSFX(this.sfxDead);
+      playOnce(this, this.animation, 'shibai', () => this.openAfterDelay(false));
+    });
+  }
+
+  collisionTextDoor(): void {
+    // The door sets the win flag itself, maybe before this runs in the same pass.
+    if (this.outcome || OlvoManager.getInstance().isLevelFail) return;
+    this.outcome = true;
+    this.stopMove(() => {
+      playOnce(this, this.animation, 'shibai', () => this.openAfterDelay(true));
+      const light = this.node.getChildByName('light');
+      if (light) light.active = true;
+      playOnce(this, this.dragonLight, 'newAnimation');
+    });
+  }
+
+  collisionSpike(): void {
+    if (!this.claim()) return;
+    OlvoManager.getInstance().isLevelFail = true;
+    this.halt();
+    OlvoAudio.getInstance().playSFX(this.sfxCollision);
+    playOnce(this, this.animation, 'shibai', () => this.openAfterDelay(false));
+  }
+
+  collisionPoor(other: Collider): void {
+    if (other.tag !== 1 || !this.claim()) return;
+    const m = OlvoManager.getInstance();
+    m.targetChaseText = other.node;
+    const chaser = other.node.getComponent('OlvoChaseText') as OlvoChaseText | null;
+    chaser?.setCharacterFailPos({ x: this.node.x, y: this.node.y });
+    m.isLevelFail = true;
+    this.halt();
+    OlvoAudio.getInstance().playSFX(this.sfxDead);
+    playOnce(this, this.animation, 'shibai', () => this.openAfterDelay(false));
+  }
+
+  /** Stops the word where it is, between two cells if so. */
+  private halt(): void {
+    this.stopMove();
+    Tweens.stopAllByTarget(this.node);
+  }
+
+  private openAfterDelay(win: boolean): void {
+    this.scheduleOnce(() => {
+      const game = OlvoManager.getInstance().game;
+      if (win) game?.addDialogWin();
+      else game?.addDialogFail();
+      this.node.destroy();
+    }, DIALOG_DELAY);
+  }
+}
+Component.register(OlvoTextMe);
