@@ -1,4 +1,4 @@
-import { type AudioClip, type Collider, Component, Tweens, tween } from '../../engine';
+import { type AudioClip, type Collider, Component, tween, tweenManager } from '../../engine';
 import { OlvoAudio } from './OlvoAudio';
 import type { OlvoTextSad } from './OlvoTextSad';
 import { CollectionItems, SPIKE_REACH, SPIKE_SPEED, SPIKE_WAIT, spikeAngle, spikeDir } from './olvoRules';
@@ -35,7 +35,7 @@ export class OlvoSpike extends Component {
   onCollisionEnter(other: Collider): void {
     if (other.node.name !== CollectionItems.ME) return;
     OlvoAudio.getInstance().playSFX(this.sfxSpike);
-    if (this.isBack) Tweens.stopAllByTarget(this.node);
+    if (this.isBack) tweenManager.stopAllByTarget(this.node);
   }
 }
 Component.register(OlvoSpike);

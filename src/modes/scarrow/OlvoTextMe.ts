@@ -1,4 +1,4 @@
-import { type AudioClip, type Collider, Component, type Skeleton, Tweens, tween } from '../../engine';
+import { type AudioClip, type Collider, Component, type Skeleton, tween, tweenManager } from '../../engine';
 import { OlvoAudio } from './OlvoAudio';
 import type { OlvoChaseText } from './OlvoChaseText';
 import { OlvoManager, type OlvoWordApi } from './OlvoManager';
@@ -164,7 +164,7 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
   /** Stops the word where it is, between two cells if so. */
   private halt(): void {
     this.stopMove();
-    Tweens.stopAllByTarget(this.node);
+    tweenManager.stopAllByTarget(this.node);
   }
 
   private openAfterDelay(win: boolean): void {

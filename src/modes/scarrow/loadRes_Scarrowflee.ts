@@ -1,4 +1,4 @@
-import { collisionManager, director, type Prefab, type TiledMapAsset, warn } from '../../engine';
+import { collisionManager, director, type Prefab, scheduler, type TiledMapAsset, warn } from '../../engine';
 import type { ModeLoader } from '../../hub/ModeLaunch';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
@@ -8,12 +8,15 @@ import './OlvoGameScene';
 import { OlvoResManager, OlvoResourceType } from './OlvoResManager';
 import { registerOlvoPrefabs } from './olvoPrefabs';
 
+/** Owner of the loader's one-second wait on the engine's scheduler. */
+const menuTimer = {};
+
 /**
  * The hub's loader of the text runner: the fade overlay, then every level map, then 1 s later the
  * level menu. It switches the collision manager on itself, since the mode's collisions rely on it
  * and an earlier mode may have turned it off.
  */
-export const loadRes_Scarrowflee: ModeLoader = (overlay) => {
+export const loadRes_Scarrowflee: ModeLoader = (_overlay) => {
   collisionManager.enabled = true;
   registerOlvoPrefabs();
   const rm = OlvoResManager.getInstance();
@@ -24,9 +27,13 @@ export const loadRes_Scarrowflee: ModeLoader = (overlay) => {
       m.mapAssets = (maps ?? []).filter(Boolean) as TiledMapAsset[];
       // The menu opens either way; a level without its map leads back to it.
       if (err || m.mapAssets.length === 0) warn('文字关卡地图没有加载到', err?.message ?? '');
-      overlay.scheduleOnce(() => {
-        adUtils.executeContinue(Step.开始, () => director.loadScene('OlvoMenu'));
-      }, 1);
+      scheduler.schedule(
+        menuTimer,
+        () => adUtils.executeContinue(Step.开始, () => director.loadScene('OlvoMenu')),
+        0,
+        0,
+        1,
+      );
     });
   });
 };
