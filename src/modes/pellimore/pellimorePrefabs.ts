@@ -14,6 +14,7 @@ import { labelButton } from '../../hub/prefabs/prefabParts';
 import { ButtonControl } from '../../platform/widgets/ButtonControl';
 import { InGameDialogAD } from '../../platform/widgets/InGameDialogAD';
 import { BalloonSkeleton } from './BalloonSkeleton';
+import { PLMORAddCoinTip } from './PLMORAddCoinTip';
 import { PLMORBalloon } from './PLMORBalloon';
 import { PLMORButtonType } from './PLMORButtonType';
 import { PLMORDart } from './PLMORDart';
@@ -65,9 +66,17 @@ export const dartPrefab = new Prefab('dart', `${PREFAB}dart`, () => {
   return root;
 });
 
+/** The coin burst; its coins are made when it is added (after `setCoinSum`). */
+export const coinBurstPrefab = new Prefab('getGold', `${PREFAB}getGold`, () => {
+  const root = makeNode('getGold', null);
+  root.addComponent(PLMORAddCoinTip);
+  return root;
+});
+
 export const winGamePrefab = new Prefab('winGamePrefab', `${PREFAB}winGamePrefab`, () => {
   const root = blockingRoot('winGamePrefab');
   const win = root.addComponent(PLMORWinGame);
+  win.getGoldPrefab = coinBurstPrefab;
   const click = (e: ClickEvent) => win.clickBtnFun(e);
   makeSprite('panel', root, 'panel', { y: 40, width: 520, height: 520 });
   ribbon(root, 'green', '过关啦', 290);

@@ -89,3 +89,25 @@ describe('the stored record', () => {
     expect(PLMORDefaultRecord.PLMORGoldNum).toBe(0);
   });
 });
+
+describe('the win panel', () => {
+  it('pays 50 on opening and 50 once for the video, bursting ten coins', async () => {
+    const b = await board(1);
+    for (const c of [4, 2, 3, 1]) {
+      await b.tapDart(b.darts().find((x) => x.idNum === c)!);
+      await b.still();
+    }
+    await b.h.run(1);
+    const panel = b.panel('winGamePrefab')!;
+    expect(PLMOR.PLMORStorageInfo.PLMORGoldNum).toBe(50);
+    const ad = panel.getChildByName('ad')!.getComponent(Button)!;
+    ad.click();
+    ad.click();
+    await b.h.frames(1);
+    expect(PLMOR.PLMORStorageInfo.PLMORGoldNum).toBe(100);
+    expect(panel.getChildByPath('icon/label')!.getComponent(Label)!.string).toBe('X100');
+    expect(b.h.need('Canvas/getGold').children.filter((c) => c.name === 'Coin')).toHaveLength(10);
+    await b.h.run(2);
+    expect(b.h.node('Canvas/getGold')).toBeNull();
+  });
+});
