@@ -6,9 +6,9 @@
  * passed.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { browserArgs, findChromium, NO_CHROMIUM } from './chromium';
@@ -48,12 +48,29 @@ function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
 async function buildGame(outDir: string): Promise<boolean> {
   const { build } = await import('vite');
   try {
-    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const out = await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    writeChunkModules(out, outDir);
     return true;
   } catch (e) {
     console.error(`the build failed: ${e instanceof Error ? e.message : String(e)}`);
     return false;
   }
+}
+
+/**
+ * Writes `chunk-modules.json` beside the build: each output file and the source files in it, so a
+ * browser test can tell which part of the game a fetched file belongs to.
+ */
+function writeChunkModules(out: unknown, outDir: string): void {
+  const root = process.cwd();
+  const map: Record<string, string[]> = {};
+  const outputs = (Array.isArray(out) ? out : [out]) as { output?: unknown[] }[];
+  for (const o of outputs)
+    for (const item of (o.output ?? []) as { fileName: string; moduleIds?: string[]; originalFileNames?: string[] }[])
+      map[item.fileName] = (item.moduleIds ?? item.originalFileNames ?? []).map((id) =>
+        relative(root, id.replace(/^\0/, '').replace(/\?.*$/, '')),
+      );
+  writeFileSync(join(outDir, 'chunk-modules.json'), JSON.stringify(map));
 }
 
 /** Without a CJK font Chinese text draws as empty boxes: the tests pass, the screenshots lie. */

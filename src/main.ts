@@ -5,12 +5,7 @@
  * development, `&automation=1` for window.__game (browser tests; `scene` and `seed` work with it in any build).
  */
 import './render/skins/index';
-import './demo/DemoScene';
-import './demo/InputCheckScene';
-import './demo/RenderCheckScene';
-import './demo/PhysicsCheckScene';
-import './demo/TileCheckScene';
-import { DEMO_SCENE } from './demo/DemoScene';
+import { checkScenes } from './demo/checkScenes';
 import * as assetFiles from './engine/assetFiles';
 import { audioEngine } from './engine/audio';
 import { director } from './engine/Director';
@@ -59,11 +54,9 @@ async function boot(): Promise<void> {
   await registerSceneModules();
 
   const asked = import.meta.env.DEV || automation ? params.get('scene') : null;
-  // A mode's scene comes with its mode's code and skins.
-  if (asked) await fetchScene(asked);
-  // Until the hub registers its loading scene, the demo stands in for it.
-  const first = director.hasScene(FIRST_SCENE) ? FIRST_SCENE : DEMO_SCENE;
-  startGame(asked && director.hasScene(asked) ? asked : first);
+  // A mode's scene comes with its mode's code and skins; a check scene with the demo skins.
+  if (asked) await (Object.hasOwn(checkScenes, asked) ? checkScenes[asked]() : fetchScene(asked));
+  startGame(asked && director.hasScene(asked) ? asked : FIRST_SCENE);
 }
 
 boot().catch((e) => {

@@ -5,6 +5,7 @@
  */
 
 import { ANIM_GALLERY_SCENE } from '../demo/AnimGalleryScene';
+import { modes } from '../game';
 import * as assetFiles from '../engine/assetFiles';
 import { director } from '../engine/Director';
 import { resources } from '../engine/resources';
@@ -79,4 +80,8 @@ async function showAnimations(host: HTMLElement): Promise<void> {
 }
 
 showAnimations(document.getElementById('anim') as HTMLElement).catch((e) => error('[gallery] 动画页启动失败', e));
-show(document.getElementById('gallery') as HTMLElement);
+// Every mode's skins and the demo skins, which the game itself fetches only with their mode.
+Promise.all([...modes.map((m) => m.skins?.()), import('./skins/demo')]).then(
+  () => show(document.getElementById('gallery') as HTMLElement),
+  (e) => error('[gallery] 皮肤加载失败', e),
+);
