@@ -97,4 +97,30 @@ describe('vehicles on the board', () => {
     expect(cars[0].active).toBe(true);
     expect(m().nodeCarList.length).toBe(1);
   });
+
+  it.each([
+    ['its side: a sideways shake', car(11, 5, 2, CarDirection.UpLeft), 'x'],
+    ['its rear: a lengthwise shake', car(10, 6, 2, UR), 'y'],
+  ] as const)('a car driven into a resting car stops, and the struck one shakes from %s', async (_w, struck, axis) => {
+    const { h, cars } = await play(board([car(14, 4, 1), struck]));
+    const art = cars[1].getChildByName('spCar')!;
+    let most = { x: 0, y: 0 };
+    await h.tap(cars[0]);
+    for (let i = 0; i < 30; i++) {
+      await h.frames(1);
+      most = { x: Math.max(most.x, Math.abs(art.x)), y: Math.max(most.y, Math.abs(art.y)) };
+    }
+    expect(vehicleOf(cars[0])?.isMove).toBe(false);
+    expect(cars[0].active && cars[1].active).toBe(true);
+    expect(most[axis]).toBeGreaterThan(1);
+    expect(most[axis === 'x' ? 'y' : 'x']).toBe(0);
+  });
+
+  it('only a plain car takes a boom pickup', async () => {
+    const level = board([car(14, 4, 1)], [[12, 5, -1]]);
+    const { h, cars } = await play(level);
+    await drive(h, cars[0]);
+    expect(h.store.getItem('Dunravel_20241213boom')).toBe('1');
+    expect(m().levelPropSum).toBe(0);
+  });
 });

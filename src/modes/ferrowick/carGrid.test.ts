@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { rollerLanes } from '../../../tools/ferrowick/carBoard';
 import {
   CELL_STEP,
-  cellCentre,
   COLS,
+  cellCentre,
   colAt,
   DIRECTION_VECTORS,
   homingTarget,

@@ -1,7 +1,7 @@
 /** The player's road into the car game, headless: the hub's button 2, the tutorial level, the pass. */
 import { describe, expect, it } from 'vitest';
-import { CarColor } from './PemmickCarColor';
 import { vehicleOf } from './PemmickCar';
+import { CarColor } from './PemmickCarColor';
 import { drive, enter, freshRun, m } from './testing/carPlay';
 
 const PROGRESS = 'Dunravel_20241213progress';
