@@ -3,10 +3,12 @@ import { director, resources } from '../../engine';
 import { PlatformList } from '../../platform/PlatformList';
 import { adUtils } from '../../platform/PlatformUtils';
 import { openOfferWindow } from './offerWindow';
-import { registerFruitPrefabs } from './pomeldraPrefabs';
+import { FRUIT_SIZES, registerFruitPrefabs } from './pomeldraPrefabs';
 import { dropAt, fruitOf, looseFruits, openFruitGame, placeFruit } from './testing/openFruitGame';
 
-const onFloor = (d: number) => -960 + d / 2;
+/** Where a fruit of `kind` lies on the floor, in the container's space (the floor is 960 below the spawn). */
+const onFloor = (kind: number) => -960 + FRUIT_SIZES[kind - 1] / 2;
+const size = (kind: number) => FRUIT_SIZES[kind - 1];
 const windows = () =>
   (director.getScene()?.getChildByName('Canvas')?.children ?? []).filter((c) => c.name === 'propPushWindow');
 
@@ -18,8 +20,8 @@ afterEach(() => {
 describe('the eliminate prop', () => {
   it('removes a tapped fruit with its points once, even tapped twice, and is used up', async () => {
     const { h, m, ui } = await openFruitGame();
-    const target = placeFruit(m, 4, -200, onFloor(112), 5);
-    placeFruit(m, 2, 200, onFloor(76), 6);
+    const target = placeFruit(m, 4, -200, onFloor(4), 5);
+    placeFruit(m, 2, 200, onFloor(2), 6);
     ui.onRefreshUI();
     await h.run(0.2);
     await h.tap('Canvas/UINode/propSwitchNode/btn_prop_eliminate');
@@ -48,8 +50,8 @@ describe('the eliminate prop', () => {
 
   it('leaves a fruit sliding into a merge, and its partner, to the merge', async () => {
     const { h, m, ui } = await openFruitGame();
-    const low = placeFruit(m, 3, 0, onFloor(96), 4);
-    const high = placeFruit(m, 3, 0, onFloor(96) + 94, 9);
+    const low = placeFruit(m, 3, 0, onFloor(3), 4);
+    const high = placeFruit(m, 3, 0, onFloor(3) + size(3) - 2, 9);
     await h.until(() => high.absorbed, 1);
     m.isProp_Eliminate = true;
     await h.tap(high.node);
@@ -93,7 +95,7 @@ describe('the offer window', () => {
       platform: PlatformList.OTHER_APK,
       world: { native: 'Android' },
     });
-    placeFruit(m, 2, 0, onFloor(76), 7);
+    placeFruit(m, 2, 0, onFloor(2), 7);
     await h.tapAt(320, 1100);
     await h.run(0.5);
     const win = h.need('Canvas/propPushWindow');

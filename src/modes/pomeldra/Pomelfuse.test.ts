@@ -3,11 +3,13 @@ import { director, instantiate, Label, type Node, Prefab, RigidBody, resources }
 import { liveManager } from './fruitGlobals';
 import { FruitPaths } from './fruitPaths';
 import { WILDCARD } from './fruitRules';
-import { registerFruitPrefabs } from './pomeldraPrefabs';
+import { FRUIT_SIZES, registerFruitPrefabs } from './pomeldraPrefabs';
 import { dropAt, fruitOf, looseFruits, openFruitGame, placeFruit } from './testing/openFruitGame';
 
 /** The container's floor line for a fruit of diameter d: the floor's top is 960 below the spawn point. */
-const onFloor = (d: number) => -960 + d / 2;
+/** Where a fruit of `kind` lies on the floor, in the container's space (the floor is 960 below the spawn). */
+const onFloor = (kind: number) => -960 + FRUIT_SIZES[kind - 1] / 2;
+const size = (kind: number) => FRUIT_SIZES[kind - 1];
 const dialogs = (canvas: Node, name: string) => canvas.children.filter((c) => c.name === name && c.activeInHierarchy);
 
 afterEach(() => {
@@ -49,8 +51,8 @@ describe('spawning and dropping', () => {
 describe('merges', () => {
   it('turns kind-3 fruits 4 and 9 into one kind 4 with id 4 where fruit 4 lay, +4, and reuses the absorbed node', async () => {
     const { h, m, ui } = await openFruitGame();
-    const low = placeFruit(m, 3, -100, onFloor(96), 4);
-    const high = placeFruit(m, 3, -100, onFloor(96) + 94, 9);
+    const low = placeFruit(m, 3, -100, onFloor(3), 4);
+    const high = placeFruit(m, 3, -100, onFloor(3) + size(3) - 2, 9);
     await h.run(0.6);
     const loose = looseFruits(m);
     expect(loose.map((f) => [f.indexNum, f.ballId])).toEqual([[4, 4]]);
@@ -67,14 +69,14 @@ describe('merges', () => {
 
   it('makes kind 11 from two kind 10 with the result sound, 11 points, and never merges it again', async () => {
     const { h, m, ui } = await openFruitGame();
-    placeFruit(m, 10, 0, onFloor(272), 20);
-    placeFruit(m, 10, 0, onFloor(272) + 270, 21);
+    placeFruit(m, 10, 0, onFloor(10), 20);
+    placeFruit(m, 10, 0, onFloor(10) + size(10) - 2, 21);
     await h.run(0.8);
     const [big] = looseFruits(m);
     expect([big.indexNum, big.ballId, big.isMayPeng]).toEqual([11, 20, false]);
     expect(ui.scoreSum).toBe(11);
     expect(h.audio.played).toEqual(expect.arrayContaining(['win', 'pop1']));
-    placeFruit(m, 11, 0, onFloor(308) + 320, 22);
+    placeFruit(m, 11, 0, onFloor(11) + size(11) + 10, 22);
     await h.run(1.5);
     expect(looseFruits(m).map((f) => f.indexNum)).toEqual([11, 11]);
   });
@@ -84,7 +86,7 @@ describe('merges', () => {
     [11, 11, 0, 1],
   ])('drops the wildcard ball onto kind %d: kind %d, +%d, %d wildcard left', async (kind, after, points, left) => {
     const { h, m, ui } = await openFruitGame();
-    const target = placeFruit(m, kind, 0, onFloor(kind === 5 ? 136 : 308), 30);
+    const target = placeFruit(m, kind, 0, onFloor(kind), 30);
     ui.onRefreshUI();
     await h.tap('Canvas/UINode/propSwitchNode/btn_prop_powerful');
     const wild = fruitOf(m.ball as Node);
@@ -163,8 +165,8 @@ describe('points without a popup', () => {
       throw new Error('popup gone');
     });
     resources.releaseAll();
-    placeFruit(m, 3, 0, onFloor(96), 4);
-    placeFruit(m, 3, 0, onFloor(96) + 94, 9);
+    placeFruit(m, 3, 0, onFloor(3), 4);
+    placeFruit(m, 3, 0, onFloor(3) + size(3) - 2, 9);
     await h.run(0.6);
     expect(ui.scoreSum).toBe(4);
     expect(h.need('Canvas/effectContainerNode').children.filter((c) => c.name === 'scoreLabel')).toHaveLength(0);

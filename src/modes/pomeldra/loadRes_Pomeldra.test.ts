@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { engineSettings, JsonAsset, type Label, physicsManager, resources } from '../../engine';
 import { Levels } from './fruitKit';
+import { FRUIT_SIZES } from './pomeldraPrefabs';
 import { openFruitGame, placeFruit } from './testing/openFruitGame';
 
 const CFG = 'Pomeldra/App/cfg/czyx';
@@ -43,11 +44,12 @@ describe('the HUD', () => {
   it('pays three merges in one window 2 + 3 + 4, then the bonus 9: "/18" and a badge', async () => {
     const { h, m, ui } = await openFruitGame();
     expect(ui.scoreSumLabel?.string).toBe('得分：0');
-    for (const [k, x, d] of [
-      [1, -230, 56],
-      [2, 0, 76],
-      [3, 210, 96],
+    for (const [k, x] of [
+      [1, -230],
+      [2, 0],
+      [3, 210],
     ]) {
+      const d = FRUIT_SIZES[k - 1];
       placeFruit(m, k, x, -960 + d / 2, 10 + k);
       placeFruit(m, k, x, -960 + d * 1.45, 20 + k);
     }

@@ -42,7 +42,7 @@ export function fruitClip(path: string): AudioClip | null {
 }
 
 /** Picture size (diameter) of each fruit kind, 1 … 11. */
-export const FRUIT_SIZES = [56, 76, 96, 112, 136, 160, 184, 212, 240, 272, 308] as const;
+export const FRUIT_SIZES = [68, 94, 120, 138, 168, 198, 228, 262, 298, 340, 396] as const;
 
 /** The eleven fruit pictures, "ls_1" … "ls_11", at their sizes. */
 export function fruitFrames(): SpriteFrame[] {
