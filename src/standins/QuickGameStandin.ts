@@ -4,7 +4,7 @@ import { view } from '../engine/view';
 import type { RuntimeName } from './HostGlobals';
 import type { Listener, QgCallbacks, QgCommon, QgError, QgNativeLoad, QgSystemInfo } from './qgTypes';
 import { type PackageLoader, RuntimeStandin } from './RuntimeStandin';
-import { type AdOwner, StandinAd, type StandinAdKind } from './StandinAd';
+import { type AdOwner, type RuntimeMood, StandinAd, type StandinAdKind } from './StandinAd';
 
 /** The scriptable failures of the quick-game stand-ins ("video.load", "custom.show", ...). */
 export type QgFailurePoint = 'adService' | 'shortcut.query' | `${StandinAdKind}.load` | `${StandinAdKind}.show`;
@@ -56,6 +56,8 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
   installAnswer: ShortcutAnswer = 'hold';
   exited = false;
   reportsProgrammaticHide = false;
+  /** Decides every ad load and show of a runtime that misbehaves at random (see `misbehave`). */
+  mood: ((op: string) => RuntimeMood) | null = null;
   readonly ads: StandinAd[] = [];
   /** Every time an ad came on screen, in order. */
   readonly shows: StandinAd[] = [];
@@ -112,6 +114,10 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
 
   hangs(op: string): boolean {
     return this.hung.has(op);
+  }
+
+  moodOf(op: string): RuntimeMood {
+    return this.mood?.(op) ?? 'ok';
   }
 
   /** The ads of a kind that are on screen now. */
@@ -175,6 +181,11 @@ export class QuickGameStandin extends RuntimeStandin implements QgCommon, AdOwne
   }
 
   hasShortcutInstalled(opts: QgCallbacks<boolean>): void {
+    this.queryShortcut(opts);
+  }
+
+  /** The shortcut query itself, which vendors offer under their own names. */
+  protected queryShortcut(opts: QgCallbacks<boolean>): void {
     this.calls.push('hasShortcutInstalled');
     this.later(() => {
       const failure = this.failureOf('shortcut.query');

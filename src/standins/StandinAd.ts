@@ -11,6 +11,9 @@ import type {
   QgRewardedVideoAd,
 } from './qgTypes';
 
+/** What a misbehaving runtime does with one load or show: as asked, reject (with or without the error event), or never settle. */
+export type RuntimeMood = 'ok' | 'reject' | 'quiet' | 'hang';
+
 export type StandinAdKind =
   'video' | 'banner' | 'gameBanner' | 'custom' | 'interstitial' | 'native' | 'portal' | 'boxPortal' | 'block';
 
@@ -25,6 +28,8 @@ export interface AdOwner {
   hangs(op: string): boolean;
   /** Whether a hide the game asks for is reported to the hide listeners, as a player's close is. */
   readonly reportsProgrammaticHide: boolean;
+  /** A runtime that misbehaves at random decides each load and show here. */
+  moodOf(op: string): RuntimeMood;
   /** What a native ad's load hands out. */
   nativeLoad(ad: StandinAd): QgNativeLoad;
   adShown(ad: StandinAd): void;
@@ -92,8 +97,10 @@ export class StandinAd implements QgRewardedVideoAd, QgBannerAd, QgCustomAd, QgI
 
   load(): Promise<void> {
     this.owner.calls.push(`${this.kind}.load`);
-    if (this.owner.hangs(`${this.kind}.load`)) return new Promise<void>(() => {});
+    const mood = this.owner.moodOf(`${this.kind}.load`);
+    if (mood === 'hang' || this.owner.hangs(`${this.kind}.load`)) return new Promise<void>(() => {});
     return Promise.resolve().then(() => {
+      this.misbehave(mood);
       this.failIfScripted('load');
       this.emit('load', this.kind === 'native' ? this.owner.nativeLoad(this) : undefined);
     });
@@ -101,8 +108,10 @@ export class StandinAd implements QgRewardedVideoAd, QgBannerAd, QgCustomAd, QgI
 
   show(): Promise<void> {
     this.owner.calls.push(`${this.kind}.show`);
-    if (this.owner.hangs(`${this.kind}.show`)) return new Promise<void>(() => {});
+    const mood = this.owner.moodOf(`${this.kind}.show`);
+    if (mood === 'hang' || this.owner.hangs(`${this.kind}.show`)) return new Promise<void>(() => {});
     return Promise.resolve().then(() => {
+      this.misbehave(mood);
       if (this.destroyed) throw { errCode: -1, errMsg: 'ad destroyed' } satisfies QgError;
       // A video is loaded before it shows (by the runtime itself when the game did not ask).
       if (this.kind === 'video' && this.owner.failureOf('video.load')) {
@@ -152,6 +161,13 @@ export class StandinAd implements QgRewardedVideoAd, QgBannerAd, QgCustomAd, QgI
   /** The runtime reports an error on its own (an ad that fails after it was created). */
   raiseError(err: QgError): void {
     this.emit('error', err);
+  }
+
+  private misbehave(mood: RuntimeMood): void {
+    if (mood !== 'reject' && mood !== 'quiet') return;
+    const failure: QgError = { errCode: 1004, errMsg: 'no fill (misbehaving runtime)' };
+    if (mood === 'reject') this.emit('error', failure);
+    throw failure;
   }
 
   private failIfScripted(step: 'load' | 'show'): void {

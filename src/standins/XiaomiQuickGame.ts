@@ -46,7 +46,7 @@ export class XiaomiQuickGame extends QuickGameStandin implements XiaomiQgApi {
     this.calls.push('getShortcut');
     return {
       install: (opts: QgCallbacks) => this.install(opts),
-      hasInstalled: (opts: QgCallbacks<boolean>) => this.hasShortcutInstalled(opts),
+      hasInstalled: (opts: QgCallbacks<boolean>) => this.queryShortcut(opts),
     };
   }
 

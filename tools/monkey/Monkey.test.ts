@@ -3,7 +3,10 @@ import { makeButton, makeLabel } from '../../src/engine/build';
 import { Component } from '../../src/engine/Component';
 import { director } from '../../src/engine/Director';
 import { makeCanvas } from '../../src/engine/Scene';
+import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
 import { Label } from '../../src/engine/ui/Label';
+import { makeNode } from '../../src/engine/build';
+import { view } from '../../src/engine/view';
 import { Monkey } from './Monkey';
 
 class BreaksOnThirdUpdate extends Component {
@@ -68,5 +71,38 @@ describe('monkey', () => {
       boot: bootFixture,
     }).run();
     expect(corrupt.failure).toContain('Collection_RX73_50coins');
+  });
+
+  /** A screen with a prop bar at the bottom; `cover` puts a layer over it. */
+  function barScreen(cover: 'banner' | 'modal' | 'none') {
+    return () => {
+      director.registerScene('Bar', (scene) => {
+        const canvas = makeCanvas(scene);
+        makeButton('btnTop', canvas, 'btn_blue', { y: 400, width: 200, height: 80 }, () => {});
+        makeButton('btnProp', canvas, 'btn_blue', { y: -view.visibleHeight / 2 + 60, width: 200, height: 100 }, () => {});
+        if (cover === 'modal') {
+          const dialog = makeNode('Dialog', canvas, { width: view.visibleWidth, height: view.visibleHeight });
+          dialog.addComponent(BlockInputEvents);
+          makeButton('btnClose', dialog, 'btn_blue', { y: 0, width: 10, height: 10 }, () => {});
+        }
+        if (cover === 'banner') {
+          // A layer of its own, over the scene's bottom edge, as a runtime's banner is.
+          const bar = makeNode('Banner', null, { x: view.visibleWidth / 2, y: 60, width: view.visibleWidth, height: 120 });
+          bar.addComponent(BlockInputEvents);
+          scene.addChild(bar);
+        }
+      });
+      director.loadScene('Bar');
+    };
+  }
+
+  it.each([
+    ['a banner over the prop bar', 'banner' as const, /^stuck: Canvas\/btnProp shows but Banner takes its touches/],
+    ['a modal dialog of the scene', 'modal' as const, null],
+    ['nothing', 'none' as const, null],
+  ])('a control covered by %s: %s', async (_n, cover, failure) => {
+    const r = await new Monkey({ seed: 5, actions: 40, stuckSeconds: 8, boot: barScreen(cover) }).run();
+    if (failure) expect(r.failure).toMatch(failure);
+    else expect(r.failure).toBeNull();
   });
 });

@@ -20,8 +20,15 @@ export interface MonkeyOptions {
   /** Boots the game (registers scenes and starts the first one). */
   boot: (h: Harness) => Promise<void> | void;
   store?: Record<string, string>;
-  /** Seconds with no touchable node before the screen counts as stuck. */
+  /** Seconds with no touchable node, or with a shown control covered, before the screen counts as stuck. */
   stuckSeconds?: number;
+}
+
+/** A control the scene shows that a layer of another root keeps from its touches. */
+export interface CoveredControl {
+  control: Node;
+  /** The name of the covering layer's root node. */
+  by: string;
 }
 
 export interface MonkeyReport {
@@ -53,6 +60,8 @@ export class Monkey {
   private readonly report: MonkeyReport;
   private readonly stuckSeconds: number;
   private noInputFor = 0;
+  /** Seconds each covered control has been covered without a break. */
+  private readonly coveredFor = new Map<Node, number>();
 
   constructor(private readonly opts: MonkeyOptions) {
     this.h = new Harness({ store: opts.store, seed: opts.seed, collectErrors: true });
@@ -97,6 +106,7 @@ export class Monkey {
     this.report.simulatedSeconds += director.totalTime;
     this.report.relaunches++;
     this.noInputFor = 0;
+    this.coveredFor.clear();
     director.reset();
     await this.opts.boot(this.h);
     await this.wait(1);
@@ -148,6 +158,7 @@ export class Monkey {
   private async frames(n: number): Promise<void> {
     await this.h.frames(n);
     this.noInputFor = this.touchables().length > 0 ? 0 : this.noInputFor + n * this.h.dt;
+    this.trackCovered(n * this.h.dt);
     this.check();
   }
 
@@ -168,12 +179,83 @@ export class Monkey {
       this.fail(`stuck: no touchable node for ${this.stuckSeconds} s in scene ${director.sceneName}`);
       return;
     }
+    for (const [control, seconds] of this.coveredFor) {
+      if (seconds < this.stuckSeconds || director.ended) continue;
+      this.fail(
+        `stuck: ${pathOf(control)} shows but ${this.coverOf.get(control) ?? 'a layer'} takes its touches for ${this.stuckSeconds} s`,
+      );
+      return;
+    }
     const broken = checkStore(this.h.store);
     if (broken) this.fail(`stored value no longer parses: ${broken}`);
   }
 
   private fail(msg: string): void {
     this.report.failure = `${msg}\n  seed ${this.opts.seed}, action ${this.report.actions.length}, scene ${director.sceneName}`;
+  }
+
+  private readonly coverOf = new Map<Node, string>();
+
+  private trackCovered(dt: number): void {
+    const now = new Map(this.coveredControls().map((c) => [c.control, c.by]));
+    for (const n of [...this.coveredFor.keys()]) if (!now.has(n)) this.coveredFor.delete(n);
+    for (const [n, by] of now) {
+      this.coveredFor.set(n, (this.coveredFor.get(n) ?? 0) + dt);
+      this.coverOf.set(n, by);
+    }
+  }
+
+  /**
+   * Controls the scene shows (interactable buttons, on screen, not faded out) whose touch a layer
+   * under another root node takes, where the control would get it without that layer: a banner
+   * over the prop bar, a portal icon over a box. A modal window of the scene's own that covers a
+   * control is not counted: the control would not get the touch without the layer either.
+   */
+  coveredControls(): CoveredControl[] {
+    const scene = director.getScene();
+    if (!scene) return [];
+    const order: Node[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      order.push(n);
+      for (const c of n.sortedChildren) walk(c);
+    };
+    walk(scene);
+    const catchers = order.filter((n) => TOUCH.some((t) => n.hasEventListener(t))).reverse();
+    const rootOf = (n: Node): Node => {
+      let r = n;
+      while (r.parent && r.parent !== scene) r = r.parent;
+      return r;
+    };
+    const within = (n: Node, top: Node): boolean => {
+      for (let p: Node | null = n; p; p = p.parent) if (p === top) return true;
+      return false;
+    };
+    const clip = input as unknown as { insideClippers(n: Node, w: { x: number; y: number }): boolean };
+    const catcherAt = (w: { x: number; y: number }, skip: Node | null): Node | null => {
+      for (const n of catchers) {
+        if (skip && within(n, skip)) continue;
+        if (!n.hitTest(w) || !clip.insideClippers(n, w) || n.touchPassThrough) continue;
+        return n;
+      }
+      return null;
+    };
+    const out: CoveredControl[] = [];
+    for (const n of catchers) {
+      const b = n.getComponent(Button);
+      if (!b?.interactable || !b.enabledInHierarchy || n.width <= 0 || n.height <= 0) continue;
+      if (shownOpacity(n) < 20) continue;
+      const c = this.h.centre(n);
+      if (c.x < 0 || c.y < 0 || c.x > view.visibleWidth || c.y > view.visibleHeight) continue;
+      if (!clip.insideClippers(n, c)) continue;
+      const got = catcherAt(c, null);
+      if (!got || within(got, n)) continue;
+      const layer = rootOf(got);
+      if (layer === rootOf(n)) continue;
+      const without = catcherAt(c, layer);
+      if (without && within(without, n)) out.push({ control: n, by: layer.name });
+    }
+    return out;
   }
 
   /** Active, interactable buttons that a touch at their centre would reach. */
@@ -201,4 +283,17 @@ export class Monkey {
     walk(scene);
     return out;
   }
+}
+
+/** The node's opacity as drawn: its own times its ancestors'. */
+function shownOpacity(n: Node): number {
+  let o = 255;
+  for (let p: Node | null = n; p; p = p.parent) o = (o * p.opacity) / 255;
+  return o;
+}
+
+function pathOf(n: Node): string {
+  const names: string[] = [];
+  for (let p: Node | null = n; p?.parent; p = p.parent) names.unshift(p.name);
+  return names.join('/');
 }

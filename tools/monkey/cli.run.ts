@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { it } from 'vitest';
-import { gameBoot } from './gameBoot';
+import { platformBoot } from './platformBoot';
 import { Monkey, type MonkeyAction } from './Monkey';
 
 // Long sessions and replays: settings come from the environment that tools/monkey.ts sets.
@@ -9,7 +9,9 @@ it('monkey session', { timeout: 24 * 3600_000 }, async () => {
   const actions = Number(process.env.MONKEY_ACTIONS ?? 1000);
   const platform = process.env.MONKEY_PLATFORM ?? '无';
   const replayFile = process.env.MONKEY_REPLAY;
-  const m = new Monkey({ seed, actions, boot: gameBoot(platform) });
+  // MONKEY_MISBEHAVE=0.3: that share of the runtime's calls misbehave (rejected shows, hung loads, missing calls).
+  const misbehaveShare = Number(process.env.MONKEY_MISBEHAVE ?? 0);
+  const m = new Monkey({ seed, actions, boot: platformBoot(platform, { misbehave: misbehaveShare, seed }) });
   const t0 = Date.now();
   const r = replayFile ? await m.replay(JSON.parse(readFileSync(replayFile, 'utf8')) as MonkeyAction[]) : await m.run();
   mkdirSync('test-output', { recursive: true });
