@@ -1,4 +1,12 @@
-import { Armature, type Collider, Component, type Node, type PhysicsCollider, type PhysicsContact } from '../../engine';
+import {
+  Animation,
+  Armature,
+  type Collider,
+  Component,
+  type Node,
+  type PhysicsCollider,
+  type PhysicsContact,
+} from '../../engine';
 import { gameManage } from './gameManage';
 
 /** What props need of the hero, which they know only by its node name and collider tags. */
@@ -148,5 +156,34 @@ export class DragonAnimProps extends Props {
 
   getIsAnimPlaying(name: string): boolean {
     return this.dragonAnim?.animationName === name;
+  }
+}
+
+/** A prop whose own clip animation stands still while the world is paused. */
+export class animationProps extends Props {
+  animation: Animation | null = null;
+  isAnimationPause = false;
+  isAnimationPlay = true;
+
+  onLoad(): void {
+    this.animation = this.node.getComponent(Animation);
+  }
+
+  update(dt: number): void {
+    super.update(dt);
+    if (!this.animation) return;
+    if (paused() && !this.isAnimationPause) {
+      this.animation.pause();
+      this.isAnimationPause = true;
+      this.isAnimationPlay = false;
+    } else if (!paused() && !this.isAnimationPlay) {
+      this.animation.resume();
+      this.isAnimationPlay = true;
+      this.isAnimationPause = false;
+    }
+  }
+
+  getAnimState(name: string): boolean {
+    return this.animation?.getAnimationState(name)?.isPlaying ?? false;
   }
 }

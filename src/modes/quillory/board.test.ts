@@ -6,7 +6,7 @@ import { flagRaise, polygonShape, rectCentre, slotPosition, themeOf } from './le
 import { Plakets } from './Plakets';
 import { FLAG, FLOOR, fixtureLevel, HERO_L, HERO_R } from './testing/fixtures';
 import { quilloryWorld, slotWorld, startLevel, USER } from './testing/playLevel';
-import { Trel_Game } from './Trel_Game';
+import type { Trel_Game } from './Trel_Game';
 
 const v = () => gameManage.variable;
 const pieceAt = (slot: number): Plakets | null => {

@@ -1,4 +1,5 @@
 import {
+  Animation,
   Armature,
   BoxCollider,
   Button,
@@ -7,6 +8,9 @@ import {
   makeSprite,
   type Node,
   ParticleSystem,
+  PhysicsCircleCollider,
+  PhysicsPolygonCollider,
+  RigidBody,
   Prefab,
   resources,
   Transition,
@@ -15,6 +19,10 @@ import {
 import { addHeroColliders, Character } from './Character';
 import { CHARACTER_NAMES } from './Trel_userData';
 import { AirSpikes } from './props/AirSpikes';
+import { Arrow } from './props/Arrow';
+import { Bullet, BulletPieces, BulletVision } from './props/Bullet';
+import { PlantCannon } from './props/PlantCannon';
+import { Machine, Shooter, UFO } from './props/UFO';
 import { Cliff } from './props/Cliff';
 import { Fire } from './props/Fire';
 import { Flag } from './props/Flag';
@@ -151,6 +159,67 @@ export function propPrefabs(): Record<string, Prefab> {
       stars.addComponent(ParticleSystem).file = 'anim/effects/firework';
       trigger(n, 0, 40, 44);
       n.addComponent(Trophy).particleStar = stars;
+      return n;
+    }),
+    plantCannon: prefab('plantCannon', () => {
+      const n = makeNode('plantCannon', null, { width: 84, height: 80 });
+      makeNode('anim', n, { width: 84, height: 80 }).addComponent(Armature).dataPath = 'anim/quillory/plantCannon';
+      n.addComponent(PlantCannon);
+      return n;
+    }),
+    bullet: prefab('bullet', () => {
+      const n = makeSprite('bullet', null, 'dot_green', { width: 16, height: 16 });
+      const body = n.addComponent(RigidBody);
+      body.gravityScale = 0;
+      body.bullet = true;
+      const c = n.addComponent(PhysicsCircleCollider);
+      c.radius = 8;
+      c.tag = 0;
+      trigger(n, 0, 16, 16);
+      const b = n.addComponent(Bullet);
+      b.bulletCollider = c;
+      b.bulletVision = prefab('bulletVision', () => {
+        const t = makeSprite('bulletVision', null, 'dot_green', { width: 16, height: 16 });
+        t.addComponent(BulletVision);
+        return t;
+      });
+      const piece = (name: string) =>
+        prefab(name, () => {
+          const p = makeSprite(name, null, 'dot_grass', { width: 8, height: 8 });
+          p.addComponent(RigidBody).gravityScale = 0;
+          const pc = p.addComponent(PhysicsPolygonCollider);
+          pc.sensor = true;
+          pc.points = [
+            { x: -4, y: -4 },
+            { x: 4, y: -4 },
+            { x: 0, y: 4 },
+          ];
+          p.addComponent(BulletPieces);
+          return p;
+        });
+      b.pieces0 = piece('pieces0');
+      b.pieces1 = piece('pieces1');
+      return n;
+    }),
+    arrow: prefab('arrow', () => {
+      const n = makeNode('arrow', null, { width: 40, height: 40 });
+      makeSprite('anim', n, 'icon_next', { width: 40, height: 40, angle: 90 });
+      trigger(n, 0, 30, 30);
+      n.addComponent(Arrow);
+      return n;
+    }),
+    ufo: prefab('ufo', () => {
+      const n = makeNode('ufo', null, { width: 96, height: 150 });
+      trigger(n, 0, 60, 90, 0, -30);
+      const shooterNode = makeNode('shooter', n, { width: 96, height: 150 });
+      shooterNode.addComponent(Armature).dataPath = 'anim/quillory/ufo';
+      const shooter = shooterNode.addComponent(Shooter);
+      const machine = makeSprite('machine', n, 'dot_cyan', { y: 56, width: 14, height: 14 });
+      const clips = machine.addComponent(Animation);
+      clips.clipsPath = 'anim/effects/pulse';
+      clips.playOnLoad = true;
+      machine.addComponent(Machine);
+      n.addComponent(UFO).shooter = shooter;
       return n;
     }),
     parcitleStar: prefab('parcitleStar', () => {

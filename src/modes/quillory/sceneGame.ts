@@ -19,6 +19,7 @@ import { propPrefabs, heroPrefabs, registerQuilloryPrefabs } from './quilloryPre
 import { propsCollection } from './propsCollection';
 import { CLICK } from './sceneMenu';
 import { Trel_Game } from './Trel_Game';
+import { CHARACTER_NAMES } from './Trel_userData';
 
 const SOUNDS = {
   sound_click: CLICK,
@@ -108,7 +109,13 @@ director.registerScene(
     makeNode('levelPassL', canvas, { x: -250, y: 200 });
     makeNode('levelPassR', canvas, { x: 250, y: 200 });
   },
-  ['anim/quillory/Dude', 'anim/quillory/fire', ...Object.values(SOUNDS)],
+  [
+    ...CHARACTER_NAMES.map((n) => `anim/quillory/${n}`),
+    'anim/quillory/fire',
+    'anim/quillory/plantCannon',
+    'anim/quillory/ufo',
+    ...Object.values(SOUNDS),
+  ],
 );
 
 /** The flag prefab with its pass sound wired, as the scene's table holds it. */
