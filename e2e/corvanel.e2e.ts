@@ -27,7 +27,7 @@ async function waitingRing(game: Game): Promise<string> {
   return `Canvas/${name}`;
 }
 
-test('ring game: btn5 brings the guide over the menu, its close opens the game, a ring goes onto the board', async (game) => {
+test('ring game: btn5 brings the guide over the menu, both scripted clears, its close opens the game, a ring goes onto the board', async (game) => {
   await game.open('scene=CollectionMenu', { width: 390, height: 844 });
   await game.waitNode(BTN5);
   await game.page.waitForTimeout(400);
@@ -37,7 +37,17 @@ test('ring game: btn5 brings the guide over the menu, its close opens the game, 
   const key = Object.keys(stored).find((k) => k.startsWith('CRVX'));
   assert(key, 'record stored');
   assertEqual(stored[key], '{"crvn_score":0,"crvn_max":0,"crvntip1":1}', 'default record');
+  await game.page.waitForTimeout(2000);
   await game.shot('corvanel-guide');
+  // The two scripted clears: the green ring completes the top row, the purple one fills a slot.
+  await drag(game, await centre(game, 'xinshouzhiyin/lv2'), await centre(game, 'xinshouzhiyin/slot1'));
+  await game.until(`g.node('xinshouzhiyin/slot2/lv3') === null`, 3000);
+  await game.page.waitForTimeout(300);
+  await game.shot('corvanel-guide-first');
+  await drag(game, await centre(game, 'xinshouzhiyin/zi3'), await centre(game, 'xinshouzhiyin/slot9'));
+  await game.waitNode('xinshouzhiyin/jieshao', 4000);
+  await game.page.waitForTimeout(400);
+  await game.shot('corvanel-guide-done');
   await game.click('xinshouzhiyin/chahao');
   await game.until('g.scene() === "Game_corvo"', 5000);
   const ring = await waitingRing(game);

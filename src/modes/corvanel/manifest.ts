@@ -21,6 +21,7 @@ export const corvanelManifest: ModeManifest = {
   loader: () => import('./loadRes_CorvamixGameFun').then((m) => m.loadRes_CorvamixGameFun),
   scenes: { Game_corvo: playScene },
   skins: () => import('../../render/skins/corvanel'),
+  levelCheck: 'tools/corvanel/corvanelLevelCheck.ts',
   storeReaders: [{ key: /^CRVX/, ok: readsAsRingRecord, what: 'a ring record {crvn_score, crvn_max, crvntip1}' }],
   allowedErrors: [/^声音1加载出错/, /^新手指引加载失败/],
 };

@@ -97,6 +97,7 @@ skins
         colour: { base: '#5b3fa8', light: '#7d62c9', dark: '#3b2773' },
         radius: 40,
         lip: 10,
+        band: false,
       });
       pill(c, 'rgba(255, 255, 255, 0.08)', inset(b, 12), 30, 0);
     },
@@ -139,5 +140,36 @@ skins
       text(c, words[Number(p.n)], face.x + face.w / 2, face.y + face.h / 2, { size: Math.round(face.h * 0.52) });
     },
     { size: [300, 110], where: { n: ['1', '2', '3'] } },
+  )
+  .add(
+    'crvn_hand',
+    (c) => {
+      // A pointing hand, fingertip at the top left.
+      const { ctx } = c;
+      const u = Math.min(c.w / 96, c.h / 110);
+      ctx.save();
+      ctx.scale(u, u);
+      ctx.lineJoin = 'round';
+      ctx.beginPath();
+      ctx.moveTo(22, 12);
+      ctx.quadraticCurveTo(22, 2, 32, 2);
+      ctx.quadraticCurveTo(42, 2, 42, 12);
+      ctx.lineTo(42, 44);
+      ctx.quadraticCurveTo(76, 40, 84, 58);
+      ctx.quadraticCurveTo(92, 78, 80, 96);
+      ctx.quadraticCurveTo(70, 108, 48, 106);
+      ctx.quadraticCurveTo(26, 104, 18, 86);
+      ctx.lineTo(6, 62);
+      ctx.quadraticCurveTo(2, 52, 10, 50);
+      ctx.quadraticCurveTo(18, 48, 22, 58);
+      ctx.closePath();
+      ctx.fillStyle = '#ffffff';
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = ink.outline;
+      ctx.stroke();
+      ctx.restore();
+    },
+    { size: [96, 110] },
   )
   .add('crvn_score_frame', (c) => pill(c, ink.cream, inset(full(c), 2), 26, 3), { size: [200, 110] });
