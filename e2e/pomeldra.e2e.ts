@@ -60,3 +60,26 @@ test('fruit game from the hub: menu button 8 to the held fruit, drops that merge
   await game.click('Canvas/UINode/btn_fanhui');
   await game.until('g.scene() === "CollectionMenu"', 5000);
 });
+
+test('fruit game: a fruit at rest on the die line ends the game; one dialog, and play again starts from 0', async (game) => {
+  await game.open('scene=PomelfuseCheck', PHONE);
+  await game.until(`g.node('Canvas/ballCreateNode')?.children.length > 10`, 8000);
+  await game.page.waitForTimeout(1500);
+  await game.shot('pomeldra-late-game');
+  await drop(game, 0.2);
+  await game.waitNode('Canvas/hecheng_gameover/panel/zlyj', 6000);
+  await game.page.waitForTimeout(600);
+  await game.shot('pomeldra-game-over');
+  const shown = (await game.node('Canvas/hecheng_gameover/panel/score_lable'))?.label ?? '';
+  const hud = (await game.node('Canvas/UINode/scorePlate/scoreSumLabel'))?.label ?? '';
+  assertEqual(shown, hud, 'the dialog shows the HUD score');
+  // Touches on the dialog go to it alone; more drops would open no second one.
+  await drop(game, 0.8);
+  await game.page.waitForTimeout(1500);
+  const tree = await game.node('Canvas');
+  assertEqual(tree?.children.filter((c) => c === 'hecheng_gameover').length, 1, 'one game-over dialog');
+  await game.click('Canvas/hecheng_gameover/panel/zlyj');
+  await game.until('g.scene() === "Pomelfuse"', 5000);
+  await game.until(`g.node('Canvas/ballCreateNode')?.children.length === 1`, 5000);
+  assertEqual((await game.node('Canvas/UINode/scorePlate/scoreSumLabel'))?.label, '得分：0', 'a new game');
+});

@@ -13,6 +13,7 @@ import {
   RigidBody,
   RigidBodyType,
   resources,
+  type Scene,
   Widget,
 } from '../../engine';
 import { ButtonControl } from '../../platform/widgets/ButtonControl';
@@ -73,91 +74,98 @@ function buildFlyBox(parent: Node): Node {
 
 registerFruitPrefabs();
 
-director.registerScene(
-  'Pomelfuse',
-  (scene) => {
-    const canvas = makeCanvas(scene);
-    const bg = makeSprite('bg', canvas, 'pomeldra_bg', { width: canvas.width, height: canvas.height });
-    Widget.fill(bg.addComponent(Widget));
-    const engine = canvas.addComponent(Vossik_physicsEngine);
-    engine.isEnable = true;
+/** Builds the play scene's tree and wires its components. */
+export function buildPomelfuse(scene: Scene): void {
+  const canvas = makeCanvas(scene);
+  const bg = makeSprite('bg', canvas, 'pomeldra_bg', { width: canvas.width, height: canvas.height });
+  Widget.fill(bg.addComponent(Widget));
+  const engine = canvas.addComponent(Vossik_physicsEngine);
+  engine.isEnable = true;
 
-    makeSprite('ground', canvas, 'pomeldra_ground', { y: FLOOR_TOP - 300, width: 680, height: 600 });
-    buildBox(canvas);
+  makeSprite('ground', canvas, 'pomeldra_ground', { y: FLOOR_TOP - 300, width: 680, height: 600 });
+  buildBox(canvas);
 
-    const dieLine = makeSprite('line_die', canvas, 'pomeldra_dieLine', {
-      y: DIE_LINE_Y,
-      width: AIM_LIMIT_X * 2,
-      height: 12,
-    });
-    const lineBody = dieLine.addComponent(RigidBody);
-    lineBody.type = RigidBodyType.Static;
-    lineBody.enabledContactListener = true;
-    const lineCollider = dieLine.addComponent(PhysicsBoxCollider);
-    lineCollider.size = { width: AIM_LIMIT_X * 2, height: 12 };
-    lineCollider.sensor = true;
-    dieLine.addComponent(Vossik_DieLineScript);
+  const dieLine = makeSprite('line_die', canvas, 'pomeldra_dieLine', {
+    y: DIE_LINE_Y,
+    width: AIM_LIMIT_X * 2,
+    height: 12,
+  });
+  const lineBody = dieLine.addComponent(RigidBody);
+  lineBody.type = RigidBodyType.Static;
+  lineBody.enabledContactListener = true;
+  const lineCollider = dieLine.addComponent(PhysicsBoxCollider);
+  lineCollider.size = { width: AIM_LIMIT_X * 2, height: 12 };
+  lineCollider.sensor = true;
+  dieLine.addComponent(Vossik_DieLineScript);
 
-    const track = makeSprite('prognosisTrack', canvas, 'pomeldra_aimLine', {
-      y: SPAWN_Y,
-      width: 8,
-      height: SPAWN_Y - FLOOR_TOP,
-      anchorY: 1,
-      active: false,
-    });
-    const balls = makeNode('ballCreateNode', canvas, { y: SPAWN_Y });
-    const effects = makeNode('effectContainerNode', canvas);
+  const track = makeSprite('prognosisTrack', canvas, 'pomeldra_aimLine', {
+    y: SPAWN_Y,
+    width: 8,
+    height: SPAWN_Y - FLOOR_TOP,
+    anchorY: 1,
+    active: false,
+  });
+  const balls = makeNode('ballCreateNode', canvas, { y: SPAWN_Y });
+  const effects = makeNode('effectContainerNode', canvas);
 
-    const ui = makeNode('UINode', canvas, { width: canvas.width, height: canvas.height });
-    const hud = ui.addComponent(Vossik_UIManage_2);
-    const click = (e: ClickEvent) => hud.onButtonClick(e);
-    const top = canvas.height / 2;
-    makeButton('btn_fanhui', ui, 'pomeldra_btnHome', { x: -260, y: top - 70, width: 88, height: 88 }, click);
-    makeButton('btn_return', ui, 'zanting', { x: 260, y: top - 70, width: 88, height: 88 }, click);
-    const scorePlate = makeSprite('scorePlate', ui, 'pomeldra_scorePlate', { y: top - 70, width: 300, height: 80 });
-    const score = makeLabel('scoreSumLabel', scorePlate, '得分：00', {
-      width: 280,
-      fontSize: 38,
-      outlineWidth: 4,
-      bold: true,
-    });
-    const combo = makeLabel('doubleHitScoreLabel', ui, '/0', {
-      y: top - 150,
-      width: 240,
-      fontSize: 48,
-      outlineWidth: 5,
-      bold: true,
-    });
-    const props = makeNode('propSwitchNode', ui, { y: FLOOR_TOP - 92, width: 320, height: 112, active: false });
-    propButton('btn_prop_powerful', props, -80, 'btn_prop_powerful', click);
-    propButton('btn_prop_eliminate', props, 80, 'btn_prop_eliminate', click);
-    const hand = makeSprite('guideHand', ui, 'pomeldra_hand', { y: SPAWN_Y - 150, width: 90, height: 100, opacity: 0 });
-    const pointer = makeSprite('hand_xiaoChu', effects, 'pomeldra_hand', { width: 90, height: 100, active: false });
-    const flyBox = buildFlyBox(ui);
+  const ui = makeNode('UINode', canvas, { width: canvas.width, height: canvas.height });
+  const hud = ui.addComponent(Vossik_UIManage_2);
+  const click = (e: ClickEvent) => hud.onButtonClick(e);
+  const top = canvas.height / 2;
+  makeButton('btn_fanhui', ui, 'pomeldra_btnHome', { x: -260, y: top - 70, width: 88, height: 88 }, click);
+  makeButton('btn_return', ui, 'zanting', { x: 260, y: top - 70, width: 88, height: 88 }, click);
+  const scorePlate = makeSprite('scorePlate', ui, 'pomeldra_scorePlate', { y: top - 70, width: 300, height: 80 });
+  const score = makeLabel('scoreSumLabel', scorePlate, '得分：00', {
+    width: 280,
+    fontSize: 38,
+    outlineWidth: 4,
+    bold: true,
+  });
+  const combo = makeLabel('doubleHitScoreLabel', ui, '/0', {
+    y: top - 150,
+    width: 240,
+    fontSize: 48,
+    outlineWidth: 5,
+    bold: true,
+  });
+  const props = makeNode('propSwitchNode', ui, { y: FLOOR_TOP - 92, width: 320, height: 112, active: false });
+  propButton('btn_prop_powerful', props, -80, 'btn_prop_powerful', click);
+  propButton('btn_prop_eliminate', props, 80, 'btn_prop_eliminate', click);
+  const hand = makeSprite('guideHand', ui, 'pomeldra_hand', { y: SPAWN_Y - 150, width: 90, height: 100, opacity: 0 });
+  const pointer = makeSprite('hand_xiaoChu', effects, 'pomeldra_hand', { width: 90, height: 100, active: false });
+  const flyBox = buildFlyBox(ui);
 
-    Object.assign(hud, {
-      guideHand: hand,
-      hand_xiaoChu: pointer,
-      doubleHitScoreLabel: combo.getComponent(Label),
-      propSwitchNode: props,
-      scoreSumLabel: score.getComponent(Label),
-      btn_flyBox: flyBox,
-      sound_button: fruitClip(FruitClips.button),
-    });
+  Object.assign(hud, {
+    guideHand: hand,
+    hand_xiaoChu: pointer,
+    doubleHitScoreLabel: combo.getComponent(Label),
+    propSwitchNode: props,
+    scoreSumLabel: score.getComponent(Label),
+    btn_flyBox: flyBox,
+    sound_button: fruitClip(FruitClips.button),
+  });
 
-    const manager = canvas.addComponent(Vossik_GameManage_2);
-    Object.assign(manager, {
-      prefabBall: resources.get(FruitPaths.ball, Prefab),
-      prefabBall_powerful: resources.get(FruitPaths.ballPowerful, Prefab),
-      ballCreateNode: balls,
-      effectContainerNode: effects,
-      dieLine,
-      prognosisTrack: track,
-      fruitsFrames: fruitFrames(),
-      sound_showResult: fruitClip(FruitClips.showResult),
-      sound_heCheng: fruitClip(FruitClips.heCheng),
-      sound_sendBall: fruitClip(FruitClips.sendBall),
-    });
-  },
-  [...Object.values(FruitClips), FruitPaths.ball, FruitPaths.ballPowerful, FruitPaths.juice],
-);
+  const manager = canvas.addComponent(Vossik_GameManage_2);
+  Object.assign(manager, {
+    prefabBall: resources.get(FruitPaths.ball, Prefab),
+    prefabBall_powerful: resources.get(FruitPaths.ballPowerful, Prefab),
+    ballCreateNode: balls,
+    effectContainerNode: effects,
+    dieLine,
+    prognosisTrack: track,
+    fruitsFrames: fruitFrames(),
+    sound_showResult: fruitClip(FruitClips.showResult),
+    sound_heCheng: fruitClip(FruitClips.heCheng),
+    sound_sendBall: fruitClip(FruitClips.sendBall),
+  });
+}
+
+/** What the play scene loads before it runs. */
+export const POMELFUSE_RESOURCES = [
+  ...Object.values(FruitClips),
+  FruitPaths.ball,
+  FruitPaths.ballPowerful,
+  FruitPaths.juice,
+];
+
+director.registerScene('Pomelfuse', buildPomelfuse, POMELFUSE_RESOURCES);

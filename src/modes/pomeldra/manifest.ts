@@ -7,6 +7,8 @@ export const pomeldraManifest: ModeManifest = {
   loader: () => import('./loadRes_Pomeldra').then((m) => m.loadRes_Pomeldra),
   scenes: {
     Pomelfuse: () => import('./PomelfuseScene'),
+    // A late-game box for browser checks; nothing in the game opens it.
+    PomelfuseCheck: () => import('./PomelfuseCheckScene'),
   },
   skins: () => import('../../render/skins/pomeldra'),
   levelCheck: 'tools/pomeldra/pomeldraLevelCheck.ts',

@@ -100,7 +100,7 @@ function buildGameOver(): Node {
   backdrop(root);
   const panel = makeSprite('panel', root, 'panel_red', { y: 40, width: 520, height: 560 });
   makeLabel('title', panel, '游戏结束', { y: 224, fontSize: 48, outlineWidth: 5, bold: true });
-  makeSprite('scoreBg', panel, 'pomeldra_scorePlate', { y: 90, width: 360, height: 120 });
+  makeSprite('scoreBg', panel, 'slot', { y: 90, width: 360, height: 120 });
   const score = makeLabel('score_lable', panel, '00', { y: 90, width: 340, fontSize: 44, bold: true });
   score.color = Color.fromHex('#2b2b3a');
   const dialog = root.addComponent(Vossik_hecheng_gameover);
