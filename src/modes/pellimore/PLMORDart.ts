@@ -50,26 +50,30 @@ export class PLMORDart extends Component {
   private meetDart(other: DartNode): void {
     const self = this.dart;
     if (self.isClickType || this.returning) return;
-    tweenManager.stopAllByTarget(self);
+    this.main?.stopMotion(self);
     plmorSoundMgr.playEffect('peng');
     self.isClickType = true;
     const stood = { x: other.x, y: other.y };
     const to = backOffPoint(self.angle, self.position, stood);
     this.backingOff = true;
-    tween(self)
-      .to(BACK_OFF_TIME, { position: to })
-      .call(() => {
-        self.isClickType = true;
-        this.backingOff = false;
-      })
-      .start();
+    this.main?.startMotion(
+      self,
+      tween(self)
+        .to(BACK_OFF_TIME, { position: to })
+        .call(() => {
+          self.isClickType = true;
+          this.backingOff = false;
+        }),
+    );
     const otherDart = other.getComponent(PLMORDart) as PLMORDart | null;
     if (otherDart && !otherDart.backingOff && !otherDart.returning) {
       const d = shakeOffset(self.angle);
-      tween(other)
-        .to(SHAKE_TIME, { position: { x: stood.x + d.x, y: stood.y + d.y } })
-        .to(SHAKE_TIME, { position: stood })
-        .start();
+      this.main?.startMotion(
+        other,
+        tween(other as Node)
+          .to(SHAKE_TIME, { position: { x: stood.x + d.x, y: stood.y + d.y } })
+          .to(SHAKE_TIME, { position: stood }),
+      );
     }
     this.main?.removeAllArr.push([...new Set(self.removeArr)]);
   }

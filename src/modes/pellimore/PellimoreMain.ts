@@ -11,6 +11,7 @@ import {
   type Node,
   NodeEventType,
   type Prefab,
+  type Tween,
   resources,
   Sprite,
   tweenManager,
@@ -184,12 +185,9 @@ export class PellimoreMain extends Component {
     dart.isClickType = false;
     plmorSoundMgr.playEffect('button');
     this.stopHighlight(dart);
-    this.moving = true;
     const end = endPoint(dart.angle, dart.position);
     this.flights.set(dart, end);
-    tween(dart)
-      .to(distance(dart.position, end) / this.speed, { position: end })
-      .start();
+    this.startMotion(dart, tween(dart).to(distance(dart.position, end) / this.speed, { position: end }));
   }
 
   /** The tutorial hand goes to the dart whose colour is next, or out of sight. */
@@ -209,11 +207,27 @@ export class PellimoreMain extends Component {
 
   /** Whether anything on the board is moving (a flight, a back-off, a shake, an undo). */
   get busy(): boolean {
-    return this.moving || this.flights.size > 0 || PLMOR.isCheHui;
+    return this.motions.size > 0 || this.flights.size > 0 || PLMOR.isCheHui;
   }
 
-  /** Some dart moved in the last pass, or a flight has just begun. */
-  private moving = false;
+  /** Pieces with motion tweens under way, and how many each. */
+  private motions = new Map<Node, number>();
+
+  /** Starts a motion tween of a piece; the board is busy until it ends or is stopped. */
+  startMotion(node: Node, t: Tween<Node>): void {
+    this.motions.set(node, (this.motions.get(node) ?? 0) + 1);
+    t.call(() => {
+      const left = (this.motions.get(node) ?? 1) - 1;
+      if (left > 0) this.motions.set(node, left);
+      else this.motions.delete(node);
+    }).start();
+  }
+
+  /** Stops every motion of a piece where it stands. */
+  stopMotion(node: Node): void {
+    tweenManager.stopAllByTarget(node);
+    this.motions.delete(node);
+  }
 
   get pieces(): Piece[] {
     return (this.levelContentNode?.children ?? []) as Piece[];
@@ -283,22 +297,23 @@ export class PellimoreMain extends Component {
     dart.isClickType = false;
     if (own) own.returning = true;
     this.flights.delete(dart);
-    tweenManager.stopAllByTarget(dart);
+    this.stopMotion(dart);
     this.restartContacts(dart);
     if (this.levelNum === 1 && !this.hintArr.includes(dart.idNum)) {
       this.hintArr.unshift(dart.idNum);
       this.moveHandToTurn();
     }
     const home = cellCentre(dart.row, dart.col);
-    this.moving = true;
-    tween(dart)
-      .to(distance(dart.position, home) / this.speed, { position: home })
-      .call(() => {
-        PLMOR.isCheHui = false;
-        dart.isClickType = true;
-        if (own) own.returning = false;
-      })
-      .start();
+    this.startMotion(
+      dart,
+      tween(dart)
+        .to(distance(dart.position, home) / this.speed, { position: home })
+        .call(() => {
+          PLMOR.isCheHui = false;
+          dart.isClickType = true;
+          if (own) own.returning = false;
+        }),
+    );
   }
 
   /** Forget what a dart overlapped, so its contacts begin anew (the undo's re-activation). */
@@ -315,7 +330,6 @@ export class PellimoreMain extends Component {
    */
   private collisionPass(): void {
     const pieces = this.pieces;
-    this.moving = false;
     for (const dart of this.dartArr) {
       if (!dart.isValid || !dart.activeInHierarchy) continue;
       const from = this.lastPos.get(dart) ?? dart.position;
@@ -326,7 +340,6 @@ export class PellimoreMain extends Component {
         this.touching.set(dart, touching);
       }
       const moved = distance(from, to);
-      if (moved > 0) this.moving = true;
       if (moved > 0 || this.fresh.delete(dart)) {
         const heading = moved > 0 ? headingOf(from, to) : dart.angle;
         const others = pieces.filter((p) => p !== dart && p.activeInHierarchy);
@@ -337,15 +350,22 @@ export class PellimoreMain extends Component {
           y: p.y,
           rotation: p.angle,
         }));
-        for (const hit of sweep(heading, from, moved, bodies, dart.angle)) {
+        const passing = dart.isClickType || (dart.getComponent(PLMORDart) as PLMORDart | null)?.returning === true;
+        for (const hit of sweep(heading, from, moved, bodies, dart.angle, !passing)) {
           if (touching.has(hit.body.node)) continue;
           touching.add(hit.body.node);
           if (hit.body.kind === 'dart') {
-            // The dart stands where it first touched the other; the handlers move it from there.
-            const h = moved > 0 ? hit.distance / moved : 0;
-            tweenManager.stopAllByTarget(dart);
-            dart.setPosition(from.x + (to.x - from.x) * h, from.y + (to.y - from.y) * h);
             this.touching.get(hit.body.node)?.add(dart);
+            const own = dart.getComponent(PLMORDart) as PLMORDart | null;
+            // A dart that can stop for it stands where it first touched the other; the handlers
+            // move it from there. One that cannot (backing off, flying home) goes on its way.
+            if (dart.isClickType || own?.returning) {
+              this.report(dart, hit.body.node);
+              continue;
+            }
+            const h = moved > 0 ? hit.distance / moved : 0;
+            this.stopMotion(dart);
+            dart.setPosition(from.x + (to.x - from.x) * h, from.y + (to.y - from.y) * h);
             this.report(dart, hit.body.node);
             break;
           }

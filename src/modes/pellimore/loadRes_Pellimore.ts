@@ -9,13 +9,8 @@ import { defaultRecord, PLMOR, PLMORSaveStorageInfo, readRecord, storageKey } fr
 /** Clips of the mode by name; filled on every entry, read by nothing but kept for the record. */
 export let PLMORAudios = new Map<string, AudioClip>();
 
-/**
- * The hub's loader of darts and balloons: its clips (not waited for), the live record (the
- * defaults stored at once on a first entry), the collision manager on, and one second after the
- * tap the level select.
- */
-export const loadRes_Pellimore: ModeLoader = (overlay) => {
-  collisionManager.enabled = true;
+/** Starts loading the mode's clips into the sound manager (not waited for). */
+export function loadPellimoreClips(): void {
   PLMORAudios = new Map();
   resources.loadDir('Pellimore/Audios', AudioClip, null, (err, clips) => {
     if (err) {
@@ -27,11 +22,25 @@ export const loadRes_Pellimore: ModeLoader = (overlay) => {
       PLMORAudios.set(clip.name, clip);
     }
   });
+}
+
+/** The live record from the store; on a first entry the defaults, stored at once. */
+export function readLiveRecord(): void {
   const stored = storage().getItem(storageKey());
   if (!stored) {
     PLMOR.PLMORStorageInfo = defaultRecord();
     PLMORSaveStorageInfo();
   } else PLMOR.PLMORStorageInfo = readRecord(stored);
+}
+
+/**
+ * The hub's loader of darts and balloons: its clips (not waited for), the live record, the
+ * collision manager on, and one second after the tap the level select.
+ */
+export const loadRes_Pellimore: ModeLoader = (overlay) => {
+  collisionManager.enabled = true;
+  loadPellimoreClips();
+  readLiveRecord();
   scheduler.schedule(
     {},
     () => {

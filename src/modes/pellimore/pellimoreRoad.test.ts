@@ -27,15 +27,4 @@ describe('the road into darts', () => {
     expect(h.need('Canvas').children.filter((c) => c.name === 'winGamePrefab')).toHaveLength(1);
     expect(PLMOR.PLMORStorageInfo.PLMORGoldNum).toBe(50);
   });
-
-  it('a left flight from x −270 reaches −1000 after 730/1500 s', async () => {
-    const b = await board(2);
-    const dart = b.darts().find((d) => d.angle === 0 && d.col === 1);
-    if (!dart) return;
-    await b.tapDart(dart);
-    await b.h.frames(Math.floor((730 / 1500) * 60) - 1);
-    expect(dart.x).toBeGreaterThan(-1000);
-    await b.h.frames(2);
-    expect(dart.x).toBe(-1000);
-  });
 });

@@ -151,6 +151,7 @@ export function sweep<T extends Body>(
   travel: number,
   bodies: Iterable<T>,
   selfRotation = rotation,
+  stopAtDart = true,
 ): Contact<T>[] {
   const hits: Contact<T>[] = [];
   for (const body of bodies) {
@@ -160,7 +161,7 @@ export function sweep<T extends Body>(
   hits.sort(
     (a, b) => a.distance - b.distance || (a.body.kind === 'balloon' ? -1 : 0) - (b.body.kind === 'balloon' ? -1 : 0),
   );
-  const firstDart = hits.findIndex((c) => c.body.kind === 'dart');
+  const firstDart = stopAtDart ? hits.findIndex((c) => c.body.kind === 'dart') : -1;
   return firstDart < 0 ? hits : hits.slice(0, firstDart + 1);
 }
 
