@@ -138,34 +138,6 @@ function rainbowBall(c: SkinCanvas): void {
   star(ctx, cx, cy + 2, r * 0.42, '#ffffff', 3);
 }
 
-const JUICE = [palette.red, palette.orange, palette.yellow, palette.grass, { base: '#e8443a' } as Shade, palette.green];
-
-function splash(c: SkinCanvas, colour: string, drops: boolean): void {
-  const { ctx } = c;
-  const cx = c.w / 2;
-  const cy = c.h / 2;
-  const r = Math.min(c.w, c.h) / 2;
-  ctx.fillStyle = colour;
-  if (!drops) {
-    ctx.globalAlpha = 0.55;
-    ctx.beginPath();
-    for (let i = 0; i < 12; i++) {
-      const a = (i / 12) * Math.PI * 2;
-      const d = i % 2 ? r * 0.62 : r * 0.9;
-      ctx.lineTo(cx + Math.cos(a) * d, cy + Math.sin(a) * d);
-    }
-    ctx.closePath();
-    ctx.fill();
-    return;
-  }
-  for (let i = 0; i < 9; i++) {
-    const a = (i / 9) * Math.PI * 2 + 0.3;
-    ctx.beginPath();
-    ctx.arc(cx + Math.cos(a) * r * 0.8, cy + Math.sin(a) * r * 0.8, r * (0.06 + (i % 3) * 0.025), 0, Math.PI * 2);
-    ctx.fill();
-  }
-}
-
 /** A round HUD button with a glyph. */
 function roundIcon(c: SkinCanvas, colour: string, name: Parameters<typeof glyph>[1]): void {
   const face = raised(c, full(c), { colour, kind: 'ellipse', lip: 6 });
@@ -260,14 +232,6 @@ skins
     },
     { size: [8, 900] },
   )
-  .add('pomeldra_juice_<n>', (c, p) => splash(c, (JUICE[Number(p.n)] ?? JUICE[0]).base, false), {
-    size: [160, 160],
-    where: { n: ['0', '1', '2', '3', '4', '5'] },
-  })
-  .add('pomeldra_drops_<n>', (c, p) => splash(c, (JUICE[Number(p.n)] ?? JUICE[0]).base, true), {
-    size: [180, 180],
-    where: { n: ['0', '1', '2', '3', '4', '5'] },
-  })
   .add('pomeldra_btnHome', (c) => roundIcon(c, 'blue', 'home'), { size: [88, 88] })
   .add('zanting', (c) => roundIcon(c, 'blue', 'pause'), { size: [88, 88] })
   .add('pomeldra_scorePlate', (c) => pill(c, 'rgba(43, 43, 58, 0.55)', full(c), Math.min(c.h / 2, 40), 3), {
