@@ -223,8 +223,6 @@ export class Trel_Game extends Component {
     if (!v().isStartLevel) return;
     audioControl.playSFX(this.sound_click);
     v().setIsGamePause(true);
-    if (this.btnPause) this.btnPause.node.active = false;
-    if (this.btnPlay) this.btnPlay.node.active = true;
     resources.load(`${mainUIPath}dialogPause`, Prefab, (err, p) => {
       const canvas = director.getScene()?.getChildByName('Canvas');
       if (!err && p && canvas && this.isValid) canvas.addChild(instantiate(p));

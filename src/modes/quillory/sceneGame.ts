@@ -15,6 +15,8 @@ import {
   tween,
   Widget,
 } from '../../engine';
+import { BtnPause, btnPass } from './dialogs/BtnPause';
+import { dialogPrefabs } from './dialogs/dialogPrefabs';
 import { propPrefabs, heroPrefabs, registerQuilloryPrefabs } from './quilloryPrefabs';
 import { propsCollection } from './propsCollection';
 import { CLICK } from './sceneMenu';
@@ -87,8 +89,15 @@ director.registerScene(
     const lvl = makeSprite('lvlBg', top, 'quillory_levelTag', { width: 150, height: 72 });
     game.lvlLabel = makeLabel('lvlLabel', lvl, '1', { fontSize: 44, outlineWidth: 4, bold: true }).getComponent(Label);
     game.btnSetting = hudButton('btnSetting', top, 'btn_gear_green', 150, 0, () => game.btnSettingClick());
-    game.btnPass = hudButton('btnSkip', top, 'btn_video_orange', 250, 0, () => game.btnPassClick());
+    game.btnPass = hudButton('btnSkip', top, 'btn_video_orange', 250, 0, () => {
+      game.btnPassClick();
+      wiggle.click();
+    });
+    const wiggle = game.btnPass.node.addComponent(btnPass) as btnPass;
+    wiggle.btnPass = game.btnPass;
     game.btnPause = hudButton('btnPause', canvas, 'btn_pause_blue', 250, BOARD_Y + 530, () => game.btnPauseClick());
+    game.btnPause.node.addComponent(BtnPause).btnPause = game.btnPause;
+    Object.assign(game, dialogPrefabs());
     game.btnPlay = hudButton('btnPlay', canvas, 'btn_play_green', 250, BOARD_Y + 530, () => game.btnPlayClick());
     game.btnLevelPlay = makeButton(
       'btnLevelPlay',

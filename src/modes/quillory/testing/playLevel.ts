@@ -1,6 +1,7 @@
 /** Headless play of a level through the real scene: the loader's world, real touches on the pieces. */
 import { director, input, type Node, Prefab, resources, TiledMapAsset } from '../../../engine';
-import { Harness, type HarnessOptions } from '../../../engine/testing/Harness';
+import type { Harness, HarnessOptions } from '../../../engine/testing/Harness';
+import { hubWorld } from '../../../hub/hubTestKit';
 import { gameManage } from '../gameManage';
 import { MAP_FOLDER, slotPosition } from '../levelFormat';
 import { quilloryEngineSettings } from '../load_Quillory';
@@ -20,7 +21,7 @@ export const USER = 'Quillory_2025_01_06';
 
 /** A fresh run with the mode's world set up and `levels` (numbers) loaded as the hub's loader would. */
 export async function quilloryWorld(levels: number[], options: HarnessOptions = {}): Promise<Harness> {
-  const h = new Harness({ store: { [`${USER}noice`]: 'no' }, ...options });
+  const { h } = hubWorld({ store: { [`${USER}noice`]: 'no' }, ...options });
   gameManage.resetForTests();
   Trel_Transition.resetForTests();
   quilloryEngineSettings();
