@@ -132,3 +132,50 @@ it('hides the fly box without isFlyBox, flies it with', async () => {
   await game.h.run(5);
   expect(box.y).toBeGreaterThan(-1000);
 });
+
+describe('the HUD guides', () => {
+  it('shows the idle hand 5 s after the start or a drop, and a touch hides it', async () => {
+    const { h, m } = await openFruitGame();
+    const hand = h.need('Canvas/UINode/guideHand');
+    await h.run(4.5);
+    expect(hand.opacity).toBe(0);
+    await h.run(1);
+    expect(hand.opacity).toBeGreaterThan(0);
+    await dropAt(h, 0);
+    expect(hand.opacity).toBe(0);
+    expect(m.leisureTime).toBeLessThan(0.1);
+    await h.run(4.5);
+    expect(hand.opacity).toBe(0);
+    await h.run(1.2);
+    expect(hand.opacity).toBeGreaterThan(0);
+  });
+
+  it('points at the fruit dropped last while the eliminate prop is armed', async () => {
+    const { h, m } = await openFruitGame();
+    const pointer = h.need('Canvas/effectContainerNode/hand_xiaoChu');
+    await dropAt(h, 200);
+    await h.run(1.5);
+    expect(pointer.active).toBe(false);
+    m.isProp_Eliminate = true;
+    await h.frames(1);
+    expect(pointer.active).toBe(true);
+    const dropped = looseFruits(m)[0].node;
+    const at = dropped.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const shown = pointer.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(Math.hypot(at.x - shown.x, at.y - shown.y)).toBeLessThan(1);
+  });
+
+  it('lets the fruits fall and merge behind the pause dialog, and continue closes it', async () => {
+    const { h, m, ui } = await openFruitGame();
+    await h.tap('Canvas/UINode/btn_return');
+    await h.frames(2);
+    expect(h.node('btn_zanting')).not.toBeNull();
+    placeFruit(m, 3, 0, onFloor(3), 4);
+    placeFruit(m, 3, 0, onFloor(3) + size(3) - 2, 9);
+    await h.run(0.6);
+    expect(ui.scoreSum).toBe(4);
+    await h.tap('btn_zanting/panel/jxyx');
+    await h.frames(2);
+    expect(h.node('btn_zanting')).toBeNull();
+  });
+});
