@@ -23,5 +23,5 @@ test('car game: menu button 2 opens level 1 with its tutorial, and the three car
   await game.until(`g.storage()['Dunravel_20241213progress'] === '2'`, 8000);
   await game.page.waitForTimeout(800);
   await game.shot('ferrowick-level1-won');
-  assertEqual((await game.storage())['Collection_RX73_50coins'], '150', 'coins after the first pass');
+  assertEqual((await game.storage()).Collection_RX73_50coins, '150', 'coins after the first pass');
 });

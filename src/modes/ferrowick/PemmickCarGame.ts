@@ -37,6 +37,11 @@ const hasDialog = (name: string) => resources.has(CAR_UI_PATH + name, Prefab);
 interface ActorLike {
   setActor(entry: ActorEntry): void;
 }
+interface PropTip {
+  setPrizeNum(n: number): void;
+  setDelayTime(s: number): void;
+  setPrizePic(t: number): void;
+}
 interface CountdownHost {
   setTime(t: number): void;
   startCountDown(): void;
@@ -87,6 +92,7 @@ export class PemmickCarGame extends Component implements GameApi {
     mgr.isLevelPass = false;
     mgr.isDestoryGame = false;
     mgr.isCanOpreate = true;
+    mgr.isTipsShow = false;
     this.setTheme();
     this.init();
     if (mgr.gameMode !== GameMode.Rank) {
@@ -111,15 +117,14 @@ export class PemmickCarGame extends Component implements GameApi {
   private openLevelTip(): void {
     const i = this.tipsLvel.indexOf(this.curLevel);
     if (i < 0 || !hasDialog('dialogTips')) return;
+    // Set before the ambulance starts, so its siren waits for the tip's OK.
+    m().isTipsShow = true;
     PemmickLoadRes.getInstance().loadPrefab('dialogTips', (prefab) => {
-      if (!this.node.isValid) return;
-      const canvas = this.node.parent;
+      const canvas = this.node.isValid ? this.node.parent : null;
       if (!canvas) return;
       const d = instantiate(prefab);
       const tips = d.getComponent('PemmickdialogTips') as unknown as { setTipsType(t: number): void } | null;
       tips?.setTipsType(i === 0 ? 1 : 0);
-      m().isTipsShow = true;
-      m().amblance?.stopAlarm();
       canvas.addChild(d);
     });
   }
@@ -350,8 +355,11 @@ export class PemmickCarGame extends Component implements GameApi {
       const canvas = this.node.isValid ? this.node.parent : null;
       if (!canvas) return;
       const d = instantiate(prefab);
-      const fail = failType === undefined ? null : d.getComponent('PemmickdialogFail');
-      if (fail) Object.assign(fail, { failType });
+      if (failType !== undefined) {
+        (d.getComponent('PemmickdialogFail') as unknown as { setFailType(t: number): void } | null)?.setFailType(
+          failType,
+        );
+      }
       canvas.addChild(d);
       done();
     });

@@ -4,7 +4,9 @@
  * own line before it has gone half a cell step, so a stop always snaps back to the cell it left.
  */
 import {
+  Animation,
   AudioClip,
+  Mask,
   makeNode,
   makeSprite,
   type Node,
@@ -16,11 +18,14 @@ import {
   resources,
   Sprite,
 } from '../../engine';
+import { addCarClips } from './carClips';
+import { PemmickActor } from './PemmickActor';
 import { PemmickAmbulanceCar } from './PemmickAmbulanceCar';
 import { PemmickCar } from './PemmickCar';
 import { PemmickCone } from './PemmickCone';
 import { PemmickpropBoom } from './PemmickpropBoom';
 import { PemmickRollerCar } from './PemmickRollerCar';
+import { PemmickTimeRecorder } from './PemmickTimeRecorder';
 import { particleDisappear } from './particleDisappear';
 
 export const CarClips = {
@@ -31,6 +36,9 @@ export const CarClips = {
   pass: 'Common/audio/win',
   fail: 'Common/audio/lose',
   prize: 'Common/audio/coin',
+  scream: 'Common/audio/lose',
+  drop: 'Common/audio/whoosh',
+  bomb: 'Common/audio/pop',
 } as const;
 
 export const carClip = (path: string): AudioClip | null => resources.get(path, AudioClip);
@@ -44,6 +52,8 @@ export const ROLLER_LENGTH = 140;
 /** A cone's circle (a roller cone's is 18). */
 export const CONE_RADIUS = 17;
 export const PICKUP_RADIUS = 18;
+/** A walker's circle: it senses, a driving vehicle stops at it. */
+export const ACTOR_RADIUS = 16;
 const STRIP = 6;
 
 function vehicleBody(node: Node, width: number, length: number): void {
@@ -149,10 +159,53 @@ export function buildPropBoom(): Node {
   return node;
 }
 
+export function buildActor(): Node {
+  const node = makeNode('Actor', null, { width: 36, height: 36 });
+  const body = node.addComponent(RigidBody);
+  body.type = RigidBodyType.Kinematic;
+  body.gravityScale = 0;
+  body.fixedRotation = true;
+  const circle = node.addComponent(PhysicsCircleCollider);
+  circle.radius = ACTOR_RADIUS;
+  circle.sensor = true;
+  const water = makeSprite('water', node, 'Quorbit/fx/pemmick_splash', {
+    y: -20,
+    width: 80,
+    height: 40,
+    active: false,
+  });
+  const person = makeSprite('person', node, 'Quorbit/fx/pemmick_walker', { width: 40, height: 52 });
+  addCarClips(person.addComponent(Animation));
+  Object.assign(node.addComponent(PemmickActor), {
+    soundScream: carClip(CarClips.scream),
+    nodePerson: person,
+    nodeWater: water,
+  });
+  return node;
+}
+
+/** "TimeRecorder": the countdown's frame, a mask whose width is the time left, the bar inside. */
+export function buildTimeRecorder(): Node {
+  const node = makeSprite('TimeRecorder', null, 'Quorbit/ui/pemmick_timerFrame', {
+    x: 90,
+    y: -78,
+    width: 300,
+    height: 40,
+  });
+  makeSprite('icon', node, 'Quorbit/ui/pemmick_timerIcon', { x: -150, width: 48, height: 48 });
+  const mask = makeNode('mask', node, { x: -134, width: 276, height: 24, anchorX: 0 });
+  mask.addComponent(Mask);
+  makeSprite('bar', mask, 'Quorbit/ui/pemmick_timerBar', { x: 138, width: 276, height: 24 });
+  node.addComponent(PemmickTimeRecorder).maskNode = mask;
+  return node;
+}
+
 export const CarPrefabs = {
   car: new Prefab('Car', 'Quorbit/prefabs/game/Car', buildCar),
   roller: new Prefab('RollerCar', 'Quorbit/prefabs/game/RollerCar', buildRollerCar),
   ambulance: new Prefab('AmbulanceCar', 'Quorbit/prefabs/game/AmbulanceCar', buildAmbulanceCar),
   cone: new Prefab('Cone', 'Quorbit/prefabs/game/Cone', buildCone),
   propBoom: new Prefab('propBoom', 'Quorbit/prefabs/game/propBoom', buildPropBoom),
+  actor: new Prefab('Actor', 'Quorbit/prefabs/game/Actor', buildActor),
+  timeRecorder: new Prefab('TimeRecorder', 'Quorbit/prefabs/game/TimeRecorder', buildTimeRecorder),
 } as const;

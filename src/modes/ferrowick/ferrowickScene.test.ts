@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { solveCarLevel } from '../../../tools/ferrowick/solveCarLevel';
-import { Label } from '../../engine';
+import { director, Label, type Node } from '../../engine';
 import type { LevelData } from './levelFile';
 import { enter, freshRun, m, playMoves } from './testing/carPlay';
 
@@ -35,10 +35,12 @@ describe('the car scene', () => {
     const h = await freshRun({ Dunravel_20241213teachState: 'yes', [PROGRESS]: '2' });
     m().curLevel = 2;
     await win(h, 2);
+    // The menu's level button: the same level again.
     m().curLevel = 2;
-    await h.tap('Canvas/dialogWin/dialog/btnHome');
-    await h.run(1);
-    await win(h, 2);
+    director.loadScene('sceneCarGame');
+    await h.run(0.6);
+    await playMoves(h, [...m().nodeCarList] as Node[], solveCarLevel(levels[1]).moves);
+    expect(await h.until(() => m().isLevelPass, 3)).toBe(true);
     expect([h.store.getItem(PROGRESS), h.store.getItem(COINS)]).toEqual(['3', '150']);
   });
 

@@ -114,6 +114,8 @@ director.registerScene(
       prePropBoom: CarPrefabs.propBoom,
       preRollerCar: CarPrefabs.roller,
       preAmbulanceCar: CarPrefabs.ambulance,
+      preActor: CarPrefabs.actor,
+      preTimeRecoreder: CarPrefabs.timeRecorder,
       labLvlCode: title.getComponent(Label),
       nodeMenu: menu,
       nodeThemes: [land, ocean],

@@ -2,7 +2,7 @@
  * The car traffic puzzle: cars, the roller and the ambulance seen from above (ships at sea), cones
  * (buoys at sea), the boom pickup, the land and sea backgrounds, the bars' buttons, badge and hand.
  */
-import { background, full, glyph, inset, raised, roundRectPath, type SkinCanvas } from './draw';
+import { background, full, glyph, inset, pill, raised, roundRectPath, type SkinCanvas, text } from './draw';
 import { ink, type Shade, shade } from './palette';
 import { skins } from './SkinRegistry';
 
@@ -284,17 +284,6 @@ r.add(
     },
     { size: [52, 52] },
   )
-  .add(
-    'pemmick_dot',
-    (c) => {
-      const { ctx, w, h } = c;
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 1, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffffff';
-      ctx.fill();
-    },
-    { size: [14, 14] },
-  )
   .add('pemmick_boom', (c) => bomb(c.ctx, c.w / 2, c.h / 2, Math.min(c.w, c.h)), { size: [80, 80] })
   .add('pemmick_land1', (c) => land(c, '#9be07a', '#5fb84a'), { size: [640, 1280] })
   .add('pemmick_land2', (c) => land(c, '#b6e388', '#79c25a'), { size: [640, 1280] })
@@ -311,4 +300,128 @@ r.add(
   })
   .add('pemmick_badge', (c) => raised(c, full(c), { colour: 'red', kind: 'ellipse', lip: 3 }), { size: [44, 44] })
   .add('pemmick_hand', hand, { size: [96, 110] })
-  .add('pemmick_winCar', (c) => car({ ...c, w: c.w, h: c.h }, shade('green')), { size: [220, 150] });
+  .add('pemmick_winCar', (c) => car(c, shade('green')), { size: [150, 220] });
+
+/** Sun rays behind a prize. */
+function rays(c: SkinCanvas): void {
+  const { ctx, w, h } = c;
+  const r = Math.min(w, h) / 2;
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * Math.PI * 2;
+    ctx.beginPath();
+    ctx.moveTo(w / 2, h / 2);
+    ctx.arc(w / 2, h / 2, r, a, a + Math.PI / 14);
+    ctx.closePath();
+    ctx.fillStyle = 'rgba(255, 210, 63, 0.35)';
+    ctx.fill();
+  }
+}
+
+/** An offer: the prop's picture and its line of text. */
+function offer(c: SkinCanvas, colour: string, caption: string, pic: (x: number, y: number, s: number) => void): void {
+  const { w, h } = c;
+  raised(c, { x: w / 2 - 70, y: 10, w: 140, h: 140 }, { colour, radius: 28, lip: 8 });
+  pic(w / 2, 76, 110);
+  text(c, caption, w / 2, h - 40, { size: 30, colour: ink.text });
+}
+
+const propPics: Record<string, [string, (c: SkinCanvas, x: number, y: number, s: number) => void]> = {
+  Boom: ['red', (c, x, y, s) => bomb(c.ctx, x, y, s)],
+  Reset: ['blue', (c, x, y, s) => glyph(c, 'refresh', x, y, s * 0.7, '#ffffff')],
+  Revoke: ['purple', (c, x, y, s) => glyph(c, 'back', x, y, s * 0.7, '#ffffff')],
+};
+const OFFER_TEXT: Record<string, string> = {
+  Boom: '炸弹：随机炸掉一辆车',
+  Reset: '重排：把车辆重新摆放',
+  Revoke: '撤回：退回上一步',
+};
+for (const [k, [colour, pic]] of Object.entries(propPics)) {
+  r.add(`pemmick_offer${k}`, (c) => offer(c, colour, OFFER_TEXT[k], (x, y, s) => pic(c, x, y, s)), {
+    size: [440, 240],
+  });
+  r.add(
+    `pemmick_prop${k}`,
+    (c) => {
+      const face = raised(c, full(c), { colour, radius: 30, lip: 8 });
+      pic(c, face.x + face.w / 2, face.y + face.h / 2, face.w * 0.8);
+    },
+    { size: [140, 140] },
+  );
+}
+const notice = (c: SkinCanvas, line: string) => {
+  pill(c, 'rgba(43, 43, 58, 0.85)', full(c), c.h / 2, 3);
+  text(c, line, c.w / 2, c.h / 2, { size: 32 });
+};
+r.add('pemmick_propShip', (c) => ship(c, shade('blue')), { size: [140, 140] })
+  .add('pemmick_rays', rays, { size: [360, 360] })
+  .add('pemmick_noTimes', (c) => notice(c, '本关该道具次数已用完'), { size: [520, 90] })
+  .add('pemmick_noRevoke', (c) => notice(c, '没有可以撤回的步骤'), { size: [520, 90] })
+  .add('pemmick_btnShare', (c) => raised(c, full(c), { colour: 'cyan', radius: 24, lip: 6 }), { size: [200, 64] })
+  .add('pemmick_timerFrame', (c) => pill(c, 'rgba(43, 43, 58, 0.6)', full(c), c.h / 2, 3), { size: [300, 40] })
+  .add(
+    'pemmick_timerBar',
+    (c) => {
+      if (c.w < 2) return;
+      const g = c.ctx.createLinearGradient(0, 0, 0, c.h);
+      g.addColorStop(0, '#ff8a8a');
+      g.addColorStop(1, '#f25757');
+      pill(c, g, full(c), c.h / 2, 0);
+    },
+    { size: [276, 24] },
+  )
+  .add(
+    'pemmick_timerIcon',
+    (c) => {
+      const face = raised(c, full(c), { colour: 'white', kind: 'ellipse', lip: 3 });
+      c.ctx.fillStyle = '#f25757';
+      const x = face.x + face.w / 2;
+      const y = face.y + face.h / 2;
+      c.ctx.fillRect(x - 5, y - 14, 10, 28);
+      c.ctx.fillRect(x - 14, y - 5, 28, 10);
+    },
+    { size: [48, 48] },
+  )
+  .add(
+    'pemmick_walker',
+    (c) => {
+      const { ctx, w, h } = c;
+      ctx.fillStyle = '#ffb347';
+      roundRectPath(ctx, { x: w * 0.15, y: h * 0.84, w: w * 0.7, h: h * 0.12 }, 4);
+      ctx.fill();
+      outlinePath(c, { x: w * 0.28, y: h * 0.38, w: w * 0.44, h: h * 0.46 }, 8, '#3d8bf2');
+      ctx.beginPath();
+      ctx.arc(w / 2, h * 0.22, w * 0.2, 0, Math.PI * 2);
+      ctx.fillStyle = '#ffd9b3';
+      ctx.fill();
+      ctx.strokeStyle = ink.outline;
+      ctx.lineWidth = 3;
+      ctx.stroke();
+    },
+    { size: [40, 52] },
+  )
+  .add(
+    'pemmick_splash',
+    (c) => {
+      const { ctx, w, h } = c;
+      ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
+      ctx.beginPath();
+      ctx.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);
+      ctx.fill();
+    },
+    { size: [80, 40] },
+  )
+  .add('pemmick_levelLocked', (c) => raised(c, full(c), { colour: 'grey', radius: 28, lip: 8 }), { size: [150, 150] })
+  .add('pemmick_levelPassed', (c) => raised(c, full(c), { colour: 'green', radius: 28, lip: 8 }), { size: [150, 150] })
+  .add('pemmick_levelCurrent', (c) => raised(c, full(c), { colour: 'orange', radius: 28, lip: 8 }), {
+    size: [150, 150],
+  })
+  .add(
+    'pemmick_dot',
+    (c) => {
+      c.ctx.beginPath();
+      c.ctx.arc(c.w / 2, c.h / 2, Math.min(c.w, c.h) / 2 - 1, 0, Math.PI * 2);
+      c.ctx.fillStyle = '#ffffff';
+      c.ctx.fill();
+    },
+    { size: [14, 14] },
+  );

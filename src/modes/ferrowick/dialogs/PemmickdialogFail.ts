@@ -1,22 +1,32 @@
-import { type AudioClip, Component, director, type Label } from '../../../engine';
+import { type AudioClip, Component, director, type Node } from '../../../engine';
 import { adUtils } from '../../../platform/PlatformUtils';
 import { Step } from '../../../platform/Step';
 import { PemmickAudioManager } from '../PemmickAudioManager';
 import { CarGameManager } from '../PemmickCarGameManager';
+import { GameSkin } from '../PemmickGameSkin';
 import { PemmickdialogBox } from './PemmickdialogBox';
 
-const REASONS = ['救护车没能及时离开', '撞到行人了'];
-
-/** The fail dialog: type 0 the ambulance was too late, type 1 a walker was hit; retry or home. */
+/** The fail dialog: type 0 the ambulance was too late, type 1 a walker was hit; retry or back. */
 export class PemmickdialogFail extends PemmickdialogBox {
+  nodeFails: Node[] = [];
   soundFail: AudioClip | null = null;
-  labReason: Label | null = null;
+  ship: Node | null = null;
+  car: Node | null = null;
   failType = 0;
 
   override onLoad(): void {
-    PemmickAudioManager.getInstance().playSFX(this.soundFail);
-    if (this.labReason) this.labReason.string = REASONS[this.failType] ?? REASONS[0];
     super.onLoad();
+    PemmickAudioManager.getInstance().playSFX(this.soundFail);
+  }
+
+  setFailType(type: number): void {
+    this.failType = type;
+    this.nodeFails.forEach((n, i) => {
+      n.active = i === type;
+    });
+    const land = CarGameManager.getInstance().gameSkin === GameSkin.Land;
+    if (this.car) this.car.active = land;
+    if (this.ship) this.ship.active = !land;
   }
 
   btnRetryClick(): void {

@@ -28,6 +28,7 @@ export async function enter(h: Harness): Promise<Node[]> {
     throw new Error(`no level opened (scene ${h.sceneName})`);
   }
   await h.run(0.5);
+  await closeTip(h);
   return [...m().nodeCarList] as Node[];
 }
 
@@ -37,9 +38,20 @@ export async function drive(h: Harness, car: Node): Promise<void> {
   const v = vehicleOf(car);
   await h.until(() => !v?.isMove, 4);
   await h.frames(3);
+  // A reward pop-up takes every touch while it is up; a player waits for it.
+  await h.until(() => !h.node('Canvas/addPropTips'), 3);
 }
 
 /** Plays solver moves (indices in spawn order) through real touches. */
 export async function playMoves(h: Harness, vehicles: Node[], moves: number[]): Promise<void> {
   for (const i of moves) await drive(h, vehicles[i]);
+}
+
+export const TIP_OK = 'Canvas/dialogTips/dialog/btnOk';
+
+/** Closes the new-obstacle tip of levels 3 and 5 when it is up. */
+export async function closeTip(h: Harness): Promise<void> {
+  if (!h.node(TIP_OK)) return;
+  await h.tap(TIP_OK);
+  await h.run(0.5);
 }
