@@ -9,16 +9,11 @@ import {
   Prefab,
   resources,
   Sprite,
+  SpriteAtlas,
   SpriteFrame,
   warn,
 } from '../../engine';
 import { adUtils } from '../../platform/PlatformUtils';
-
-/** A loaded atlas: the frames of one folder under the atlas's name (".plist" like the template). */
-export interface KitAtlas {
-  name: string;
-  frames: SpriteFrame[];
-}
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
@@ -30,7 +25,7 @@ const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 export class AssetManager {
   frameList: SpriteFrame[] = [];
   framePathList: string[] = [];
-  textureList: KitAtlas[] = [];
+  textureList: SpriteAtlas[] = [];
   texturePathList: string[] = [];
   prefabList: Prefab[] = [];
   prefabPathList: string[] = [];
@@ -76,20 +71,20 @@ export class AssetManager {
       warn('无效的Sprite类型');
       return;
     }
-    const give = (atlas: KitAtlas) => {
-      const frame = atlas.frames.find((f) => f.name === frameName);
+    const give = (atlas: SpriteAtlas) => {
+      const frame = atlas.getSpriteFrame(frameName);
       if (frame && sprite.isValid) sprite.spriteFrame = frame;
     };
-    const cached = this.textureList.find((t) => t.name === `${atlasName}.plist`);
+    // The template's atlases are named by their plist file.
+    const cached = this.textureList.find((t) => t.name === `${atlasName}.plist` || t.name === atlasName);
     if (cached) {
       give(cached);
       return;
     }
     const path = this.texturePathList.find((p) => p.includes(atlasName));
     if (path === undefined) return;
-    resources.loadDir(path, SpriteFrame, null, (err, frames) => {
-      if (err || frames.length === 0) return;
-      const atlas = { name: `${lastSegment(path)}.plist`, frames };
+    resources.load(path, SpriteAtlas, (err, atlas) => {
+      if (err || !atlas) return;
       this.textureList.push(atlas);
       give(atlas);
     });
