@@ -72,7 +72,8 @@ test('OPPO: the launch video at startVideo 100, the template-ad shield and the s
   assertEqual(toast.label, '操作被取消或失败', 'toast after a cancelled install');
   assertEqual((await game.node(DESKTOP))?.activeInHierarchy, true, 'the button stays');
   await game.shot('oppo-shortcut-cancelled-toast');
-  await game.until('!g.node("StandinToast")', 3000);
+  // Engine time: on a busy machine few frames are drawn, so the toast's second takes longer.
+  await game.until('!g.node("StandinToast")', 8000);
 });
 
 test('vivo: no box portal over the consent window, the template interstitial over its shield, the system banner', async (game) => {
