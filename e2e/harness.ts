@@ -58,6 +58,15 @@ export function test(name: string, fn: TestFn): void {
   registered.push({ name, file: currentFile, fn });
 }
 
+/**
+ * How long a wait for something that must happen may take. Browsers run side by side on a busy
+ * machine, where a 2 s animation can take several: a wait gives up only after twice its time and at least 15 s (a
+ * test that passes is no slower for it). E2E_TIME_SCALE stretches every wait further.
+ */
+function patience(ms: number): number {
+  return Math.max(ms * 2, 15000) * (Number(process.env.E2E_TIME_SCALE) || 1);
+}
+
 export const DEFAULT_SIZE: Size = { width: 640, height: 1280 };
 
 /** Builds the helpers for one page; `pageErrors` collects what the page throws. */
@@ -88,7 +97,7 @@ export function makeGame(page: Page, baseUrl: string, pageErrors: string[]): Gam
         `(() => { const n = window.__game?.node(${p}); return n && n.activeInHierarchy; })()`,
         null,
         {
-          timeout: timeoutMs,
+          timeout: patience(timeoutMs),
         },
       );
       return (await game.node(path)) as NodeInfo;
@@ -103,7 +112,7 @@ export function makeGame(page: Page, baseUrl: string, pageErrors: string[]): Gam
       // A check that throws (its node not there yet, the scene still loading) counts as not yet.
       const expr = `(() => { try { const g = window.__game; return ${check}; } catch { return false; } })()`;
       const h = await page.waitForFunction(expr, null, {
-        timeout: timeoutMs,
+        timeout: patience(timeoutMs),
       });
       return (await h.jsonValue()) as T;
     },

@@ -54,7 +54,10 @@ test('sliding-piece puzzle: from the hub to level 1, the hand, a swap, the flag 
   await game.page.waitForTimeout(400);
   await game.shot('quillory-level1-banner');
   await game.until(`g.storage()['${PROGRESS}'] === '2'`, 5000);
-  await game.until('g.node("Canvas/lvlBg/lvlLabel")?.label === "2" || g.node("Canvas/top/lvlBg/lvlLabel")?.label === "2"', 8000);
+  await game.until(
+    'g.node("Canvas/lvlBg/lvlLabel")?.label === "2" || g.node("Canvas/top/lvlBg/lvlLabel")?.label === "2"',
+    8000,
+  );
   await game.page.waitForTimeout(600);
   await game.shot('quillory-level2');
   assertEqual((await game.storage()).Quillory_2025_01_06noice, 'no', 'the hand is gone for good');

@@ -7,7 +7,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
@@ -18,6 +18,11 @@ import { serveStatic } from './staticServer';
 /** Long enough for the longest test on a slow CI machine; E2E_TIMEOUT_MS overrides it. */
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS) || 180000;
 const DEV_PAGES = ['gallery.html'];
+/**
+ * Browsers run side by side, sized to the machine: each draws with the software renderer, so
+ * about two and a half cores each keep the tests' waits honest. E2E_WORKERS overrides it.
+ */
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)));
 
 /**
  * The dev-only pages (skin gallery) are not in the release build: build them apart, once.
@@ -121,48 +126,67 @@ async function runIn(work: string, gameDir: string, filter: string, reuse: boole
   const devDir = join(work, 'dev-pages');
   let devBuilt: Promise<void> | null = null;
   const server = await serveStatic({ '/': gameDir, '/dev/': devDir });
-  let browser: Browser | null = null;
   let passed = 0;
   let failed = 0;
-  try {
-    browser = await launch(exe);
-    await warmUp(browser, server.url);
-    for (const t of tests) {
-      // A browser that crashed is started again, so one crash fails one test, not the rest.
-      if (!browser.isConnected()) browser = await launch(exe);
-      const context = await browser.newContext({ deviceScaleFactor: 1 });
-      const page = await context.newPage();
-      const pageErrors: string[] = [];
-      page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));
-      const game = makeGame(page, server.url, pageErrors);
-      const openPage = game.openPage;
-      game.openPage = async (name, size) => {
-        devBuilt ??= buildDevPages(devDir);
-        await devBuilt;
-        await openPage(`dev/${name}`, size);
-      };
-      const started = performance.now();
-      stray.length = 0;
-      try {
-        await withTimeout(t.fn(game), TEST_TIMEOUT_MS, t.name);
-        const errors = [...(await game.errors()), ...stray.splice(0)];
-        if (errors.length) throw new Error(`errors during the test:\n    ${errors.join('\n    ')}`);
-        passed++;
-        console.log(`  ✓ ${t.file} › ${t.name} (${Math.round(performance.now() - started)} ms)`);
-      } catch (e) {
-        failed++;
-        console.log(`  ✗ ${t.file} › ${t.name}\n    ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-        await game.shot(`FAILED-${t.name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}`).catch(() => {});
-      } finally {
-        await context.close();
+  const times: { name: string; ms: number }[] = [];
+  const queue = tests.slice();
+  const workers = Math.max(1, Math.min(queue.length, WORKERS));
+  console.log(`${tests.length} browser tests on ${workers} browsers`);
+
+  /** One browser taking tests off the queue; each test gets a context (and so a store) of its own. */
+  async function worker(): Promise<void> {
+    let browser: Browser | null = null;
+    try {
+      browser = await launch(exe as string);
+      await warmUp(browser, server.url);
+      for (let t = queue.shift(); t; t = queue.shift()) {
+        // A browser that crashed is started again, so one crash fails one test, not the rest.
+        if (!browser.isConnected()) browser = await launch(exe as string);
+        const context = await browser.newContext({ deviceScaleFactor: 1 });
+        const page = await context.newPage();
+        const pageErrors: string[] = [];
+        page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));
+        const game = makeGame(page, server.url, pageErrors);
+        const openPage = game.openPage;
+        game.openPage = async (name, size) => {
+          devBuilt ??= buildDevPages(devDir);
+          await devBuilt;
+          await openPage(`dev/${name}`, size);
+        };
+        const started = performance.now();
+        try {
+          await withTimeout(t.fn(game), TEST_TIMEOUT_MS, t.name);
+          const errors = [...(await game.errors()), ...stray.splice(0)];
+          if (errors.length) throw new Error(`errors during the test:\n    ${errors.join('\n    ')}`);
+          passed++;
+          const ms = Math.round(performance.now() - started);
+          times.push({ name: `${t.file} › ${t.name}`, ms });
+          console.log(`  ✓ ${t.file} › ${t.name} (${ms} ms)`);
+        } catch (e) {
+          failed++;
+          console.log(`  ✗ ${t.file} › ${t.name}\n    ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+          await game.shot(`FAILED-${t.name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}`).catch(() => {});
+        } finally {
+          await context.close().catch(() => {});
+        }
       }
+    } catch (e) {
+      failed++;
+      console.log(`  ✗ browser: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      await browser?.close().catch(() => {});
     }
-  } catch (e) {
-    failed++;
-    console.log(`  ✗ browser: ${e instanceof Error ? e.message : String(e)}`);
+  }
+
+  try {
+    await Promise.all(Array.from({ length: workers }, () => worker()));
   } finally {
-    await browser?.close();
     await server.close();
+  }
+  if (times.length > 1) {
+    console.log('slowest browser tests:');
+    for (const t of times.sort((p, q) => q.ms - p.ms).slice(0, 10))
+      console.log(`  ${String(t.ms).padStart(7)} ms  ${t.name}`);
   }
   if (tests.length === 0) console.log(`no browser tests${filter ? ` match "${filter}"` : ''}`);
   console.log(`${passed} passed, ${failed} failed`);

@@ -8,6 +8,7 @@ for (const m of modes) {
   for (const r of m.storeReaders ?? []) addStoreReader(r.key, r.ok, r.what);
   allowErrors(...(m.allowedErrors ?? []));
 }
+
 import { applyStartSettings, resetStartSettings } from '../../src/platform/StartSettings';
 
 /** Boots the real game headless on a platform code, as the browser entry does. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { board } from '../../src/modes/pellimore/testing/boardKit';
 import { LEVEL_COUNT, TUTORIAL_ORDER } from '../../src/modes/pellimore/pellimoreRules';
+import { board } from '../../src/modes/pellimore/testing/boardKit';
 import { solveLevel } from './solveLevel';
 import { validateLevels } from './validateLevels';
 

@@ -24,7 +24,10 @@ export const FIT_HEIGHT = 880;
 const ROOT = resolve(import.meta.dirname, '../..');
 
 /** Reads a map and its tile sets from assets/ with the engine's own reader. */
-export function readMap(resourcePath: string, assetsDir = resolve(ROOT, 'assets')): { map?: TiledMapData; error?: string } {
+export function readMap(
+  resourcePath: string,
+  assetsDir = resolve(ROOT, 'assets'),
+): { map?: TiledMapData; error?: string } {
   let out: { map?: TiledMapData; error?: string } = { error: 'not read' };
   loadTiledMap(
     resourcePath,
@@ -50,7 +53,8 @@ export function mapProblems(level: number, text: string, map: TiledMapData): { p
   const comp = /compression="([^"]*)"/.exec(text)?.[1];
   if (comp && comp !== 'zlib' && comp !== 'gzip') p(`compression ${comp}`);
   if (map.orientation !== 'orthogonal') p('is not orthogonal');
-  if (map.tileWidth !== TILE_SIZE || map.tileHeight !== TILE_SIZE) p(`tiles ${map.tileWidth}x${map.tileHeight}, not 60x60`);
+  if (map.tileWidth !== TILE_SIZE || map.tileHeight !== TILE_SIZE)
+    p(`tiles ${map.tileWidth}x${map.tileHeight}, not 60x60`);
   const sets = map.tileSets.map((t) => `${t.firstGid}:${t.tileSet.name}`).join(' ');
   const want = TILE_SETS.map((n, i) => `${i + 1}:${n}`).join(' ');
   if (sets !== want) p(`tile sets "${sets}", not "${want}"`);
@@ -113,8 +117,10 @@ export function validateLevels(assetsDir = resolve(ROOT, 'assets')): { problems:
     grids.set(level, r.grid);
     const sol = solutions.find((s) => s.level === level);
     if (!sol) problems.push(`level_${level}: no recorded solution`);
-    else if (!solutionReachesDoor(r.grid, sol.swipes)) problems.push(`level_${level}: the recorded swipes miss the door`);
-    if (sol && JSON.stringify(ANSWERS[level - 1]?.rows) !== JSON.stringify(sol.rows)) problems.push(`level_${level}: no answer picture of this maze`);
+    else if (!solutionReachesDoor(r.grid, sol.swipes))
+      problems.push(`level_${level}: the recorded swipes miss the door`);
+    if (sol && JSON.stringify(ANSWERS[level - 1]?.rows) !== JSON.stringify(sol.rows))
+      problems.push(`level_${level}: no answer picture of this maze`);
   }
   return { problems, grids };
 }

@@ -13,8 +13,8 @@ import {
   outlinesOverlap,
   type Placement,
   type PlateCollider,
-  plateCoversScrew,
   type Point,
+  plateCoversScrew,
   SCREW_GAP,
   SCREW_RADIUS,
   screwFitsPlate,
@@ -31,8 +31,8 @@ import {
 } from '../../src/modes/brastovel/plateShapes';
 import type { LevelFile, PlateData, PlateGroupData, ScrewPositionFile } from '../../src/modes/brastovel/screwFiles';
 import { GROUP_COUNT, LEVEL1_COMBINES, type LevelTarget, SCREW_LEVELS, TEACHING_HAND_POSITIONS } from './levelTable';
-import { ASSETS_DIR, GROUP_DIR, LEVEL_FILE, POSITION_FILE, type ScrewContent } from './screwContent';
 import { SeedStream } from './SeedStream';
+import { ASSETS_DIR, GROUP_DIR, LEVEL_FILE, POSITION_FILE, type ScrewContent } from './screwContent';
 import { solveLevel } from './solveScrewLevel';
 import { validateGroup, validateLevel } from './validateScrewLevels';
 

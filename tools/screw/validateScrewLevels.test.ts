@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LEVEL1_COMBINES, SCREW_LEVELS } from './levelTable';
 import { DEFAULT_SEED, generateGroups, tutorialScrews } from './generateScrewContent';
+import { LEVEL1_COMBINES, SCREW_LEVELS } from './levelTable';
 import { loadScrewContent, type ScrewContent } from './screwContent';
 import { solveLevel } from './solveScrewLevel';
 import { validateContent } from './validateScrewLevels';

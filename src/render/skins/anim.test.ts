@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { modes } from '../../game';
 import { skins } from './index';
 
 const ANIM = join(__dirname, '../../../assets/anim');
@@ -26,6 +27,9 @@ function frameNames(json: Record<string, unknown>): string[] {
 }
 
 describe('animation skins', () => {
+  // A mode's skins come with the mode: load them all, as the gallery does.
+  beforeAll(() => Promise.all(modes.map((m) => m.skins?.())));
+
   it.each(files(ANIM).map((f) => [f.slice(ANIM.length + 1)]))('%s draws only frame names that have a skin', (file) => {
     const names = frameNames(JSON.parse(readFileSync(join(ANIM, file), 'utf8')));
     expect(names.length).toBeGreaterThan(0);
