@@ -22,6 +22,7 @@ import { AIM_LIMIT_X } from './fruitRules';
 import { FruitClips, fruitClip, fruitFrames, registerFruitPrefabs } from './pomeldraPrefabs';
 import { Vossik_DieLineScript } from './Vossik_DieLineScript';
 import { Vossik_GameManage_2 } from './Vossik_GameManage_2';
+import { Vossik_OpacityChangeScript } from './Vossik_OpacityChangeScript';
 import { Vossik_physicsEngine } from './Vossik_physicsEngine';
 import { Vossik_UIManage_2 } from './Vossik_UIManage_2';
 
@@ -85,10 +86,13 @@ export function buildPomelfuse(scene: Scene): void {
   makeSprite('ground', canvas, 'pomeldra_ground', { y: FLOOR_TOP - 300, width: 680, height: 600 });
   buildBox(canvas);
 
-  const dieLine = makeSprite('line_die', canvas, 'pomeldra_dieLine', {
-    y: DIE_LINE_Y,
-    width: AIM_LIMIT_X * 2,
-    height: 12,
+  const dieLine = makeNode('line_die', canvas, { y: DIE_LINE_Y, width: AIM_LIMIT_X * 2, height: 12 });
+  // The line's dashes breathe, so it reads as a warning rather than as part of the box.
+  const dashes = makeSprite('dashes', dieLine, 'pomeldra_dieLine', { width: AIM_LIMIT_X * 2, height: 12 });
+  Object.assign(dashes.addComponent(Vossik_OpacityChangeScript), {
+    contentNode: dashes,
+    showSumTime: 1,
+    vanishSumTime: 1,
   });
   const lineBody = dieLine.addComponent(RigidBody);
   lineBody.type = RigidBodyType.Static;

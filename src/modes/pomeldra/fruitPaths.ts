@@ -6,6 +6,7 @@ export const FruitPaths = {
   pause: 'Pomeldra/prefabs/UI/btn_zanting',
   scoreLabel: 'Pomeldra/prefabs/prefabs_Pomeldra/effect/scoreLabel',
   doubleHit: 'Pomeldra/prefabs/prefabs_Pomeldra/effect/doubleHit',
+  resultShowWindow: 'Pomeldra/prefabs/UI/resultShowWindow',
   ball: 'Pomeldra/prefabs/prefabs_Pomeldra/ball_common',
   ballPowerful: 'Pomeldra/prefabs/prefabs_Pomeldra/ball_powerful',
   juice: 'anim/pomeldra/texiao',

@@ -24,9 +24,12 @@ import { Vossik_ball } from './Vossik_ball';
 import { Vossik_btn_zanting } from './Vossik_btn_zanting';
 import { Vossik_doubleHit } from './Vossik_doubleHit';
 import { Vossik_hecheng_gameover } from './Vossik_hecheng_gameover';
+import { Vossik_OpacityChangeScript } from './Vossik_OpacityChangeScript';
 import { Vossik_PropPushWindowScript } from './Vossik_PropPushWindowScript';
 import { Vossik_RotationScript } from './Vossik_RotationScript';
 import { Vossik_ScoreLabelScript } from './Vossik_ScoreLabelScript';
+import { Vossik_ToolScript } from './Vossik_ToolScript';
+import { Vossik_TweenEffect_diffusion } from './Vossik_TweenEffect_diffusion';
 
 /** The clips the scene and its prefabs play, loaded with the scene. */
 export const FruitClips = {
@@ -145,6 +148,21 @@ function buildOfferWindow(): Node {
   return root;
 }
 
+/** A result window with a rippling, turning light; nothing in the game opens it. */
+function buildResultWindow(): Node {
+  const root = makeNode('resultShowWindow', null, { width: view.visibleWidth, height: view.visibleHeight });
+  backdrop(root);
+  const light = makeSprite('guang', root, 'pomeldra_light', { y: 80, width: 520, height: 520 });
+  light.addComponent(Vossik_RotationScript);
+  const glow = light.addComponent(Vossik_OpacityChangeScript);
+  glow.contentNode = light;
+  const ring = makeSprite('ripple', root, 'circle', { y: 80, width: 260, height: 260, opacity: 120 });
+  ring.addComponent(Vossik_TweenEffect_diffusion);
+  const tool = root.addComponent(Vossik_ToolScript);
+  makeButton('btnOk', root, 'btn_green', { y: -300, width: 300, height: 96 }, () => tool.onDestroyNowNode());
+  return root;
+}
+
 function buildScoreLabel(): Node {
   const n = makeLabel('scoreLabel', null, '/0', { width: 160, height: 56, fontSize: 40, outlineWidth: 4, bold: true });
   n.addComponent(Vossik_ScoreLabelScript);
@@ -172,4 +190,5 @@ export function registerFruitPrefabs(again = false): void {
   add(FruitPaths.propPushWindow, buildOfferWindow);
   add(FruitPaths.scoreLabel, buildScoreLabel);
   add(FruitPaths.doubleHit, buildDoubleHit);
+  add(FruitPaths.resultShowWindow, buildResultWindow);
 }
