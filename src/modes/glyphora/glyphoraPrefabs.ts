@@ -151,7 +151,7 @@ function dialogPanel(root: Node, title: string, colour: string, width: number, h
 }
 
 function closeButton(panel: Node, width: number, height: number): Node {
-  return makeButton('btn_close', panel, 'btn_close', { x: width / 2 - 24, y: height / 2 - 24, width: 76, height: 76 });
+  return makeButton('btn_close', panel, 'btn_close', { x: width / 2 - 44, y: height / 2 - 20, width: 72, height: 72 });
 }
 
 // --- tiles and effects -----------------------------------------------------------------------
@@ -195,8 +195,10 @@ function buildTouch(): Node {
 
 function buildHand(): Node {
   const root = makeNode('Hand', null, { width: 80, height: 80 });
-  makeSprite('hand', root, 'glyphora_hand', { x: 18, y: -18, width: 72, height: 72 });
-  withClip(root, 'hand', true);
+  // The clip moves the picture, so the hand itself keeps the place it is given.
+  const picture = makeNode('picture', root);
+  makeSprite('hand', picture, 'glyphora_hand', { x: 18, y: -18, width: 72, height: 72 });
+  withClip(picture, 'hand', true);
   return root;
 }
 

@@ -3,6 +3,7 @@ import { director, makeCanvas } from '../../../engine';
 import type { Harness, HarnessOptions } from '../../../engine/testing/Harness';
 import { hubWorld } from '../../../hub/hubTestKit';
 import { registerModeLoader } from '../../../hub/ModeLaunch';
+import '../../../hub/scenes/CollectionMenuScene';
 import type { NativeOs } from '../../../standins/NativeBridge';
 import { AudioManager } from '../AudioManager';
 import { DataManager } from '../DataManager';
@@ -67,6 +68,13 @@ export async function hubRun(store: Record<string, string> = {}): Promise<Harnes
   await h.boot('CollectionMenu');
   await h.frames(1);
   return h;
+}
+
+/** Menu button 7, below the menu's fold: the list is scrolled up first. */
+export async function tapModeButton(h: Harness): Promise<void> {
+  await h.drag('Canvas/ScrollView', 0, 400, 12);
+  await h.run(0.3);
+  await h.tap('Canvas/ScrollView/view/content/btn7');
 }
 
 /** Taps a card's start button and waits for the game to run. */

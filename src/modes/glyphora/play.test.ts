@@ -1,0 +1,243 @@
+/** One game through the real scene with real taps: finds, wrong taps, the clock, hints and the way home. */
+import { describe, expect, it, vi } from 'vitest';
+import { adUtils } from '../../platform/PlatformUtils';
+import { DataManager } from './DataManager';
+import { StaticInstance } from './StaticInstance';
+import {
+  BOARD,
+  hubRun,
+  LOSE,
+  MAIN,
+  openGame,
+  PAPER,
+  pendingTargets,
+  RECORD,
+  startType,
+  tapModeButton,
+  tapNode,
+  WIN,
+} from './testing/glyphoraWorld';
+import { WordOption } from './WordOption';
+
+const data = () => DataManager.instance;
+const plainTile = () => data().words.find((w) => !w.isTarget)!;
+const label = (h: Awaited<ReturnType<typeof openGame>>, path: string) =>
+  (h.need(path).getComponent('Label') as unknown as { string: string }).string;
+const record = (levels: [number, number][]) =>
+  JSON.stringify({ isSoundOn: true, isMusicOn: true, levels: levels.map(([current, max]) => ({ current, max })) });
+const ALL_ONE: [number, number][] = [
+  [1, 1],
+  [1, 1],
+  [1, 1],
+  [1, 1],
+  [1, 1],
+];
+const lifesOut = (h: Awaited<ReturnType<typeof openGame>>) =>
+  h.need(`${MAIN}/lifes`).children.filter((l) => l.getChildByName('off')!.active).length;
+
+describe('finding the marks', () => {
+  it.each([
+    ['the first level moves on', ALL_ONE, 0, { current: 2, max: 2 }],
+    [
+      'the last level stays where it is',
+      [[30, 30], ...ALL_ONE.slice(1)] as [number, number][],
+      0,
+      { current: 30, max: 30 },
+    ],
+  ])('tapping every target wins: %s; the win layer comes a second later', async (_w, levels, type, after) => {
+    const h = await openGame({ [RECORD]: record(levels) });
+    await startType(h, type);
+    for (const w of pendingTargets()) await h.tap(tapNode(w));
+    expect(data().targetCollect).toBe(data().targetCount);
+    expect(label(h, `${MAIN}/tips/collect`)).toBe(String(data().targetCount));
+    await h.run(0.9);
+    expect(h.need(WIN).active).toBe(false);
+    await h.run(0.2);
+    expect(h.need(WIN).active).toBe(true);
+    const stored = h.store.getItem(RECORD)!;
+    expect(Object.keys(JSON.parse(stored))).toEqual(['isSoundOn', 'isMusicOn', 'levels']);
+    expect(JSON.parse(stored).levels[type]).toEqual(after);
+  });
+
+  it('reveals a found mark, which then takes no more taps', async () => {
+    const h = await openGame();
+    await startType(h, 2);
+    const [first] = pendingTargets();
+    await h.tap(tapNode(first));
+    expect(first.nodeRight!.active && first.nodeIcon!.active).toBe(true);
+    await h.tap(tapNode(first));
+    expect([data().targetCollect, data().lifeCost]).toEqual([1, 0]);
+  });
+
+  it('reveals a whole misused idiom with one tap on any of its characters, as one find', async () => {
+    const h = await openGame();
+    await startType(h, 3);
+    const words = data().words;
+    const start = words.findIndex((w) => w.isTarget);
+    await h.tap(tapNode(words[start + 2]));
+    expect(words.slice(start, start + 4).every((w) => w.isCollected())).toBe(true);
+    expect(words[start + 4].isCollected()).toBe(false);
+    expect(data().targetCollect).toBe(1);
+  });
+
+  it('fills the active blank from any option of its character; a wrong option stays and costs a life', async () => {
+    const h = await openGame();
+    await startType(h, 4);
+    const options = () => h.need(BOARD).children.filter((c) => !c.isDestroying);
+    expect(options()).toHaveLength(8);
+    const wanted = () => data().getFillAnswerCurrent()!.getCurrentStr();
+    const wrong = options().find((o) => o.getComponent(WordOption)!.getLabel() !== wanted())!;
+    await h.tap(wrong);
+    expect([data().lifeCost, options().length]).toEqual([1, 8]);
+    await h.run(0.6);
+    for (let i = 0; i < 8; i++) {
+      const blank = data().getFillAnswerCurrent()!;
+      await h.tap(options().find((o) => o.getComponent(WordOption)!.getLabel() === wanted())!);
+      expect(blank.nodeFill!.getChildByName('label')!.getComponent('Label')).toMatchObject({
+        string: blank.getCurrentStr(),
+      });
+      await h.frames(1);
+    }
+    expect(options()).toHaveLength(0);
+    expect(data().targetCollect).toBe(8);
+    // The last blank stays the active one.
+    expect(data().getFillAnswerCurrent()).toBe(data().fillAnswer[7]);
+  });
+});
+
+describe('wrong taps and lives', () => {
+  it('costs a life per wrong tap, none during the shake, and loses at the last life', async () => {
+    const h = await openGame();
+    await startType(h, 2);
+    const home = h.need(PAPER).x;
+    await h.tap(tapNode(plainTile()));
+    expect([data().lifeCost, data().isShaking, lifesOut(h)]).toEqual([1, true, 1]);
+    await h.run(0.3);
+    await h.tap(tapNode(plainTile()));
+    await h.tap(tapNode(pendingTargets()[0]));
+    expect([data().lifeCost, data().targetCollect]).toEqual([1, 0]);
+    await h.run(0.3);
+    expect([data().isShaking, h.need(PAPER).x]).toEqual([false, home]);
+    await h.tap(tapNode(plainTile()));
+    await h.run(0.6);
+    await h.tap(tapNode(plainTile()));
+    expect([data().lifeCost, lifesOut(h), data().status]).toEqual([3, 3, 'ur']);
+    // The last life is the first icon; the loss layer comes a second later, nothing saved.
+    expect(h.need(`${MAIN}/lifes`).children[0].getChildByName('off')!.active).toBe(true);
+    await h.run(1.1);
+    expect(h.need(LOSE).active).toBe(true);
+    expect(h.store.getItem(RECORD)).toBeNull();
+  });
+});
+
+describe('the countdown', () => {
+  it('runs from 01:30, starts the ticking clip at 5 seconds and loses at 0', async () => {
+    const h = await openGame();
+    await startType(h, 0);
+    expect(label(h, `${MAIN}/timer`)).toBe('01:30');
+    await h.run(84.5);
+    expect(label(h, `${MAIN}/timer`)).toBe('00:06');
+    expect(h.audio.calls.some((c) => c.op === 'play' && c.loop)).toBe(false);
+    await h.run(1);
+    expect(label(h, `${MAIN}/timer`)).toBe('00:05');
+    expect(h.audio.calls.filter((c) => c.op === 'play' && c.loop)).toHaveLength(1);
+    await h.run(5);
+    expect(label(h, `${MAIN}/timer`)).toBe('00:00');
+    expect(data().status).toBe('ur');
+    const loop = h.audio.calls.find((c) => c.op === 'play' && c.loop)!;
+    expect(h.audio.calls.some((c) => c.op === 'stop' && c.id === loop.id)).toBe(true);
+    await h.run(1.1);
+    expect(h.need(LOSE).active).toBe(true);
+  });
+});
+
+describe('hints', () => {
+  const videos = (h: Awaited<ReturnType<typeof openGame>>) => h.lines.filter((l) => l.text.includes('触发视频')).length;
+
+  it('pauses the clock for the video, resumes from the same second and points at the first find', async () => {
+    const h = await openGame({}, { native: 'Android' });
+    await startType(h, 0);
+    await h.tap(tapNode(pendingTargets()[0]));
+    await h.run(3);
+    await h.tap(`${MAIN}/btn_tip`);
+    const paused = data().timer;
+    await h.run(10);
+    expect(data().timer).toBe(paused);
+    adUtils.fromNativeEvent('playADSuccess');
+    await h.run(1.05);
+    expect(data().timer).toBe(paused - 1);
+    expect(data().tipHandNode?.parent).toBe(pendingTargets()[0].node);
+    expect(data().tipHandNode?.position).toMatchObject({ x: 25, y: -25 });
+    // A second hint while the hand shows: the toast, and no video asked for.
+    const asked = videos(h);
+    await h.tap(`${MAIN}/btn_tip`);
+    expect(videos(h)).toBe(asked);
+    expect(h.node('Canvas/Toast')).not.toBeNull();
+    // The next tap takes the hand away.
+    await h.tap(tapNode(pendingTargets()[0]));
+    expect(data().tipHandNode).toBeNull();
+  });
+
+  it('points at the option that fills the active blank', async () => {
+    const h = await openGame();
+    await startType(h, 4);
+    await h.tap(`${MAIN}/btn_tip`);
+    const hand = data().tipHandNode!;
+    expect(hand.parent!.getComponent(WordOption)!.getLabel()).toBe(data().getFillAnswerCurrent()!.getCurrentStr());
+  });
+
+  it.each([
+    ['after the game is lost', false],
+    ['in a later game', true],
+  ])('ignores a video answer that arrives %s', async (_w, restart) => {
+    const h = await openGame({}, { native: 'Android' });
+    await startType(h, 2);
+    await h.tap(`${MAIN}/btn_tip`);
+    const over = vi.spyOn(StaticInstance.gameManager!, 'onGameOver');
+    // The clock stands still while the video shows, so the game is lost by taps.
+    for (let i = 0; i < 3; i++) {
+      await h.tap(tapNode(plainTile()));
+      await h.run(0.6);
+    }
+    expect(over).toHaveBeenCalledTimes(1);
+    if (restart) {
+      await h.run(1);
+      await h.tap(`${LOSE}/style/panel/buttons/btn_restart`);
+      await h.run(0.7);
+      expect(data().status).toBe('r');
+    }
+    const timer = data().timer;
+    adUtils.fromNativeEvent('playADSuccess');
+    await h.run(3);
+    expect(data().timer).toBe(restart ? timer - 3 : timer);
+    expect(data().tipHandNode).toBeNull();
+    expect(over).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no hint while the board takes no taps', async () => {
+    const h = await openGame();
+    await startType(h, 0);
+    for (const w of pendingTargets()) await h.tap(tapNode(w));
+    const lines = h.lines.length;
+    await h.tap(`${MAIN}/btn_tip`);
+    expect(h.lines.slice(lines).some((l) => l.text.includes('触发视频'))).toBe(false);
+  });
+});
+
+describe('leaving', () => {
+  it('goes home from a game at once, with no ad step and nothing saved', async () => {
+    const h = await hubRun({ [RECORD]: record(ALL_ONE) });
+    await tapModeButton(h);
+    expect(await h.until(() => h.sceneName === 'Game' && !!h.node(`${MAIN}`), 5)).toBe(true);
+    await h.run(0.2);
+    await startType(h, 1);
+    await h.tap(tapNode(pendingTargets()[0]));
+    const before = h.store.getItem(RECORD);
+    const step = vi.spyOn(adUtils, 'executeContinue');
+    await h.tap(`${MAIN}/btn_setting`);
+    await h.frames(2);
+    expect(h.sceneName).toBe('CollectionMenu');
+    expect(step).not.toHaveBeenCalled();
+    expect(h.store.getItem(RECORD)).toBe(before);
+  });
+});
