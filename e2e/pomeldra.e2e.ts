@@ -83,3 +83,15 @@ test('fruit game: a fruit at rest on the die line ends the game; one dialog, and
   await game.until(`g.node('Canvas/ballCreateNode')?.children.length === 1`, 5000);
   assertEqual((await game.node('Canvas/UINode/scorePlate/scoreSumLabel'))?.label, '得分：0', 'a new game');
 });
+
+test('fruit game: the prop offer window grants its prop for a video and closes', async (game) => {
+  await game.open('scene=PomelfuseOfferCheck', PHONE);
+  await game.waitNode('Canvas/propPushWindow/yesButton', 8000);
+  await game.page.waitForTimeout(800);
+  await game.shot('pomeldra-offer');
+  await game.click('Canvas/propPushWindow/yesButton');
+  // Without a native side the video answers at once: the prop is granted and the window goes.
+  await game.until(`!g.node('Canvas/propPushWindow')`, 5000);
+  await game.page.waitForTimeout(300);
+  await game.shot('pomeldra-offer-after');
+});

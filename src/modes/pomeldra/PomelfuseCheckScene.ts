@@ -1,10 +1,11 @@
 import { Component, director, instantiate, makeNode, type Prefab, RigidBody, random } from '../../engine';
 import { liveManager } from './fruitGlobals';
+import { openOfferWindow } from './offerWindow';
 import { buildPomelfuse, POMELFUSE_RESOURCES } from './PomelfuseScene';
 import { Vossik_ball } from './Vossik_ball';
 
 /**
- * A development scene for browser checks of the late game: the play scene with a pile of fruits
+ * Development scenes for browser checks. "PomelfuseCheck", the late game: the play scene with a pile of fruits
  * in the box and one hanging still across the die line, so the next spawn after a drop ends the game.
  */
 class FruitPileSetup extends Component {
@@ -41,6 +42,24 @@ class FruitPileSetup extends Component {
   }
 }
 Component.register(FruitPileSetup);
+
+/** Opens the prop offer window once the scene runs. */
+class OfferOnStart extends Component {
+  start(): void {
+    this.scheduleOnce(() => openOfferWindow(), 0.5);
+  }
+}
+Component.register(OfferOnStart);
+
+director.registerScene(
+  'PomelfuseOfferCheck',
+  (scene) => {
+    buildPomelfuse(scene);
+    const canvas = scene.getChildByName('Canvas');
+    if (canvas) makeNode('offerSetup', canvas).addComponent(OfferOnStart);
+  },
+  POMELFUSE_RESOURCES,
+);
 
 director.registerScene(
   'PomelfuseCheck',

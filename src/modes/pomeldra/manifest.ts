@@ -7,8 +7,9 @@ export const pomeldraManifest: ModeManifest = {
   loader: () => import('./loadRes_Pomeldra').then((m) => m.loadRes_Pomeldra),
   scenes: {
     Pomelfuse: () => import('./PomelfuseScene'),
-    // A late-game box for browser checks; nothing in the game opens it.
+    // A late-game box and an open offer window for browser checks; nothing in the game opens them.
     PomelfuseCheck: () => import('./PomelfuseCheckScene'),
+    PomelfuseOfferCheck: () => import('./PomelfuseCheckScene'),
   },
   skins: () => import('../../render/skins/pomeldra'),
   levelCheck: 'tools/pomeldra/pomeldraLevelCheck.ts',
