@@ -59,3 +59,49 @@ test('ring game: btn5 brings the guide over the menu, both scripted clears, its 
   await game.page.waitForTimeout(900);
   await game.shot('corvanel-placed');
 });
+
+test('ring game: played to a game over, the lose dialog continues after the video with the score kept', async (game) => {
+  await game.open('scene=CollectionMenu', { width: 390, height: 844 });
+  await game.click(BTN5);
+  await game.click('xinshouzhiyin/chahao');
+  await game.until('g.scene() === "Game_corvo"', 5000);
+  let shotPlaying = false;
+  for (let i = 0; i < 120; i++) {
+    if (await game.node('crvn_lose')) break;
+    const ring = await waitingRing(game).catch(() => null);
+    if (!ring) continue;
+    const size = Number(ring.slice(-1));
+    let target = 0;
+    for (const p of [6, 1, 2, 3, 4, 5, 7, 8, 9]) {
+      const place = await game.node(`Canvas/shadecontents/slot${p}/shade${p}_${size}`);
+      if (place && !place.active) {
+        target = p;
+        break;
+      }
+    }
+    const from = await centre(game, ring);
+    if (target === 0) {
+      // No place of its size: touching it ends the game.
+      await game.page.mouse.click(from.x, from.y);
+      await game.waitNode('crvn_lose/panel/jixu', 5000);
+      break;
+    }
+    await drag(game, from, await centre(game, `Canvas/shadecontents/slot${target}`));
+    await game.page.waitForTimeout(150);
+    if (!shotPlaying && i === 12) {
+      await game.shot('corvanel-playing');
+      shotPlaying = true;
+    }
+  }
+  await game.page.waitForTimeout(500);
+  const score = (await game.node('Canvas/scoreFrame/defen'))?.label;
+  assertEqual((await game.node('crvn_lose/panel/fenshu'))?.label, score, 'the dialog shows the score');
+  await game.shot('corvanel-lose');
+  await game.click('crvn_lose/panel/jixu');
+  await game.until('g.scene() === "Game_corvo" && !g.node("crvn_lose")', 5000);
+  await waitingRing(game);
+  assertEqual((await game.node('Canvas/scoreFrame/defen'))?.label, score, 'score kept after the continue');
+  await game.shot('corvanel-continued');
+  await game.click('Canvas/btn_return');
+  await game.until('g.scene() === "CollectionMenu"', 5000);
+});

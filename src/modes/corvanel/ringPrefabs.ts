@@ -12,6 +12,7 @@ import {
   withComponent,
 } from '../../engine';
 import { ButtonControl } from '../../platform/widgets/ButtonControl';
+import { Corvel_DialogEffectScript } from '../kit';
 import { Corvel_cirque, RESTING_SCALE } from './Corvel_cirque';
 import { Corvel_crvn_lose } from './Corvel_crvn_lose';
 import { parseRingName, RING_NAMES, type Size } from './ringTables';
@@ -67,6 +68,7 @@ function buildLoseDialog(): Node {
   more.addComponent(ButtonControl);
   makeLabel('label', more, '继续', { x: -14, fontSize: 34, outlineWidth: 3, bold: true });
   dialog.fenshu = fenshu.getComponent('Label') as Corvel_crvn_lose['fenshu'];
+  withComponent(root, Corvel_DialogEffectScript, { content: panel });
   return root;
 }
 
