@@ -2,6 +2,7 @@ import {
   type AudioClip,
   Component,
   director,
+  error,
   instantiate,
   type Label,
   type Node,
@@ -273,17 +274,18 @@ export class PemmickCarGame extends Component implements GameApi {
       const canvas = this.node.isValid ? this.node.parent : null;
       if (!canvas) return;
       const tip = instantiate(prefab);
-      (
-        tip.getComponent('PemmickaddPropTips') as unknown as { setTips?(n: number, stay: number): void } | null
-      )?.setTips?.(count, 0.25);
+      const c = tip.getComponent('PemmickaddPropTips') as unknown as PropTip | null;
+      c?.setPrizeNum(count);
+      c?.setDelayTime(0.25);
       canvas.addChild(tip);
+      c?.setPrizePic(0);
     });
   }
 
   /** n colours from k of the eight, each repeated in drawing order, shuffled. */
   getRandomColorsList(n: number, k: number): CarColor[] | undefined {
     if (k > 8) {
-      console.error('颜色数超出');
+      error('颜色数超出');
       return undefined;
     }
     const pool = [...CAR_COLOURS];
