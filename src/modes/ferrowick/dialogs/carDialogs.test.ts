@@ -144,10 +144,27 @@ describe('the win dialog', () => {
 });
 
 describe('the in-game menu', () => {
-  it.each([
-    [13, 1, [12, 'passed'], [13, 'current'], [14, 'locked']],
-    [49, 3, [48, 'passed'], [1, 'passed'], [47, 'passed']],
-  ] as const)('with progress %i it opens on page index %i', async (progress, page, ...cases) => {
+  type Seen = readonly (readonly [number, string])[];
+  it.each<[number, number, Seen]>([
+    [
+      13,
+      1,
+      [
+        [12, 'passed'],
+        [13, 'current'],
+        [14, 'locked'],
+      ],
+    ],
+    [
+      49,
+      3,
+      [
+        [48, 'passed'],
+        [1, 'passed'],
+        [47, 'passed'],
+      ],
+    ],
+  ])('with progress %i it opens on page index %i', async (progress, page, cases) => {
     const h = await scene({ Dunravel_20241213progress: String(progress) });
     await h.tap('Canvas/top/btnMenu');
     await h.frames(3);
