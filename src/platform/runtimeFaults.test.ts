@@ -17,6 +17,7 @@ import type { NativeBridge } from '../standins/NativeBridge';
 import type { OppoQuickGame } from '../standins/OppoQuickGame';
 import type { QuickGameStandin } from '../standins/QuickGameStandin';
 import type { RuntimeStandin } from '../standins/RuntimeStandin';
+import { VIDEO_START_LIMIT_S } from './adapters/shared/videoFlow';
 import { AppList } from './AppList';
 import type { oppo } from './adapters/oppo';
 import { runtimeStandinFor } from './installStandins';
@@ -66,6 +67,18 @@ async function video(g: Game): Promise<{ failed: number; rewarded: number }> {
   const n = { failed: 0, rewarded: 0 };
   const adapter = adUtils.platform as { showVideo(ok: () => void, no: () => void): void };
   adapter.showVideo(
+    () => n.rewarded++,
+    () => n.failed++,
+  );
+  await settle(g);
+  return n;
+}
+
+/** QQ's video serves the launch video only: no actions, so the count stands for the failure end. */
+async function launchVideo(g: Game): Promise<{ failed: number; rewarded: number }> {
+  const n = { failed: 0, rewarded: 0 };
+  const adapter = adUtils.platform as { video: { play(ok: () => void, no: () => void): void } };
+  adapter.video.play(
     () => n.rewarded++,
     () => n.failed++,
   );
@@ -135,6 +148,28 @@ const rows: Row[] = [
       fault: (r) => (r as QuickGameStandin).rejectQuietly(point),
       act: video,
       expected: { failed: 1, rewarded: 0 },
+    }),
+  ),
+  ...(
+    [
+      [P.VIVO, 'video.load'],
+      [P.OPPO, 'video.show'],
+      [P.小米, 'video.show'],
+      [P.华为, 'video.show'],
+      [P.QQ, 'video.show'],
+    ] as const
+  ).map(
+    ([code, point]): Row => ({
+      name: `a video whose ${point} never settles (the game waits ${VIDEO_START_LIMIT_S} s)`,
+      code,
+      fault: (r) => (r as QuickGameStandin).hang(point),
+      act: async (g) => {
+        const n = await (code === P.QQ ? launchVideo(g) : video(g));
+        const paused = director.isPaused();
+        await settle(g, VIDEO_START_LIMIT_S + 1);
+        return [paused, n];
+      },
+      expected: [true, { failed: 1, rewarded: 0 }],
     }),
   ),
   ...([true, false] as const).map(

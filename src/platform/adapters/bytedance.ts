@@ -8,7 +8,7 @@ import { ServerConfig } from '../ServerConfig';
 import { configuredId } from './shared/identifiers';
 import { NO_VIDEO_TEXT, showWhenLoaded } from './shared/RuntimeVideo';
 import { reason, runtimeApi, TOAST_MS } from './shared/runtimes';
-import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo } from './shared/videoFlow';
+import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo, videoShown } from './shared/videoFlow';
 
 /** Host apps that offer no screen recorder. */
 export const HOSTS_WITHOUT_RECORDER: readonly string[] = ['novel_fm', 'novelapp'];
@@ -157,7 +157,7 @@ export class bytedance implements PlatformAdapter {
       this.executeFailureWithVideo();
       return;
     }
-    showWhenLoaded(video).catch((err: unknown) => {
+    showWhenLoaded(video).then(videoShown, (err: unknown) => {
       log('激励视频播放失败', reason(err));
       this.showToast(NO_VIDEO_TEXT);
       this.executeFailureWithVideo();

@@ -18,7 +18,14 @@ import type { NativeAdRecord } from './shared/nativeIds';
 import { percentDraw, randomIntNum } from './shared/percent';
 import { quickGameRuntime, reason, TOAST_MS } from './shared/runtimes';
 import { installCallbacks, queryShortcut } from './shared/shortcut';
-import { drawsLaunchVideo, failWithVideo, pauseGame, succeedWithVideo } from './shared/videoFlow';
+import {
+  awaitVideoShow,
+  drawsLaunchVideo,
+  failWithVideo,
+  pauseGame,
+  succeedWithVideo,
+  videoShown,
+} from './shared/videoFlow';
 
 export const HW_LOGIN_WINDOW_PREFAB = 'Platform/Prefabs/hw/hw-LoginWindow';
 export const HW_NATIVE_INTERSTITIAL_PREFAB = 'Platform/Prefabs/hw/hw-NativeInterstitial';
@@ -440,8 +447,9 @@ export class huawei implements PlatformAdapter {
     video.onLoad(() => {
       if (!this.videoInFlight) return;
       pauseGame();
+      awaitVideoShow(this);
       // A show that rejects without an error event would leave the game paused for good.
-      video.show().catch((err: unknown) => this.noVideo(reason(err)));
+      video.show().then(videoShown, (err: unknown) => this.noVideo(reason(err)));
     });
     video.onError((err) => this.noVideo(reason(err)));
     video.onClose((res) => {

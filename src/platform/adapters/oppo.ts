@@ -11,7 +11,7 @@ import { bannerAfterInterstitial, randomIntNum, realPercentPasses } from './shar
 import { quickGameRuntime, reason, TOAST_MS } from './shared/runtimes';
 import { showSystemBannerAd } from './shared/systemBanner';
 import { afterTemplateDelay } from './shared/templateDelay';
-import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo } from './shared/videoFlow';
+import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo, videoShown } from './shared/videoFlow';
 
 const REQUIRED: (keyof OppoQgApi & string)[] = [
   'getSystemInfoSync',
@@ -112,7 +112,7 @@ export class oppo implements PlatformAdapter {
     video.onClose(this.onVideoClose);
     video.load().then(
       () =>
-        video.show().then(undefined, (err: unknown) => {
+        video.show().then(videoShown, (err: unknown) => {
           error('视频显示失败: ', reason(err));
           this.executeFailureWithVideo();
         }),

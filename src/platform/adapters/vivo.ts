@@ -22,7 +22,7 @@ import { bannerAfterInterstitial, randomIntNum } from './shared/percent';
 import { quickGameRuntime, reason, TOAST_MS } from './shared/runtimes';
 import { showSystemBannerAd } from './shared/systemBanner';
 import { afterTemplateDelay, cancelTemplateDelay } from './shared/templateDelay';
-import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo } from './shared/videoFlow';
+import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo, videoShown } from './shared/videoFlow';
 
 export const VIVO_NATIVE_BANNER = 'vivo-NativeBanner';
 export const VIVO_NATIVE_BANNER_PREFAB = 'Platform/Prefabs/vivo/vivo-NativeBanner';
@@ -121,6 +121,8 @@ export class vivo implements PlatformAdapter {
    */
   showAddDesktop(onSuccess?: () => void, onFailure?: () => void): void {
     beginVideo(this, onSuccess, onFailure);
+    // The install prompt is what the player looks at now; the video's own wait starts with it.
+    videoShown();
     // The game is paused from here on, so every way must end in a video or a failure end.
     const watch = () => (this.video ? this.showVideo(onSuccess, onFailure) : this.executeFailureWithVideo());
     const qg = this.qg;
@@ -172,7 +174,10 @@ export class vivo implements PlatformAdapter {
     video.load().then(
       () =>
         video.show().then(
-          () => log('视频组件显示成功'),
+          () => {
+            videoShown();
+            log('视频组件显示成功');
+          },
           (err: unknown) => {
             this.showToast(NO_VIDEO);
             error('视频组件显示失败', reason(err));

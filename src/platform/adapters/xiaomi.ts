@@ -12,7 +12,7 @@ import { openNativePrefab, openNativeView } from './shared/nativePrefab';
 import { bannerAfterInterstitial, randomIntNum } from './shared/percent';
 import { quickGameRuntime, reason, TOAST_MS } from './shared/runtimes';
 import { installCallbacks } from './shared/shortcut';
-import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo } from './shared/videoFlow';
+import { beginVideo, drawsLaunchVideo, failWithVideo, succeedWithVideo, videoShown } from './shared/videoFlow';
 
 export const XIAOMI_NATIVE_BANNER = 'xiaomi-NativeBanner';
 export const XIAOMI_NATIVE_INTERSTITIAL = 'xiaomi-NativeInterstitial';
@@ -110,7 +110,7 @@ export class xiaomi implements PlatformAdapter {
     log('加载激励视频');
     // Shown without waiting for the load, as the runtime allows. A show that rejects without an
     // error event would leave the game paused for good, so the rejection ends the video too.
-    video.show().catch((err: unknown) => this.noVideo(reason(err)));
+    video.show().then(videoShown, (err: unknown) => this.noVideo(reason(err)));
   }
 
   getNative(callback: (record: NativeRecord | null) => void): void {

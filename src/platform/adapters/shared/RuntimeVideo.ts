@@ -1,7 +1,7 @@
 import { log } from '../../../engine/services';
 import type { QgRewardedVideoAd } from '../../../standins/qgTypes';
 import { reason } from './runtimes';
-import { beginVideo, type VideoCallbacks } from './videoFlow';
+import { beginVideo, type VideoCallbacks, videoShown } from './videoFlow';
 
 /** The toast of a video that could not be shown. */
 export const NO_VIDEO_TEXT = '暂无广告';
@@ -39,7 +39,7 @@ export class RuntimeVideo {
       this.owner.executeFailureWithVideo();
       return;
     }
-    showWhenLoaded(video).catch((err: unknown) => {
+    showWhenLoaded(video).then(videoShown, (err: unknown) => {
       log('激励视频播放失败', reason(err));
       this.toast(NO_VIDEO_TEXT);
       this.owner.executeFailureWithVideo();

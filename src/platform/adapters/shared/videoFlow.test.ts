@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { QuickGameStandin } from '../../../standins/QuickGameStandin';
 import { type AdapterWorld, gameRunning, oppoWorld, vivoWorld } from '../adapterTestKit';
+import { VIDEO_START_LIMIT_S } from './videoFlow';
 
 interface VideoAdapter {
   showVideo(ok?: () => void, fail?: () => void): void;
@@ -27,6 +28,18 @@ function ask(world: World) {
 }
 
 describe.each(adapters)('the rewarded video of %s', (_name, make, noAdToast) => {
+  it('a video on screen is not cut short by the wait for it to show: the player takes their time', async () => {
+    const world = await make();
+    const ran = ask(world);
+    await world.settle();
+    expect(world.qg.showing('video')).toHaveLength(1);
+    await world.h.run(VIDEO_START_LIMIT_S + 5);
+    expect([ran, gameRunning(world).engine]).toEqual([{ ok: 0, fail: 0 }, false]);
+    world.qg.closeVideo(true);
+    await world.settle();
+    expect([ran, gameRunning(world)]).toEqual([{ ok: 1, fail: 0 }, { engine: true, music: true }]);
+  });
+
   it('a load failure toasts, runs the failure action once and leaves the game running', async () => {
     const world = await make();
     world.qg.fail('video.load');

@@ -1,11 +1,50 @@
 import { audioEngine } from '../../../engine/audio';
 import { director } from '../../../engine/Director';
+import { log } from '../../../engine/services';
 import { percentPasses } from './percent';
+
+/**
+ * How long a paused game waits for its video to come on screen. A runtime whose load or show
+ * never settles would otherwise keep the engine and the music stopped for good; the engine's
+ * timers stop with the pause, so the wait counts frames, which go on.
+ */
+export const VIDEO_START_LIMIT_S = 15;
 
 /** The adapter fields of the rewarded video in progress. */
 export interface VideoCallbacks {
   video_success: (() => void) | null;
   video_failure: (() => void) | null;
+  /** The adapter's own failure end, where it keeps state of its own beside the callbacks. */
+  executeFailureWithVideo?(): void;
+  executeVideoFailureCallBack?(): void;
+}
+
+let waited = 0;
+let waiting: VideoCallbacks | null = null;
+const countFrame = (dt: number) => {
+  if (!waiting) return;
+  waited += dt;
+  if (waited < VIDEO_START_LIMIT_S) return;
+  const holder = waiting;
+  videoShown();
+  log('激励视频迟迟没有显示，按失败处理');
+  if (holder.executeFailureWithVideo) holder.executeFailureWithVideo();
+  else if (holder.executeVideoFailureCallBack) holder.executeVideoFailureCallBack();
+  else failWithVideo(holder);
+};
+
+/** Starts the wait for the paused game's video to show; its failure end runs when it never does. */
+export function awaitVideoShow(holder: VideoCallbacks): void {
+  if (!waiting) director.on('frame', countFrame);
+  waiting = holder;
+  waited = 0;
+}
+
+/** The video is on screen (or its request ended): the player closes it from here. */
+export function videoShown(): void {
+  if (waiting) director.off('frame', countFrame);
+  waiting = null;
+  waited = 0;
 }
 
 /** The launch-video draw: d < `startVideo`; with `startVideo` absent or 0 there is none. */
@@ -33,6 +72,7 @@ export function beginVideo(
   holder.video_success = onSuccess ?? null;
   holder.video_failure = onFailure ?? null;
   pauseGame();
+  awaitVideoShow(holder);
 }
 
 /**
@@ -49,6 +89,7 @@ export function failWithVideo(holder: VideoCallbacks): void {
 }
 
 function end(holder: VideoCallbacks, action: (() => void) | null): void {
+  if (waiting === holder) videoShown();
   holder.video_success = null;
   holder.video_failure = null;
   resumeGame();
