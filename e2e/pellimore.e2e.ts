@@ -78,3 +78,23 @@ test('darts: a wrong pop on level 2 brings the lose panel, and "again" replays t
     await game.shot('pellimore-again');
   }
 });
+
+test('darts at phone size: the board, the undo dialog and its message fit a 390 px wide screen', async (game) => {
+  const phone = { width: 390, height: 844 };
+  await game.open('scene=Pellimore', phone);
+  await game.until(`g.node('Canvas/top/levelNum')?.label === '第1关'`, 10000);
+  await game.page.waitForTimeout(700);
+  await game.shot('pellimore-phone-board');
+  await game.click('Canvas/bottom/revocation');
+  await game.waitNode('Canvas/popUpWindow/get');
+  await game.page.waitForTimeout(300);
+  await game.shot('pellimore-phone-undo-dialog');
+  await game.click('Canvas/popUpWindow/get');
+  await game.waitNode('Canvas/gameHint/node');
+  await game.page.waitForTimeout(300);
+  await game.shot('pellimore-phone-message');
+  await game.open('scene=PLMORLevel', phone);
+  await game.waitNode('Canvas/pageView/content/page/levelNode');
+  await game.page.waitForTimeout(500);
+  await game.shot('pellimore-phone-levels');
+});

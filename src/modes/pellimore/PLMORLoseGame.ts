@@ -1,5 +1,6 @@
 import { type ClickEvent, Component, director } from '../../engine';
 import { plmorSoundMgr } from './PLMORSoundMgr';
+import { popIn } from './popIn';
 
 /** The lose panel: back to the mode menu, or the same level again. */
 export class PLMORLoseGame extends Component {
@@ -7,6 +8,7 @@ export class PLMORLoseGame extends Component {
 
   start(): void {
     plmorSoundMgr.playEffect('loseGame');
+    popIn(this.node);
   }
 
   clickBtnFun(e: ClickEvent): void {

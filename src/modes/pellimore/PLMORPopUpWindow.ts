@@ -3,6 +3,7 @@ import { adUtils } from '../../platform/PlatformUtils';
 import { type DartNode, isInflated } from './PLMORDart';
 import { pellimoreMain } from './PellimoreMain';
 import { plmorSoundMgr } from './PLMORSoundMgr';
+import { popIn } from './popIn';
 import { PLMOR, PLMORSaveStorageInfo } from './PLMORStorgeInfo';
 import { cellCentre, hintCandidates } from './pellimoreRules';
 
@@ -18,6 +19,7 @@ export class PLMORPopUpWindow extends Component {
 
   onLoad(): void {
     this.type = this.node.getChildByName('title')?.getChildByName('1')?.active ? '提示' : '撤回';
+    popIn(this.node);
   }
 
   clickBtnFun(e: ClickEvent): void {

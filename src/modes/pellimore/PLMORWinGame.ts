@@ -1,6 +1,7 @@
 import { type ClickEvent, Component, director, instantiate, Label, type Prefab, warn } from '../../engine';
 import { adUtils } from '../../platform/PlatformUtils';
 import { plmorSoundMgr } from './PLMORSoundMgr';
+import { popIn } from './popIn';
 import { PLMOR, PLMORSaveStorageInfo } from './PLMORStorgeInfo';
 import { LEVEL_COUNT } from './pellimoreRules';
 
@@ -14,6 +15,7 @@ export class PLMORWinGame extends Component {
 
   start(): void {
     plmorSoundMgr.playEffect('winGame');
+    popIn(this.node);
     PLMOR.PLMORStorageInfo.PLMORGoldNum += WIN_GOLD;
     PLMORSaveStorageInfo();
   }

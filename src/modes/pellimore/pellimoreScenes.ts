@@ -52,7 +52,7 @@ director.registerScene('Pellimore', (scene) => {
   const main = canvas.addComponent(PellimoreMain);
   const click = (e: ClickEvent) => main.clickBtnFun(e);
 
-  makeSprite('boardBg', canvas, 'plmor_board', { y: BOARD_Y - 22, width: 660, height: 980 });
+  makeSprite('boardBg', canvas, 'plmor_board', { y: BOARD_Y - 22, width: 628, height: 980 });
   const content = makeNode('levelContent', canvas, { y: BOARD_Y });
 
   const top = makeNode('top', canvas, { y: 521 });
