@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director, resources } from '../../engine';
 import { PlatformList } from '../../platform/PlatformList';
 import { adUtils } from '../../platform/PlatformUtils';
+import { liveManager } from './fruitGlobals';
 import { openOfferWindow } from './offerWindow';
 import { FRUIT_SIZES, registerFruitPrefabs } from './pomeldraPrefabs';
 import { dropAt, fruitOf, looseFruits, openFruitGame, placeFruit } from './testing/openFruitGame';
@@ -177,5 +178,21 @@ describe('the HUD guides', () => {
     await h.tap('btn_zanting/panel/jxyx');
     await h.frames(2);
     expect(h.node('btn_zanting')).toBeNull();
+  });
+});
+
+describe('leaving a game', () => {
+  it.each([
+    ['btn_zanting/panel/cxks', 'Pomelfuse'],
+    ['btn_zanting/panel/fhzy', 'CollectionMenu'],
+  ])('the pause dialog button %s loads %s', async (button, scene) => {
+    const { h, m } = await openFruitGame();
+    await dropAt(h, 0);
+    await h.tap('Canvas/UINode/btn_return');
+    await h.frames(2);
+    await h.tap(button);
+    await h.frames(3);
+    expect(director.sceneName).toBe(scene);
+    if (scene === 'Pomelfuse') expect(liveManager()).not.toBe(m);
   });
 });
