@@ -35,7 +35,8 @@ function main(): void {
     maps.forEach((m, n) => {
       writeFileSync(resolve(dir, `piece${n}.tmx`), pieceTmx(m));
     });
-    solutions[`level${i + 1}`] = solution.map(([from, to], k) => ({ frame: FIRST_SWAP + k * BETWEEN, from, to }));
+    const first = spec.firstFrame ?? FIRST_SWAP;
+    solutions[`level${i + 1}`] = solution.map(([from, to], k) => ({ frame: first + k * BETWEEN, from, to }));
   });
   writeFileSync(SOLUTIONS_FILE, `${JSON.stringify(solutions, null, 1)}\n`);
   console.log(`wrote ${Object.keys(solutions).length} levels`);

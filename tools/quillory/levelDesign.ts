@@ -4,7 +4,11 @@
  */
 import type { MapObject, PieceMap } from './tmxText';
 
-/** '#' ground; H/h hero facing right/left; F flag; T trophy; S spikes; A saw; W wall; R/r fire on/off. */
+/**
+ * '#' ground; H/h hero facing right/left; F flag; T trophy; S spikes; A saw; W wall; R/r fire on/off;
+ * G grey lock; Y yellow lock; K key; O gate (two cells high, standing on the cell); B gate switch;
+ * '=' a sideways track (its direction follows the piece's starting column).
+ */
 export type Picture = readonly [string, string, string, string, string, string];
 
 export const PIECES: Record<string, Picture> = {
@@ -25,6 +29,18 @@ export const PIECES: Record<string, Picture> = {
   fireOff: ['......', '......', '......', '......', '..r...', '######'],
   ledge: ['......', '......', '......', '######', '......', '......'],
   trophy: ['......', '......', '......', '......', '..T...', '######'],
+  heroR0: ['......', '......', '......', '......', 'H.....', '######'],
+  heroHoleR0: ['......', '......', '......', '......', '.H....', '##..##'],
+  floorLocked: ['......', '......', '......', '......', '..G...', '######'],
+  spikesLocked: ['......', '......', '......', '......', 'G.SS..', '######'],
+  heroKey: ['......', '......', '......', '......', '.H.K..', '######'],
+  flagLockedL: ['......', '......', '......', '......', '.F.Y..', '######'],
+  switchHole: ['......', '......', '......', '......', '.B....', '###..#'],
+  gateFlagL: ['......', '......', '......', '......', '.F.O..', '######'],
+  trackFlagL: ['......', '......', '......', '......', '.F..=.', '######'],
+  trackSpikes: ['......', '......', '......', '......', '..SS=.', '######'],
+  trackFlagR: ['......', '......', '......', '......', '.=..F.', '######'],
+  trackFloor: ['......', '......', '......', '......', '....=.', '######'],
 };
 
 export interface LevelSpec {
@@ -35,13 +51,20 @@ export interface LevelSpec {
   theme: number;
   /** Mirror left and right (slots, columns and directions). */
   mirror?: boolean;
+  /** Unpaused frames before the first swap (a key must be taken first). */
+  firstFrame?: number;
 }
 
 const SURFACE = [29, 117, 183];
 const FILL = [30, 118, 184];
 const C = 48;
 
-function objectAt(ch: string, col: number, row: number): { group: 'collision' | 'props'; o: MapObject } | null {
+function objectAt(
+  ch: string,
+  col: number,
+  row: number,
+  slot: number,
+): { group: 'collision' | 'props'; o: MapObject } | null {
   const x = col * C;
   const y = row * C;
   const cell = { x, y, width: C, height: C };
@@ -64,6 +87,21 @@ function objectAt(ch: string, col: number, row: number): { group: 'collision' | 
       return { group: 'props', o: { name: 'fire', ...cell, properties: { state: 'on' } } };
     case 'r':
       return { group: 'props', o: { name: 'fire', ...cell, properties: { state: 'off' } } };
+    case 'G':
+      return { group: 'props', o: { name: 'grayLock', ...cell } };
+    case 'Y':
+      return { group: 'props', o: { name: 'yellowLock', ...cell } };
+    case 'K':
+      return { group: 'props', o: { name: 'yellowKey', ...cell } };
+    case 'B':
+      return { group: 'props', o: { name: 'blocksSwitch', ...cell } };
+    case 'O':
+      return { group: 'props', o: { name: 'openableBlocks', x, y: y - C, width: C, height: 2 * C } };
+    case '=':
+      return {
+        group: 'props',
+        o: { name: 'trackHorizontal', ...cell, properties: { direction: slot % 2 === 0 ? 'left' : 'right' } },
+      };
     default:
       return null;
   }
@@ -114,7 +152,7 @@ export function pieceMap(p: Picture, code: number, theme: number): PieceMap {
     });
   for (let r = 0; r < 6; r++)
     for (let c = 0; c < 6; c++) {
-      const hit = objectAt(p[r][c], c, r);
+      const hit = objectAt(p[r][c], c, r, code);
       if (hit) (hit.group === 'collision' ? collision : props).push(hit.o);
     }
   return { code, ground, collision, props };

@@ -63,7 +63,21 @@ const BASES: Base[] = [
       [4, 5],
     ],
   },
+  { solved: ['heroR', 'flagL', 'spikesLocked', 'floor'], scramble: [[1, 3]] },
+  { solved: ['heroKey', 'flagLockedL', null, 'floor'], scramble: [[1, 3]], firstFrame: 120 },
+  { solved: ['heroR', 'switchHole', 'hole', 'gateFlagL'], scramble: [[1, 2]] },
+  { solved: ['heroHoleR', 'floorLocked', 'trackFlagR', 'trackSpikes'], scramble: [[2, 3]] },
+  {
+    solved: ['heroR', 'hole', 'trackFloor', 'trackFlagL', 'spikes', 'floorLocked'],
+    scramble: [
+      [2, 3],
+      [1, 4],
+    ],
+  },
 ];
+
+const DECOYS = ['wallMid', 'saw', 'spikes', 'floor'] as const;
+const SHIFTED: Record<string, string> = { heroR: 'heroR0', heroHoleR: 'heroHoleR0' };
 
 /** The last level ends at the trophy. */
 const LAST: LevelSpec = {
@@ -87,12 +101,19 @@ export function levelSpecs(): LevelSpec[] {
     const level = out.length + 1;
     const solved = b.solved.slice();
     const scramble = b.scramble.map(([a, c]) => [a, c] as [number, number]);
-    if (round > 0) scramble.reverse();
+    if (round > 0) {
+      // The second time round: the hero starts elsewhere and an empty slot gets a decoy.
+      scramble.reverse();
+      for (let s = 0; s < solved.length; s++)
+        solved[s] = (SHIFTED[solved[s] ?? ''] ?? solved[s]) as (typeof solved)[number];
+      const free = [0, 1, 2, 3, 4, 5].find((s) => !solved[s]);
+      if (free !== undefined) solved[free] = DECOYS[i % DECOYS.length];
+    }
     if (level === 60) {
       out.push(LAST);
       break;
     }
-    out.push({ solved, scramble, theme: themeOf(level), mirror: i % 2 === 1 });
+    out.push({ solved, scramble, theme: themeOf(level), mirror: i % 2 === 1, firstFrame: b.firstFrame });
   }
   return out;
 }

@@ -61,8 +61,27 @@ export function validateLevelFolder(dir: string, level: number, assets = ASSETS)
   return out;
 }
 
+/** A level's maps as one text, for telling levels apart. */
+function levelText(dir: string, assets: string): string {
+  const abs = resolve(assets, dir);
+  if (!existsSync(abs)) return '';
+  return readdirSync(abs)
+    .filter((f) => f.endsWith('.tmx'))
+    .sort()
+    .map((f) => readFileSync(resolve(abs, f), 'utf8'))
+    .join('\n');
+}
+
 export function validateAll(assets = ASSETS): string[] {
   const out: string[] = [];
-  for (let i = 0; i < MAX_LEVEL; i++) out.push(...validateLevelFolder(`${MAPS_DIR}/level${i}`, i + 1, assets));
+  const seen = new Map<string, number>();
+  for (let i = 0; i < MAX_LEVEL; i++) {
+    const dir = `${MAPS_DIR}/level${i}`;
+    out.push(...validateLevelFolder(dir, i + 1, assets));
+    const text = levelText(dir, assets);
+    const twin = seen.get(text);
+    if (twin !== undefined) out.push(`${dir}: the same maps as level${twin}`);
+    else seen.set(text, i);
+  }
   return out;
 }

@@ -10,7 +10,9 @@ import {
   ParticleSystem,
   PhysicsCircleCollider,
   PhysicsPolygonCollider,
+  PhysicsBoxCollider,
   RigidBody,
+  RigidBodyType,
   Prefab,
   resources,
   Transition,
@@ -23,6 +25,9 @@ import { Arrow } from './props/Arrow';
 import { Bullet, BulletPieces, BulletVision } from './props/Bullet';
 import { PlantCannon } from './props/PlantCannon';
 import { Machine, Shooter, UFO } from './props/UFO';
+import { BlocksSwitch, CloseBlocks, OpenableBlocks } from './props/Gates';
+import { GrayLock, YellowKey, YellowLock } from './props/Locks';
+import { TrackHorizontal, TrackVertical } from './props/Tracks';
 import { Cliff } from './props/Cliff';
 import { Fire } from './props/Fire';
 import { Flag } from './props/Flag';
@@ -220,6 +225,56 @@ export function propPrefabs(): Record<string, Prefab> {
       clips.playOnLoad = true;
       machine.addComponent(Machine);
       n.addComponent(UFO).shooter = shooter;
+      return n;
+    }),
+    grayLock: prefab('grayLock', () => {
+      const n = makeSprite('grayLock', null, 'quillory_lock_grey', { width: 56, height: 56, zIndex: 7 });
+      n.addComponent(GrayLock);
+      return n;
+    }),
+    yellowLock: prefab('yellowLock', () => {
+      const n = makeSprite('yellowLock', null, 'quillory_lock_yellow', { width: 56, height: 56, zIndex: 7 });
+      n.addComponent(YellowLock);
+      return n;
+    }),
+    yellowKey: prefab('yellowKey', () => {
+      const n = makeNode('yellowKey', null, { width: 40, height: 40 });
+      const key = makeSprite('key', n, 'quillory_key', { width: 40, height: 40 });
+      trigger(n, 0, 36, 40);
+      n.addComponent(YellowKey).key = key;
+      return n;
+    }),
+    openableBlocks: prefab('openableBlocks', () => {
+      const n = makeNode('openableBlocks', null, { width: 48, height: 96 });
+      const open = makeSprite('openableBlocks_open', n, 'quillory_gate_open', { width: 48, height: 96 });
+      const close = makeSprite('openableBlocks_close', n, 'quillory_gate_closed', { width: 48, height: 96 });
+      close.addComponent(RigidBody).type = RigidBodyType.Static;
+      const pc = close.addComponent(PhysicsBoxCollider);
+      pc.size = { width: 44, height: 96 };
+      pc.friction = 0;
+      trigger(close, 0, 52, 90);
+      close.addComponent(CloseBlocks);
+      const g = n.addComponent(OpenableBlocks);
+      g.open = open;
+      g.close = close;
+      return n;
+    }),
+    blocksSwitch: prefab('blocksSwitch', () => {
+      const n = makeNode('blocksSwitch', null, { width: 48, height: 48 });
+      const off = makeSprite('off', n, 'quillory_switch_off', { y: -12, width: 40, height: 24 });
+      const on = makeSprite('on', n, 'quillory_switch_on', { y: -12, width: 40, height: 24, active: false });
+      trigger(n, 0, 30, 40);
+      Object.assign(n.addComponent(BlocksSwitch), { off, on });
+      return n;
+    }),
+    trackHorizontal: prefab('trackHorizontal', () => {
+      const n = makeSprite('trackHorizontal', null, 'quillory_track_h', { width: 432, height: 24 });
+      n.addComponent(TrackHorizontal);
+      return n;
+    }),
+    trackVertical: prefab('trackVertical', () => {
+      const n = makeSprite('trackVertical', null, 'quillory_track_v', { width: 24, height: 432 });
+      n.addComponent(TrackVertical);
       return n;
     }),
     parcitleStar: prefab('parcitleStar', () => {

@@ -75,6 +75,20 @@ function pieceBg(c: SkinCanvas, theme: number, slot: number): void {
   ctx.globalAlpha = 1;
 }
 
+/** A padlock on a round badge. */
+function lockBadge(c: SkinCanvas, fill: string): void {
+  const { ctx, w, h } = c;
+  ctx.fillStyle = fill;
+  ctx.strokeStyle = ink.outline;
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.arc(w / 2, h * 0.38, w * 0.2, Math.PI, 0);
+  ctx.stroke();
+  pill(c, fill, { x: w * 0.2, y: h * 0.4, w: w * 0.6, h: h * 0.48 }, 8, 3);
+  ctx.fillStyle = ink.outline;
+  ctx.fillRect(w * 0.47, h * 0.55, w * 0.06, h * 0.16);
+}
+
 function frame(colour: string, width: number) {
   return (c: SkinCanvas) => {
     const { ctx } = c;
@@ -208,6 +222,47 @@ skins
     },
     { size: [56, 56] },
   )
+  .add('quillory_lock_<colour>', (c, p) => lockBadge(c, p.colour === 'yellow' ? '#ffd23f' : '#9aa0a6'), {
+    size: [56, 56],
+    where: { colour: ['grey', 'yellow'] },
+  })
+  .add(
+    'quillory_key',
+    (c) => {
+      const { ctx, w, h } = c;
+      ctx.strokeStyle = '#c9a100';
+      ctx.fillStyle = '#ffd23f';
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.arc(w * 0.3, h * 0.5, w * 0.2, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillRect(w * 0.45, h * 0.44, w * 0.5, h * 0.12);
+      ctx.fillRect(w * 0.8, h * 0.5, w * 0.1, h * 0.2);
+      ctx.fillRect(w * 0.65, h * 0.5, w * 0.1, h * 0.16);
+    },
+    { size: [40, 40] },
+  )
+  .add('quillory_gate_closed', (c) => raised(c, full(c), { colour: 'purple', radius: 8, lip: 4, shadow: false }), {
+    size: [48, 96],
+  })
+  .add(
+    'quillory_gate_open',
+    (c) => {
+      c.ctx.strokeStyle = 'rgba(155,93,229,0.6)';
+      c.ctx.setLineDash([6, 6]);
+      c.ctx.lineWidth = 3;
+      roundRectPath(c.ctx, inset(full(c), 3), 8);
+      c.ctx.stroke();
+    },
+    { size: [48, 96] },
+  )
+  .add('quillory_switch_<state>', (c, p) => pill(c, p.state === 'on' ? '#3cc46b' : '#f25757', full(c), 8), {
+    size: [40, 24],
+    where: { state: ['on', 'off'] },
+  })
+  .add('quillory_track_h', (c) => pill(c, 'rgba(43,43,58,0.45)', full(c), 12, 2), { size: [432, 24] })
+  .add('quillory_track_v', (c) => pill(c, 'rgba(43,43,58,0.45)', full(c), 12, 2), { size: [24, 432] })
   .add('quillory_menuBg', (c) => background(c, '#8fdcff', '#d9f6ff', 'clouds'), { size: [640, 1280] })
   .add('quillory_gameBg', (c) => background(c, '#6fc3e8', '#bfe9fb', 'dots'), { size: [640, 1280] })
   .add('quillory_levelTag', (c) => pill(c, '#2b2b3a', full(c), 30, 0), { size: [150, 72] })
