@@ -20,6 +20,11 @@ export class PoolManager {
     this.prefabs.set(name, prefab);
   }
 
+  /** Forgets a prefab (tests of a missing one). */
+  removePrefab(name: string): void {
+    this.prefabs.delete(name);
+  }
+
   hasPrefab(name: string): boolean {
     return this.prefabs.has(name);
   }
