@@ -16,7 +16,9 @@ describe('puzzle validator', () => {
   it('passes the shipped files, which are what the generator writes', () => {
     expect(validatePuzzleFiles(readPuzzleFiles()).problems).toEqual([]);
     const files = readPuzzleFiles();
-    buildPuzzleFiles().forEach((levels, t) => expect(fileText(levels)).toBe(fileText(files[t] as never)));
+    buildPuzzleFiles().forEach((levels, t) => {
+      expect(fileText(levels)).toBe(fileText(files[t] as never));
+    });
   });
 
   it.each([
