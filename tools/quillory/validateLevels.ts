@@ -10,7 +10,7 @@ export const ASSETS = resolve(import.meta.dirname, '../../assets');
 export const MAPS_DIR = 'TrelTrelTrel/package/Maps';
 
 /** Forms the reader skips or refuses, found in the text before it is read. */
-function textProblems(file: string, text: string): string[] {
+export function textProblems(file: string, text: string): string[] {
   const out: string[] = [];
   if (/<map[^>]*\binfinite="1"/.test(text)) out.push(`${file}: an infinite map`);
   if (/<chunk\b/.test(text)) out.push(`${file}: chunked layer data`);
