@@ -97,8 +97,10 @@ export class PLMORDart extends Component {
     this.scheduleOnce(() => {
       ske.active = false;
     }, POP_HIDE_DELAY);
-    if (c !== self.idNum) this.scheduleOnce(() => this.main?.showLose(), LOSE_DELAY);
-    else this.scheduleOnce(() => this.main?.checkWin(), WIN_CHECK_DELAY);
+    if (c !== self.idNum) {
+      if (this.main) this.main.lost = true;
+      this.scheduleOnce(() => this.main?.showLose(), LOSE_DELAY);
+    } else this.scheduleOnce(() => this.main?.checkWin(), WIN_CHECK_DELAY);
   }
 }
 Component.register(PLMORDart);

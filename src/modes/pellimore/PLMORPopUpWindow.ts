@@ -32,8 +32,8 @@ export class PLMORPopUpWindow extends Component {
     }
     if (name !== 'get') return;
     const main = pellimoreMain;
-    // The board takes no prop while something moves on it or its result is on the way.
-    if (!main || main.busy) return;
+    // The board takes no prop while something moves on it or once the level is lost.
+    if (!main?.takesProps) return;
     const byGold = PLMOR.PLMORStorageInfo.PLMORGoldNum >= PROP_PRICE;
     if (this.type === '提示') this.hintFun(byGold);
     else if (!revocationPending()) main.showMessage(false);
@@ -107,7 +107,7 @@ export function revocationPending(): boolean {
 /** The undo: the newest entry's dart flies back to its cell and inflates its pops again on the way. */
 export function revocationFun(): void {
   const main = pellimoreMain;
-  if (!main || main.busy) return;
+  if (!main?.takesProps) return;
   if (!revocationPending()) {
     main.showMessage(false);
     return;

@@ -210,6 +210,17 @@ export class PellimoreMain extends Component {
     return this.motions.size > 0 || this.flights.size > 0 || PLMOR.isCheHui;
   }
 
+  /** A balloon of another colour has popped: the lose panel is on its way. */
+  lost = false;
+
+  /** Whether a prop may be bought now: nothing moves, the level is not lost, no panel is up. */
+  get takesProps(): boolean {
+    const canvas = this.node;
+    return (
+      !this.busy && !this.lost && !canvas.getChildByName('winGamePrefab') && !canvas.getChildByName('loseGamePrefab')
+    );
+  }
+
   /** Pieces with motion tweens under way, and how many each. */
   private motions = new Map<Node, number>();
 

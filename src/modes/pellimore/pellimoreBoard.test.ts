@@ -198,11 +198,17 @@ describe('undo and hint on the board', () => {
     expect(PLMOR.PLMORStorageInfo.PLMORGoldNum).toBe(300);
   });
 
-  it('a paid prop does nothing while a dart is still flying', async () => {
-    const b = await on([dart(5, 7, 2), spare], 400);
+  it.each([
+    ['while a dart is still flying', 2],
+    // Its flight is over after 0.46 s; the lose panel comes at 0.53 s.
+    ['once a wrong pop has lost the level', 29],
+  ])('a paid prop does nothing %s', async (_when, frames) => {
+    const b = await on([dart(2, 1, 0), balloon(1, 1, 2), spare], 400);
     await b.tapDart(0);
-    await b.h.frames(2);
+    await b.h.frames(frames);
+    expect(b.panel('loseGamePrefab')).toBeNull();
     await press(b, 'hint');
+    await press(b, 'revocation');
     expect(PLMOR.PLMORStorageInfo.PLMORGoldNum).toBe(400);
   });
 
