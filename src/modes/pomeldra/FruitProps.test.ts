@@ -124,14 +124,22 @@ describe('the offer window', () => {
   });
 });
 
-it('hides the fly box without isFlyBox, flies it with', async () => {
+it('hides the fly box without isFlyBox; with it the box flies, and a tap on it opens the offer and drops nothing', async () => {
   let game = await openFruitGame();
   expect(game.h.need('Canvas/UINode/btn_flyBox').active).toBe(false);
   game = await openFruitGame({ config: { isFlyBox: true } });
-  const box = game.h.need('Canvas/UINode/btn_flyBox');
+  const { h, m } = game;
+  const box = h.need('Canvas/UINode/btn_flyBox');
   expect(box.active).toBe(true);
-  await game.h.run(5);
-  expect(box.y).toBeGreaterThan(-1000);
+  await h.run(8);
+  expect(box.y).toBeGreaterThan(-400);
+  const held = m.ball;
+  await h.tap('Canvas/UINode/btn_flyBox/boxIcon/btn_box');
+  await h.frames(2);
+  expect(windows()).toHaveLength(1);
+  expect(m.ball).toBe(held);
+  // A new flight starts from the bottom.
+  expect(box.y).toBeLessThan(-900);
 });
 
 describe('the HUD guides', () => {

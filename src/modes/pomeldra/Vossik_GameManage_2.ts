@@ -55,8 +55,11 @@ export class Vossik_GameManage_2 extends Component {
   guide = IDLE_GUIDE_AFTER;
   isProp_Eliminate = false;
   isGameOver = false;
-  /** Touches that began while the eliminate prop was armed: they pick a fruit, they never drop one. */
-  private eliminateTouches = new Set<number>();
+  /**
+   * Touches that drop nothing: those that began while the eliminate prop was armed (they pick a
+   * fruit) and those that opened something (the fly box).
+   */
+  private ignoredTouches = new Set<number>();
   private readonly spawnNext = () => this.onNewBall();
 
   onLoad(): void {
@@ -171,9 +174,15 @@ export class Vossik_GameManage_2 extends Component {
     return x;
   }
 
+  /** The rest of this touch neither aims nor drops. */
+  ignoreTouch(id: number): void {
+    this.ignoredTouches.add(id);
+  }
+
   onTouchStart(e: EventTouch): void {
+    if (this.ignoredTouches.has(e.getID())) return;
     const onFruit = e.target !== this.ball && !!e.target.getComponent(Vossik_ball);
-    if (this.isProp_Eliminate && (onFruit || this.hasFruitToEliminate())) this.eliminateTouches.add(e.getID());
+    if (this.isProp_Eliminate && (onFruit || this.hasFruitToEliminate())) this.ignoredTouches.add(e.getID());
     if (!this.aims) return;
     this.aimAt(e);
     this.leisureTime = -1;
@@ -181,12 +190,12 @@ export class Vossik_GameManage_2 extends Component {
   }
 
   onTouchMove(e: EventTouch): void {
-    if (this.eliminateTouches.has(e.getID()) || !this.aims) return;
+    if (this.ignoredTouches.has(e.getID()) || !this.aims) return;
     this.aimAt(e);
   }
 
   onTouchEnd(e: EventTouch): void {
-    if (this.eliminateTouches.delete(e.getID()) || !this.aims) return;
+    if (this.ignoredTouches.delete(e.getID()) || !this.aims) return;
     const node = this.ball as Node;
     this.aimAt(e);
     if (this.prognosisTrack) this.prognosisTrack.active = false;

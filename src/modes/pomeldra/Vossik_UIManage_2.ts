@@ -3,6 +3,7 @@ import {
   type ClickEvent,
   Component,
   director,
+  type EventTouch,
   instantiate,
   type Label,
   log,
@@ -278,7 +279,9 @@ export class Vossik_UIManage_2 extends Component {
       .start();
   }
 
-  onBtnFlyBoxEvent(): void {
+  onBtnFlyBoxEvent(e?: EventTouch): void {
+    // A tap on the box is for the box: the fruit held meanwhile stays where it is.
+    if (e) liveManager()?.ignoreTouch(e.getID());
     openOfferWindow();
     this.onFlyBoxStart();
   }
