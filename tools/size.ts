@@ -1,10 +1,12 @@
 /**
  * Builds the game into a folder of its own and prints what each part of it weighs, gzipped: the
- * first screen (everything that is no mode's and no check scene's), each mode (its code, skins,
- * data and sounds), the check scenes, and the whole build. Fails when the first screen passes
+ * first screen (what a browser fetches on the way to the home screen, but its music), the hub's
+ * music, each mode (its code, skins,
+ * data and sounds), the engine's and hub's parts fetched later ("shared, later": physics, tile
+ * maps, the other renderer back end), the check scenes, and the whole build. Fails when the first screen passes
  * 350 KB, a mode 300 KB or the whole build 4 MB.
  *
- *   npm run size
+ *   npm run size [-- --files]   (--files: the 25 largest files too)
  */
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,6 +55,10 @@ export function ownerOf(source: string): string {
 interface OutFile {
   fileName: string;
   sources: string[];
+  isEntry: boolean;
+  facade: string | null;
+  imports: string[];
+  dynamicImports: string[];
 }
 
 /** The build's files with the source files in each (from vite's build result). */
@@ -60,15 +66,58 @@ function outFiles(result: unknown): OutFile[] {
   const root = process.cwd();
   const files: OutFile[] = [];
   const outputs = (Array.isArray(result) ? result : [result]) as { output?: unknown[] }[];
+  const clean = (id: string) => relative(root, id.replace(/^\0/, '').replace(/\?.*$/, ''));
   for (const o of outputs)
-    for (const item of (o.output ?? []) as { fileName: string; moduleIds?: string[]; originalFileNames?: string[] }[])
+    for (const item of (o.output ?? []) as {
+      fileName: string;
+      moduleIds?: string[];
+      originalFileNames?: string[];
+      isEntry?: boolean;
+      facadeModuleId?: string | null;
+      imports?: string[];
+      dynamicImports?: string[];
+    }[])
       files.push({
         fileName: item.fileName,
-        sources: (item.moduleIds ?? item.originalFileNames ?? []).map((id) =>
-          relative(root, id.replace(/^\0/, '').replace(/\?.*$/, '')),
-        ),
+        sources: (item.moduleIds ?? item.originalFileNames ?? []).map(clean),
+        isEntry: !!item.isEntry,
+        facade: item.facadeModuleId ? clean(item.facadeModuleId) : null,
+        imports: item.imports ?? [],
+        dynamicImports: item.dynamicImports ?? [],
       });
   return files;
+}
+
+const HUB_SOUND = /^assets\/(Collection|Common)\/.*\.(mp3|wav|ogg)$/;
+/** Music streams in once a screen shows; it is counted apart from what the screen needs. */
+const MUSIC = /\/bgm[^/]*$/;
+
+/**
+ * The files a player's browser fetches on the way to the home screen: the entry and what it
+ * imports, the hub's and the platform's screens it imports on demand (with what they import), the
+ * hub's sounds; not the renderer back end a WebGL browser never takes.
+ */
+function firstScreen(files: OutFile[]): Set<string> {
+  const byName = new Map(files.map((f) => [f.fileName, f]));
+  const out = new Set<string>(['index.html']);
+  const onRoad = (f: OutFile) =>
+    !!f.facade &&
+    (/^src\/(hub|platform|standins)\//.test(f.facade) || /^node_modules\/pixi\.js\//.test(f.facade)) &&
+    !/WebGPU|webworker/i.test(f.fileName);
+  const add = (name: string) => {
+    const f = byName.get(name);
+    if (!f || out.has(name)) return;
+    out.add(name);
+    for (const i of f.imports) add(i);
+    for (const d of f.dynamicImports) {
+      const g = byName.get(d);
+      if (g && onRoad(g)) add(d);
+    }
+  };
+  for (const f of files) if (f.isEntry) add(f.fileName);
+  // Sound files are assets, not chunks: the hub's own effects come on its screens.
+  for (const f of files) if (f.sources.some((s) => HUB_SOUND.test(s) && !MUSIC.test(s))) out.add(f.fileName);
+  return out;
 }
 
 /** The part a file belongs to: the one most of its sources belong to (a shared chunk goes to its main user). */
@@ -91,14 +140,26 @@ async function main(): Promise<number> {
   const out = mkdtempSync(join(tmpdir(), 'size-'));
   try {
     const result = await build({ logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+    const files = outFiles(result);
+    const first = firstScreen(files);
     const parts = new Map<string, { raw: number; gz: number; files: number }>();
+    const biggest: { part: string; file: string; gz: number }[] = [];
     let total = 0;
-    for (const f of outFiles(result)) {
+    for (const f of files) {
       const path = join(out, f.fileName);
       const raw = statSync(path).size;
       const gz = gzipSync(readFileSync(path)).length;
       total += raw;
-      const part = partOf(f);
+      const owner = partOf(f);
+      const music = f.sources.some((s) => HUB_SOUND.test(s) && MUSIC.test(s));
+      const part = first.has(f.fileName)
+        ? 'first screen'
+        : music
+          ? 'hub music'
+          : owner === 'first screen'
+            ? 'shared, later'
+            : owner;
+      biggest.push({ part, file: f.fileName, gz });
       const p = parts.get(part) ?? { raw: 0, gz: 0, files: 0 };
       p.raw += raw;
       p.gz += gz;
@@ -116,7 +177,7 @@ async function main(): Promise<number> {
       const budget =
         name === 'first screen'
           ? BUDGETS.firstScreen
-          : name === 'check scenes'
+          : ['check scenes', 'shared, later', 'hub music'].includes(name)
             ? Number.POSITIVE_INFINITY
             : BUDGETS.mode;
       const over = p.gz > budget;
@@ -129,6 +190,9 @@ async function main(): Promise<number> {
     console.log(
       `${'whole build'.padEnd(16)}${''.padStart(6)}${kb(total)}  ${''.padStart(10)}  ${kb(BUDGETS.build).trim()}`,
     );
+    if (process.argv.includes('--files'))
+      for (const b of biggest.sort((p, q) => q.gz - p.gz).slice(0, 25))
+        console.log(`  ${kb(b.gz)}  ${b.part.padEnd(14)} ${b.file}`);
     for (const p of problems) console.log(`FAILED: ${p}`);
     return problems.length ? 1 : 0;
   } finally {

@@ -1,7 +1,9 @@
 /**
  * A tiny deterministic synthesizer for the game's clips: tones with envelopes, filtered noise,
- * mixing, peak normalising and 16-bit mono WAV encoding. Same recipe, same bytes.
+ * mixing, peak normalising, 16-bit mono WAV and MP3 encoding. Same recipe, same bytes.
  */
+import { Mp3Encoder } from '@breezystack/lamejs';
+
 export const RATE = 22050;
 
 export type Wave = 'sine' | 'triangle' | 'square' | 'saw';
@@ -176,3 +178,57 @@ export function hz(note: string): number {
   const semis = base + (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0) + (Number(m[3]) - 4) * 12;
   return 440 * 2 ** (semis / 12);
 }
+
+/**
+ * Samples a decoder puts before an MP3's first sample of sound (the encoder's delay and the
+ * decoder's together); players start a clip there, so it sounds at once.
+ */
+export const MP3_LEAD_IN = 1105;
+/** Samples of a loop's own tail and head wrapped around it, so its seam never meets the file's edges. */
+const LOOP_PAD = 4096;
+/** Clean on phone speakers for these mono clips. */
+const KBPS = 64;
+
+export interface Mp3Clip {
+  bytes: Uint8Array;
+  /** Seconds into the file where the clip's sound begins. */
+  start: number;
+  /** Seconds of the clip's own sound (one period of a loop). */
+  length: number;
+}
+
+/** A loop with its own tail before it and its own head after it: the same sound, period for period. */
+export function wrapLoop(buf: Float32Array, pad = LOOP_PAD): Float32Array {
+  const n = buf.length;
+  const p = Math.min(pad, n);
+  const out = new Float32Array(n + 2 * p);
+  out.set(buf.subarray(n - p), 0);
+  out.set(buf, p);
+  out.set(buf.subarray(0, p), p + n);
+  return out;
+}
+
+/**
+ * Encodes a clip as MP3 (pure JavaScript, the same bytes every time). A loop is wrapped in its own
+ * tail and head: played from `start` for `length` seconds and repeated, it has no seam, wherever
+ * within a few thousand samples the decoder's true delay lies.
+ */
+export function mp3(buf: Float32Array, loop = false, rate = RATE): Mp3Clip {
+  const n = buf.length;
+  const input = loop ? wrapLoop(buf) : buf;
+  const start = MP3_LEAD_IN + (input.length - n) / 2;
+  const pcm = new Int16Array(input.length);
+  for (let i = 0; i < input.length; i++) pcm[i] = Math.round(Math.max(-1, Math.min(1, input[i])) * 32767);
+  const enc = new Mp3Encoder(1, rate, KBPS);
+  const parts: Uint8Array[] = [];
+  for (let i = 0; i < pcm.length; i += 1152) parts.push(enc.encodeBuffer(pcm.subarray(i, i + 1152)));
+  parts.push(enc.flush());
+  const bytes = new Uint8Array(parts.reduce((a, p) => a + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    bytes.set(p, at);
+    at += p.length;
+  }
+  return { bytes, start: start / rate, length: n / rate };
+}
+

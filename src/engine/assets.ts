@@ -65,6 +65,8 @@ export class AudioClip extends Asset {
     path: string,
     public url: string | null,
     public duration = 0.5,
+    /** Seconds into the file where the sound begins (an MP3's decoder lead-in): play and loop from here. */
+    public start = 0,
   ) {
     super(name, path);
   }

@@ -19,3 +19,24 @@ export const clipDurations: Record<string, number> = {
   'Pomeldra/App/Audios/pop1': 0.12,
   'Pomeldra/App/Audios/zhuang': 0.1,
 };
+
+/** Seconds into each MP3 where its sound begins (after the decoder lead-in, and a loop's wrap). */
+export const clipStarts: Record<string, number> = {
+  'Collection/audio/coin_burst': 0.050113,
+  'Common/audio/bgm_hub': 0.235873,
+  'Common/audio/bgm_play': 0.235873,
+  'Common/audio/click': 0.050113,
+  'Common/audio/coin': 0.050113,
+  'Common/audio/lose': 0.050113,
+  'Common/audio/pop': 0.050113,
+  'Common/audio/whoosh': 0.050113,
+  'Common/audio/win': 0.050113,
+  'Corvaquest/App/Sounds/button': 0.050113,
+  'Corvaquest/App/Sounds/fangxia': 0.050113,
+  'Corvaquest/App/Sounds/tanchu': 0.050113,
+  'Corvaquest/App/Sounds/xiaochu_da': 0.050113,
+  'Corvaquest/App/Sounds/xiaochu_xiao': 0.050113,
+  'Pomeldra/App/Audios/button': 0.050113,
+  'Pomeldra/App/Audios/pop1': 0.050113,
+  'Pomeldra/App/Audios/zhuang': 0.050113,
+};

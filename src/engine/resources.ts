@@ -1,5 +1,5 @@
 import { Asset, type AssetClass, AudioClip, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, TextAsset } from './assets';
-import { clipDurations as generatedDurations } from './clipDurations';
+import { clipDurations as generatedDurations, clipStarts as generatedStarts } from './clipDurations';
 import type { Node } from './Node';
 import { runtime } from './runtime';
 import { registerTiledMaps } from './tilemap/tiledMapResources';
@@ -22,6 +22,7 @@ type Progress = (finished: number, total: number, item?: unknown) => void;
 const baseName = (p: string) => p.slice(p.lastIndexOf('/') + 1);
 // Generated clips' lengths by resource path (tools/sounds.ts); setClipDurations adds more by path or name.
 const clipDurations = new Map<string, number>(Object.entries(generatedDurations));
+const clipStarts = new Map<string, number>(Object.entries(generatedStarts));
 
 /**
  * Loads assets by resource path and by folder. Every asset comes from one manifest: data files
@@ -72,7 +73,13 @@ export class Resources {
         path,
         AudioClip,
         async () =>
-          new AudioClip(name, path, String(await imp()), clipDurations.get(path) ?? clipDurations.get(name) ?? 0.5),
+          new AudioClip(
+            name,
+            path,
+            String(await imp()),
+            clipDurations.get(path) ?? clipDurations.get(name) ?? 0.5,
+            clipStarts.get(path) ?? 0,
+          ),
       );
     }
   }
@@ -116,8 +123,9 @@ export class Resources {
   }
 
   /** Known durations of generated clips, so finish callbacks fire on time headless too. */
-  setClipDurations(durations: Record<string, number>): void {
+  setClipDurations(durations: Record<string, number>, starts: Record<string, number> = {}): void {
     for (const [k, v] of Object.entries(durations)) clipDurations.set(k, v);
+    for (const [k, v] of Object.entries(starts)) clipStarts.set(k, v);
   }
 
   has(path: string, type?: AssetClass): boolean {

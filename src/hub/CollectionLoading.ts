@@ -2,7 +2,6 @@ import { Component } from '../engine/Component';
 import { collisionManager } from '../engine/collision/CollisionManager';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
-import { physicsManager } from '../engine/physics/PhysicsManager';
 import { log } from '../engine/services';
 import { engineSettings } from '../engine/settings';
 import { Label } from '../engine/ui/Label';
@@ -37,7 +36,8 @@ export class CollectionLoading extends Component {
     if (title) title.string = App.chineseName;
     engineSettings.multiTouch = false;
     collisionManager.enabled = true;
-    physicsManager.enabled = true;
+    // The physics world itself comes with the modes that use it.
+    engineSettings.physics = true;
   }
 
   start(): void {

@@ -20,6 +20,9 @@ interface Playing {
  * skipped the same silent way (they would all burst out at the first tap), while music starts
  * as soon as howler unlocks audio. While the page is hidden everything is muted.
  */
+/** The sprite name of a clip's own sound within its file. */
+const SOUND = 'sound';
+
 export class HowlerAudioBackend implements AudioBackend {
   onEnded: (id: number) => void = () => {};
   private howls = new Map<string, Howl>();
@@ -48,7 +51,7 @@ export class HowlerAudioBackend implements AudioBackend {
     }
     const howl = this.howlFor(url, clip);
     p.howl = howl;
-    const soundId = howl.play();
+    const soundId = clip.start > 0 ? howl.play(SOUND) : howl.play();
     p.soundId = soundId;
     howl.loop(loop, soundId);
     howl.volume(volume, soundId);
@@ -111,10 +114,13 @@ export class HowlerAudioBackend implements AudioBackend {
     const hit = this.howls.get(url);
     if (hit) return hit;
     const ext = /\.([a-z0-9]+)(?:$|\?)/i.exec(url)?.[1]?.toLowerCase() ?? 'wav';
+    // An MP3 starts after its decoder lead-in: the sprite plays (and loops) the clip's own sound.
+    const sprite = clip.start > 0 ? { [SOUND]: [clip.start * 1000, clip.duration * 1000] as [number, number] } : undefined;
     const howl = new Howl({
       src: [url],
       format: [ext],
       preload: true,
+      sprite,
       onloaderror: () => this.loadFailed(url, clip),
     });
     this.howls.set(url, howl);

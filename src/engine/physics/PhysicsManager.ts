@@ -8,6 +8,7 @@ import type { Node } from '../Node';
 import { nodeGroups } from '../NodeGroups';
 import { runtime } from '../runtime';
 import { warn } from '../services';
+import { engineSettings } from '../settings';
 import type { Joint } from './Joint';
 import type { PhysicsCollider } from './PhysicsCollider';
 import { PhysicsContact } from './PhysicsContact';
@@ -65,8 +66,13 @@ const DEFAULT_GRAVITY = -320;
  * to the components of both nodes. World changes asked for inside a step wait until it ends.
  */
 export class PhysicsManager {
-  /** The world steps only while enabled. */
-  enabled = false;
+  /** The world steps only while enabled (the engine-wide switch `engineSettings.physics`). */
+  get enabled(): boolean {
+    return engineSettings.physics;
+  }
+  set enabled(v: boolean) {
+    engineSettings.physics = v;
+  }
   /** On: steps of `fixedTimeStep` as frame time adds up. Off: one step of `fixedTimeStep` per frame. */
   enabledAccumulator = true;
   fixedTimeStep = 1 / 60;

@@ -1,6 +1,6 @@
 import { TextAsset } from '../assets';
 import type { Resources } from '../resources';
-import { loadTiledMap, type TextReader } from './loadTiledMap';
+import type { TextReader } from './loadTiledMap';
 import { TiledMapAsset } from './TiledMapAsset';
 import type { TiledTileSet } from './TiledMapData';
 
@@ -29,15 +29,18 @@ export function registerTiledMaps(res: Resources, files: Iterable<string>): void
     res.register(
       path,
       TiledMapAsset,
-      () =>
-        new Promise<TiledMapAsset>((resolve, reject) =>
+      // The map reader (an XML parser, inflating) comes with the first map, not with the first screen.
+      async () => {
+        const { loadTiledMap } = await import('./loadTiledMap');
+        return new Promise<TiledMapAsset>((resolve, reject) =>
           loadTiledMap(
             file,
             reader,
             (error, map) => (map ? resolve(new TiledMapAsset(name, path, map)) : reject(new Error(error ?? path))),
             tileSets,
           ),
-        ),
+        );
+      },
     );
   }
 }
