@@ -206,7 +206,8 @@ export class Monkey {
   }
 
   /**
-   * Controls the scene shows (interactable buttons, on screen, not faded out) whose touch a layer
+   * Controls the scene shows (interactable buttons and other touch targets smaller than half the
+   * screen, on screen, not faded out) whose touch a layer
    * under another root node takes, where the control would get it without that layer: a banner
    * over the prop bar, a portal icon over a box. A modal window of the scene's own that covers a
    * control is not counted: the control would not get the touch without the layer either.
@@ -242,9 +243,11 @@ export class Monkey {
     };
     const out: CoveredControl[] = [];
     for (const n of catchers) {
+      // A button that takes presses, or another control (a box, a screw) smaller than the screen.
       const b = n.getComponent(Button);
-      if (!b?.interactable || !b.enabledInHierarchy || n.width <= 0 || n.height <= 0) continue;
-      if (shownOpacity(n) < 20) continue;
+      if (b && (!b.interactable || !b.enabledInHierarchy)) continue;
+      if (n.width <= 0 || n.height <= 0 || n.touchPassThrough || shownOpacity(n) < 20) continue;
+      if (!b && n.width * n.height > 0.5 * view.visibleWidth * view.visibleHeight) continue;
       const c = this.h.centre(n);
       if (c.x < 0 || c.y < 0 || c.x > view.visibleWidth || c.y > view.visibleHeight) continue;
       if (!clip.insideClippers(n, c)) continue;
