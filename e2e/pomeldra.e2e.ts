@@ -37,6 +37,9 @@ test('fruit game from the hub: menu button 8 to the held fruit, drops that merge
   await game.page.waitForTimeout(400);
   assertEqual((await game.node('Canvas/UINode/scorePlate/scoreSumLabel'))?.label, '得分：0', 'score reset');
   await game.shot('pomeldra-start');
+  // Untouched for 5 s, the idle hand shows how to aim.
+  await game.until(`g.node('Canvas/UINode/guideHand')?.opacity > 200`, 9000);
+  await game.shot('pomeldra-idle-hand');
 
   // The first fruits are 1, 1, 1, 2, 3, 3, 4: three side by side at the centre merge.
   for (const f of [0.5, 0.52, 0.48, 0.2, 0.8, 0.75, 0.3]) {

@@ -251,17 +251,24 @@ skins
     'pomeldra_hand',
     (c) => {
       const { ctx } = c;
-      ctx.fillStyle = '#ffe0c2';
+      // A touch ring at the fingertip, then the finger and the fist.
+      ctx.fillStyle = 'rgba(255, 255, 255, 0.55)';
+      ctx.beginPath();
+      ctx.arc(c.w * 0.5, c.h * 0.12, c.w * 0.2, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = '#ffd2a8';
       ctx.strokeStyle = ink.outline;
       ctx.lineWidth = 4;
       ctx.beginPath();
-      ctx.roundRect(c.w * 0.38, c.h * 0.04, c.w * 0.24, c.h * 0.55, c.w * 0.12);
+      ctx.roundRect(c.w * 0.38, c.h * 0.06, c.w * 0.24, c.h * 0.55, c.w * 0.12);
       ctx.fill();
       ctx.stroke();
       ctx.beginPath();
       ctx.roundRect(c.w * 0.2, c.h * 0.4, c.w * 0.62, c.h * 0.54, c.w * 0.2);
       ctx.fill();
       ctx.stroke();
+      ctx.fillStyle = 'rgba(255, 255, 255, 0.4)';
+      ctx.fillRect(c.w * 0.3, c.h * 0.48, c.w * 0.4, c.h * 0.08);
     },
     { size: [90, 100] },
   )
