@@ -114,9 +114,13 @@ export class Corvel_Game_corvo extends Component {
 
   /** The box pops, and the next ring comes 0.7 s later. */
   ShakingBox(): void {
+    this.popBox(() => this.randomcirque());
+  }
+
+  private popBox(spawn: () => void): void {
     this.xz_dh?.getComponent(Skeleton)?.setAnimation(0, 'tan', false);
     this.scheduleOnce(() => {
-      this.randomcirque();
+      spawn();
       this.istouch = true;
     }, SPAWN_DELAY);
   }
@@ -137,6 +141,40 @@ export class Corvel_Game_corvo extends Component {
     this.clip('tanchu');
     play.circleSum = 1;
     play.istanchu = true;
+  }
+
+  /** The two-ring spawn's box (nothing calls it: play spawns single rings). */
+  ShakingBox2(): void {
+    this.popBox(() => this.randomcorvo());
+  }
+
+  randomcorvo(): void {
+    if (random() < 0.5) this.randomcirque();
+    else this.randomcirque2();
+  }
+
+  /** Two rings of two different size groups, the later group's ring nested in the earlier's. */
+  randomcirque2(): void {
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (!canvas || this.cirquePrefabArray.length < 18) return;
+    const first = Math.floor(3 * random());
+    const second = (first + 1 + Math.floor(2 * random())) % 3;
+    const [low, high] = first < second ? [first, second] : [second, first];
+    const make = (group: number) => {
+      const ring = instantiate(this.cirquePrefabArray[group * 6 + Math.floor(6 * random())]);
+      ring.setPosition(SPAWN_POINT.x, SPAWN_POINT.y);
+      canvas.addChild(ring);
+      return ring;
+    };
+    const carrier = make(low);
+    this.resetParentNode(carrier, make(high));
+    play.circleSum = 2;
+  }
+
+  resetParentNode(parent: Node, child: Node): void {
+    child.setParent(parent);
+    child.setPosition(0, 0);
+    (child.getComponent('Corvel_cirque') as { setIsCanDrag?(f: boolean): void } | null)?.setIsCanDrag?.(false);
   }
 
   /**

@@ -85,6 +85,12 @@ export class Corvel_cirque extends Component {
       this.endDrag();
       return;
     }
+    // A nested ring (the dormant two-ring spawn) is released with its carrier.
+    const nested = this.node.children[0]?.getComponent(Corvel_cirque) as Corvel_cirque | null | undefined;
+    if (nested) {
+      nested.node.scale = 1.25;
+      nested.onTouchEnd(e);
+    }
     this.node.scale = RESTING_SCALE;
     const k = this.size;
     const at = e.getLocation();

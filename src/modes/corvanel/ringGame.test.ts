@@ -266,3 +266,45 @@ describe('the waiting ring', () => {
     expect(h.store.getItem(key())).toBe('{"crvn_score":10,"crvn_max":10,"crvntip1":1}');
   });
 });
+
+describe('praise', () => {
+  it('about 30 % of score steps send one of the three words across, each about as often, always with its clip', async () => {
+    const h = await ringGame({ dt: 0.25, seed: 11 });
+    const words = [1, 2, 3].map((i) => h.need(`Canvas/word${i}`));
+    const shown = [0, 0, 0];
+    let clips = 0;
+    const steps = 900;
+    for (let i = 0; i < steps; i++) {
+      h.audio.clear();
+      Gamecorvo!.ScoreMethod();
+      await h.frames(1);
+      const moving = words.map((w) => w.x !== 790 || w.y !== 460);
+      const played = h.audio.played.filter((c) => c === 'xiaochu_da').length;
+      expect(played).toBe(moving.filter(Boolean).length);
+      clips += played;
+      moving.forEach((m, j) => {
+        if (m) shown[j]++;
+      });
+      await h.run(1.75);
+      expect(words.every((w) => w.x === 790 && w.y === 460)).toBe(true);
+    }
+    expect(clips / steps).toBeGreaterThan(0.25);
+    expect(clips / steps).toBeLessThan(0.35);
+    for (const n of shown) expect(n / clips).toBeGreaterThan(0.25);
+  }, 30000);
+});
+
+describe('the dormant two-ring spawn', () => {
+  it('nests a ring of a later size group in one of an earlier group, the inner one not draggable', async () => {
+    const h = await ringGame();
+    cirque!.node.destroy();
+    Gamecorvo!.randomcirque2();
+    await h.frames(1);
+    expect(play.circleSum).toBe(2);
+    const carrier = h.need('Canvas').children.find((n) => n.getComponent('Corvel_cirque') && n.childrenCount > 0)!;
+    const nested = carrier.children[0];
+    expect(nested.position).toMatchObject({ x: 0, y: 0 });
+    expect(Number(nested.name.slice(-1))).toBeGreaterThan(Number(carrier.name.slice(-1)));
+    expect((nested.getComponent('Corvel_cirque') as unknown as { isCanDrag: boolean }).isCanDrag).toBe(false);
+  });
+});
