@@ -453,7 +453,21 @@ function buildMaskLoading(): Node {
   return root;
 }
 
+/** The stand-alone strip of three cards (nothing makes a node of it). */
+function buildScrollLoop(): Node {
+  const root = makeNode('ScrollLoop', null, { width: 600, height: 200 });
+  root.addComponent(Mask);
+  const cards = ['1', '2', '3'].map((name, i) =>
+    makeSprite(name, root, `glyphora_glyph_${CARD_COLOURS[i]}`, { width: 160, height: 160 }),
+  );
+  const loop = root.addComponent(UIScrollLoopControl);
+  loop.itemOffset = 30;
+  loop.item = cards;
+  return root;
+}
+
 const PREFABS: Record<string, () => Node> = {
+  ScrollLoop: buildScrollLoop,
   [ENUM_UI_TYPE.MENU]: buildMenuLayer,
   [ENUM_UI_TYPE.MAIN]: buildMainLayer,
   [ENUM_UI_TYPE.SETTING_MENU]: () => settingLayer(ENUM_UI_TYPE.SETTING_MENU, false),
