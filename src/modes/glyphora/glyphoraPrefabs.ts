@@ -23,7 +23,7 @@ import { readParticles } from '../../engine/anim/ParticleData';
 import { agreementButton } from '../../platform/widgets/agreementButton';
 import { ButtonControl } from '../../platform/widgets/ButtonControl';
 import { ENUM_UI_TYPE } from './Enum';
-import { glyphoraClipDurations } from './glyphoraClipDurations';
+import { glyphoraClipDurations, glyphoraClipStarts } from './glyphoraClipDurations';
 import { Material } from './Material';
 import { PUZZLE_TYPES } from './puzzleTypes';
 import { UIScrollControl } from './UIScrollControl';
@@ -502,7 +502,7 @@ export function registerGlyphoraResources(): void {
   registered = true;
   for (const [name, build] of Object.entries(PREFABS)) resources.registerPrefab(`${PREFAB_DIR}/${name}`, build);
   resources.registerSpriteFrames(SPRITE_DIR, SPRITE_FRAMES);
-  resources.setClipDurations(glyphoraClipDurations);
+  resources.setClipDurations(glyphoraClipDurations, glyphoraClipStarts);
   resources.register(
     `${SHADER_DIR}/crop-circle`,
     Material,
