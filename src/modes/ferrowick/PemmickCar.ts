@@ -100,8 +100,10 @@ export class PemmickCar extends Component {
   private onTouch(_e: EventTouch): void {
     const mgr = m();
     if (mgr.isLevelFail) return;
-    // A second touch while it drives would restart its records and strand an undo between cells.
+    // A second touch while it drives would restart its records and strand an undo between cells;
+    // a car being blown up or played back is not the player's to drive.
     if (this.isMove || !this.node.activeInHierarchy) return;
+    if (!mgr.nodeCarList.includes(this.node) || mgr.game?.isReplaying(this.node)) return;
     if (!this.touchRightCar()) return;
     mgr.isCanOpreate = false;
     if (mgr.game) mgr.game.tipsTime = 0;
@@ -281,7 +283,7 @@ export class PemmickCar extends Component {
 
   recordRevokeList(): void {
     const mgr = m();
-    mgr.isCanOpreate = true;
+    if (!mgr.propBusy) mgr.isCanOpreate = true;
     if (!this.recorded) return;
     const positions = this.carMovePosition;
     const cones = this.collisionCone;

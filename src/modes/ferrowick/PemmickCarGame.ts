@@ -5,8 +5,14 @@ import {
   error,
   instantiate,
   type Label,
+  log,
   type Node,
+  PhysicsBoxCollider,
   Prefab,
+  physicsManager,
+  RayCastType,
+  RigidBody,
+  RigidBodyType,
   random,
   resources,
   tween,
@@ -14,18 +20,23 @@ import {
 } from '../../engine';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
+import { DIAGONAL, unit } from './carGrid';
 import { PASS_REWARD } from './carRules';
+import { propType } from './dialogs/PemmickdialogGetProp';
+import { tipsBarType } from './dialogs/PemmickdialogTipsBar';
 import type { ActorEntry, AmbulanceEntry, CarEntry, RollerEntry } from './levelFile';
+import { ActorType } from './PemmickActorType';
 import { PemmickAmbulanceCar } from './PemmickAmbulanceCar';
 import { PemmickAudioManager } from './PemmickAudioManager';
-import { PemmickCar } from './PemmickCar';
-import { CAR_COLOURS, type CarColor } from './PemmickCarColor';
-import { CarGameManager, type GameApi, MAX_LEVEL } from './PemmickCarGameManager';
+import { PemmickCar, vehicleOf } from './PemmickCar';
+import { CAR_COLOURS, CarColor } from './PemmickCarColor';
+import { CarGameManager, type CarNode, type GameApi, MAX_LEVEL, type RevokeRecord } from './PemmickCarGameManager';
 import { PemmickCarMapInfo } from './PemmickCarMapInfo';
 import { PemmickCone } from './PemmickCone';
 import { GameMode } from './PemmickGameMode';
 import { GameSkin } from './PemmickGameSkin';
 import { CAR_UI_PATH, PemmickLoadRes } from './PemmickLoadRes';
+import { PemmickMapCreator } from './PemmickMapCreator';
 import { PemmickpropBoom } from './PemmickpropBoom';
 import { PemmickRollerCar } from './PemmickRollerCar';
 import { UserData } from './PemmickUserData';
@@ -93,6 +104,7 @@ export class PemmickCarGame extends Component implements GameApi {
     mgr.isLevelPass = false;
     mgr.isDestoryGame = false;
     mgr.isCanOpreate = true;
+    mgr.propBusy = false;
     mgr.isTipsShow = false;
     this.setTheme();
     this.init();
@@ -131,9 +143,13 @@ export class PemmickCarGame extends Component implements GameApi {
   }
 
   update(dt: number): void {
+    this.replayStep();
     if (!this.isTips || this.isTeaching) return;
     this.tipsTime += dt;
-    if (this.tipsTime >= this.targetTipsTime) this.tipsTime = 0;
+    if (this.tipsTime >= this.targetTipsTime) {
+      this.tipsTime = 0;
+      this.carMoveTips();
+    }
   }
 
   setTheme(): void {
@@ -400,17 +416,226 @@ export class PemmickCarGame extends Component implements GameApi {
   }
 
   btnBoomClick(): void {
-    this.propClick();
+    this.propButton(
+      propType.Boom,
+      () => UserData.getInstance().getBoom(),
+      () => this.boomCar(),
+    );
   }
   btnResetClick(): void {
-    this.propClick();
+    this.propButton(
+      propType.Reset,
+      () => UserData.getInstance().getReset(),
+      () => this.resetCars(),
+    );
   }
   btnRevokeClick(): void {
-    this.propClick();
+    this.propButton(
+      propType.Revoke,
+      () => UserData.getInstance().getRevoke(),
+      () => this.revokeCar(),
+    );
   }
-  private propClick(): void {
+
+  private usesLeft(type: number): number {
+    return type === propType.Boom
+      ? this.boomRemianing
+      : type === propType.Reset
+        ? this.resetRemianing
+        : this.resvokeRemianing;
+  }
+
+  private propButton(type: number, stored: () => number, run: () => void): void {
     this.click();
     if (this.isTeaching) return;
+    const mgr = m();
+    // Nothing is paid for or used over a passed or failed board.
+    if (mgr.isLevelPass || mgr.isLevelFail) return;
+    const left = this.usesLeft(type);
+    if (left <= 0) {
+      this.openOnCanvas('dialogTipsBar');
+      return;
+    }
+    if (stored() === 0) {
+      this.openOnCanvas('dialogGetProp', (d) => {
+        (d.getComponent('PemmickdialogGetProp') as unknown as { setType(t: number, r: number): void } | null)?.setType(
+          type,
+          left,
+        );
+      });
+      return;
+    }
+    if (mgr.isCanOpreate && !mgr.propBusy) run();
+  }
+
+  private openOnCanvas(name: string, set?: (d: Node) => void): void {
+    if (!hasDialog(name)) return;
+    PemmickLoadRes.getInstance().loadPrefab(name, (prefab) => {
+      const canvas = this.node.isValid ? this.node.parent : null;
+      if (!canvas) return;
+      const d = instantiate(prefab);
+      set?.(d);
+      canvas.addChild(d);
+    });
+  }
+
+  /** Blows up a random plain car; 0.5 s later its colour's cones on its line (up to 1300) go too. */
+  boomCar(): void {
+    const mgr = m();
+    const candidates = mgr.nodeCarList.filter((n) => n.name !== 'RollerCar' && n.name !== 'AmbulanceCar') as Node[];
+    if (!candidates.length) return;
+    mgr.isCanOpreate = false;
+    mgr.propBusy = true;
+    const node = candidates[Math.floor(random() * candidates.length)];
+    mgr.nodeCarList.splice(mgr.nodeCarList.indexOf(node), 1);
+    const car = vehicleOf(node);
+    const dir = unit(car?.getDirection() ?? { x: 0, y: 1 });
+    const colour = car?.getColor();
+    if (this.preBoom && node.parent) {
+      const fx = instantiate(this.preBoom);
+      fx.setPosition(node.x, node.y);
+      node.parent.addChild(fx);
+    }
+    UserData.getInstance().minusBoom(1);
+    this.boomRemianing--;
+    this.scheduleOnce(() => {
+      const from = node.worldPosition;
+      const to = { x: from.x + dir.x * 1300, y: from.y + dir.y * 1300 };
+      for (const hit of physicsManager.rayCast(from, to, RayCastType.All)) {
+        const n = hit.collider.node;
+        if (n.name === 'Cone' && n.getComponent(PemmickCone)?.getColor() === colour) n.active = false;
+      }
+      if (mgr.tipsCar === node) car?.cancelHighLight();
+      mgr.propBusy = false;
+      car?.boom();
+      mgr.isCanOpreate = true;
+    }, 0.5);
+  }
+
+  /** Deals a new board with the same vehicles (rollers aside), pickups and walkers; undo history goes. */
+  resetCars(): void {
+    const mgr = m();
+    const deal = mgr.nodeCarList.filter((n) => n.name !== 'RollerCar') as Node[];
+    if (!deal.length) return;
+    const amb = deal.find((n) => n.name === 'AmbulanceCar');
+    if (amb) vehicleOf(amb)?.setColor(CarColor.Red);
+    mgr.isCanOpreate = false;
+    const colours = deal.map((n) => vehicleOf(n)?.getColor() ?? CarColor.Red);
+    const { levelPropSum, levelActorSum, levelRollerSum, levelambulaceSum } = mgr;
+    this.replay = null;
+    this.init();
+    this.createMap(deal.length, colours, levelPropSum, levelActorSum, levelRollerSum, levelambulaceSum);
+    mgr.isCanOpreate = true;
+    UserData.getInstance().minusReset(1);
+    this.resetRemianing--;
+  }
+
+  /** Plays the last recorded move backwards, one recorded frame per frame. */
+  revokeCar(): void {
+    const mgr = m();
+    const record = mgr.revokeList[mgr.revokeList.length - 1];
+    if (!record) {
+      this.openOnCanvas('dialogTipsBar', (d) => {
+        (d.getComponent('PemmickdialogTipsBar') as unknown as { setFrame(i: number): void } | null)?.setFrame(
+          tipsBarType.NoRevoke,
+        );
+      });
+      return;
+    }
+    mgr.isCanOpreate = false;
+    mgr.propBusy = true;
+    const node = record.Car as Node;
+    if (!mgr.nodeCarList.includes(node)) {
+      mgr.nodeCarList.push(node);
+      if (node.name === 'RollerCar') mgr.levelRollerSum++;
+    }
+    this.replay = { record, i: 0 };
+    UserData.getInstance().minusRevoke(1);
+    this.resvokeRemianing--;
+  }
+
+  private replay: { record: RevokeRecord; i: number } | null = null;
+
+  isReplaying(node: CarNode): boolean {
+    return this.replay?.record.Car === node;
+  }
+
+  /** One frame of the playback; the last one puts the vehicle at rest and drops the record. */
+  private replayStep(): void {
+    const r = this.replay;
+    if (!r) return;
+    const node = r.record.Car as Node;
+    const body = node.getComponent(RigidBody);
+    const colliders = node.getComponents(PhysicsBoxCollider);
+    node.active = true;
+    for (const c of colliders) c.enabled = false;
+    const p = r.record.carPosition[r.i];
+    if (p) node.setPosition(p.x, p.y);
+    for (const cone of r.record.Cone[r.i] ?? []) cone.active = true;
+    r.i++;
+    if (r.i < r.record.carPosition.length) return;
+    if (body) {
+      body.linearVelocity = { x: 0, y: 0 };
+      body.type = RigidBodyType.Static;
+    }
+    for (const c of colliders) c.enabled = true;
+    const mgr = m();
+    const at = mgr.revokeList.indexOf(r.record);
+    if (at >= 0) mgr.revokeList.splice(at, 1);
+    this.replay = null;
+    mgr.propBusy = false;
+    mgr.isCanOpreate = true;
+  }
+
+  /** Lets the generator lay a board and spawns it as a stored level is spawned. */
+  createMap(
+    cars: number,
+    colours: readonly number[],
+    pickups = 0,
+    walkers = 0,
+    rollers = 0,
+    ambulances = 0,
+    ambulanceTime = 0,
+  ): void {
+    const gen = new PemmickMapCreator(random, { log: (t) => log(t), warn: (t) => warn(t) });
+    gen.actorType = m().gameSkin === GameSkin.Ocean ? ActorType.SwimmingMan : ActorType.Human;
+    gen.setAmbulanceTime(ambulanceTime);
+    gen.carCreator(cars, colours, pickups, walkers, rollers, ambulances);
+    this.addItems(
+      gen.getMapList(),
+      gen.getCarList(),
+      gen.getActorList(),
+      gen.getRollerCarList(),
+      gen.getAmbulanceList(),
+    );
+  }
+
+  /** The idle hint: the first vehicle with a free line, else one facing its own cone, else one with room. */
+  carMoveTips(): void {
+    const mgr = m();
+    const free: Node[] = [];
+    const own: Node[] = [];
+    const room: Node[] = [];
+    for (const n of mgr.nodeCarList as Node[]) {
+      const v = vehicleOf(n);
+      if (!v) continue;
+      const d = unit(v.getDirection());
+      const from = n.worldPosition;
+      const to = { x: from.x + d.x * 1300, y: from.y + d.y * 1300 };
+      const hit = physicsManager.rayCast(from, to, RayCastType.All).find((h) => h.collider.node !== n);
+      if (!hit) free.push(n);
+      else if (
+        hit.collider.node.name === 'Cone' &&
+        hit.collider.node.getComponent(PemmickCone)?.getColor() === v.getColor()
+      ) {
+        own.push(n);
+      } else if (Math.hypot(hit.point.x - from.x, hit.point.y - from.y) >= DIAGONAL) room.push(n);
+    }
+    const pick = free[0] ?? (own.length ? own[Math.floor(random() * own.length)] : room[0]);
+    if (!pick) return;
+    mgr.tipsCar = pick;
+    this.isTips = false;
+    vehicleOf(pick)?.highLight();
   }
 
   onDestroy(): void {

@@ -35,6 +35,7 @@ export interface AlarmApi {
   stopAlarm(): void;
 }
 export interface GameApi {
+  isReplaying(node: CarNode): boolean;
   isTeaching: boolean;
   isTips: boolean;
   tipsTime: number;
@@ -58,6 +59,8 @@ export class CarGameManager {
   nodeCarList: CarNode[] = [];
   revokeList: RevokeRecord[] = [];
   isCanOpreate = true;
+  /** A boom, revoke or reset is under way: a vehicle's stop leaves the gate shut then. */
+  propBusy = false;
   isLevelPass = false;
   isLevelFail = false;
   isDestoryGame = false;

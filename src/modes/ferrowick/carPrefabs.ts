@@ -21,6 +21,7 @@ import {
 import { addCarClips } from './carClips';
 import { PemmickActor } from './PemmickActor';
 import { PemmickAmbulanceCar } from './PemmickAmbulanceCar';
+import { PemmickBoom } from './PemmickBoom';
 import { PemmickCar } from './PemmickCar';
 import { PemmickCone } from './PemmickCone';
 import { PemmickpropBoom } from './PemmickpropBoom';
@@ -200,12 +201,26 @@ export function buildTimeRecorder(): Node {
   return node;
 }
 
+export function buildBoom(): Node {
+  const node = makeNode('Boom', null, { width: 80, height: 80 });
+  const bomb = makeSprite('bomb', node, 'Quorbit/props/pemmick_boom', { width: 80, height: 80 });
+  const blast = makeSprite('blast', node, 'Quorbit/fx/pemmick_blast', { width: 160, height: 160, active: false });
+  Object.assign(node.addComponent(PemmickBoom), {
+    nodeBomb: bomb,
+    nodeBlast: blast,
+    soundDrop: carClip(CarClips.drop),
+    soundBomb: carClip(CarClips.bomb),
+  });
+  return node;
+}
+
 export const CarPrefabs = {
   car: new Prefab('Car', 'Quorbit/prefabs/game/Car', buildCar),
   roller: new Prefab('RollerCar', 'Quorbit/prefabs/game/RollerCar', buildRollerCar),
   ambulance: new Prefab('AmbulanceCar', 'Quorbit/prefabs/game/AmbulanceCar', buildAmbulanceCar),
   cone: new Prefab('Cone', 'Quorbit/prefabs/game/Cone', buildCone),
   propBoom: new Prefab('propBoom', 'Quorbit/prefabs/game/propBoom', buildPropBoom),
+  boom: new Prefab('Boom', 'Quorbit/prefabs/game/Boom', buildBoom),
   actor: new Prefab('Actor', 'Quorbit/prefabs/game/Actor', buildActor),
   timeRecorder: new Prefab('TimeRecorder', 'Quorbit/prefabs/game/TimeRecorder', buildTimeRecorder),
 } as const;

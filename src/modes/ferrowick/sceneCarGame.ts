@@ -112,6 +112,7 @@ director.registerScene(
       preCar: CarPrefabs.car,
       preCone: CarPrefabs.cone,
       prePropBoom: CarPrefabs.propBoom,
+      preBoom: CarPrefabs.boom,
       preRollerCar: CarPrefabs.roller,
       preAmbulanceCar: CarPrefabs.ambulance,
       preActor: CarPrefabs.actor,

@@ -354,6 +354,19 @@ const notice = (c: SkinCanvas, line: string) => {
 };
 r.add('pemmick_propShip', (c) => ship(c, shade('blue')), { size: [140, 140] })
   .add('pemmick_rays', rays, { size: [360, 360] })
+  .add(
+    'pemmick_blast',
+    (c) => {
+      const { ctx, w, h } = c;
+      const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, w / 2);
+      g.addColorStop(0, 'rgba(255, 240, 160, 1)');
+      g.addColorStop(0.5, 'rgba(255, 159, 28, 0.9)');
+      g.addColorStop(1, 'rgba(242, 87, 87, 0)');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    },
+    { size: [160, 160] },
+  )
   .add('pemmick_noTimes', (c) => notice(c, '本关该道具次数已用完'), { size: [520, 90] })
   .add('pemmick_noRevoke', (c) => notice(c, '没有可以撤回的步骤'), { size: [520, 90] })
   .add('pemmick_btnShare', (c) => raised(c, full(c), { colour: 'cyan', radius: 24, lip: 6 }), { size: [200, 64] })
