@@ -7,6 +7,7 @@ import type { MapObject, PieceMap } from './tmxText';
 /**
  * '#' ground; H/h hero facing right/left; F flag; T trophy; S spikes; A saw; W wall; R/r fire on/off;
  * G grey lock; Y yellow lock; K key; O gate (two cells high, standing on the cell); B gate switch;
+ * X box; I iron box; Q breakable block; C/c plant cannon facing left/right;
  * '=' a sideways track (its direction follows the piece's starting column).
  */
 export type Picture = readonly [string, string, string, string, string, string];
@@ -40,6 +41,9 @@ export const PIECES: Record<string, Picture> = {
   trackFlagL: ['......', '......', '......', '......', '.F..=.', '######'],
   trackSpikes: ['......', '......', '......', '......', '..SS=.', '######'],
   trackFlagR: ['......', '......', '......', '......', '.=..F.', '######'],
+  boxPush: ['......', '......', '......', '......', '...X..', '######'],
+  ironPush: ['......', '......', '......', '......', '..I...', '######'],
+  cannonFloor: ['......', '......', '......', '......', '.Q..C.', '######'],
   trackFloor: ['......', '......', '......', '......', '....=.', '######'],
 };
 
@@ -87,6 +91,16 @@ function objectAt(
       return { group: 'props', o: { name: 'fire', ...cell, properties: { state: 'on' } } };
     case 'r':
       return { group: 'props', o: { name: 'fire', ...cell, properties: { state: 'off' } } };
+    case 'X':
+      return { group: 'props', o: { name: 'box', ...cell } };
+    case 'I':
+      return { group: 'props', o: { name: 'ironBox', ...cell } };
+    case 'Q':
+      return { group: 'props', o: { name: 'breakableBlock', ...cell } };
+    case 'C':
+      return { group: 'props', o: { name: 'plantCannon', ...cell, properties: { direction: -1 } } };
+    case 'c':
+      return { group: 'props', o: { name: 'plantCannon', ...cell, properties: { direction: 1 } } };
     case 'G':
       return { group: 'props', o: { name: 'grayLock', ...cell } };
     case 'Y':
@@ -107,7 +121,7 @@ function objectAt(
   }
 }
 
-const MIRROR_CH: Record<string, string> = { H: 'h', h: 'H' };
+const MIRROR_CH: Record<string, string> = { H: 'h', h: 'H', C: 'c', c: 'C' };
 
 export function mirrorPicture(p: Picture): Picture {
   return p.map((row) =>

@@ -74,6 +74,14 @@ const BASES: Base[] = [
       [1, 4],
     ],
   },
+  { solved: ['heroR', 'flagL', 'boxPush', 'spikes'], scramble: [[1, 2]] },
+  {
+    solved: ['heroR', 'flagL', 'cannonFloor', 'ironPush'],
+    scramble: [
+      [1, 2],
+      [2, 3],
+    ],
+  },
 ];
 
 const DECOYS = ['wallMid', 'saw', 'spikes', 'floor'] as const;

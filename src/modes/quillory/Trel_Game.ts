@@ -22,6 +22,7 @@ import { gameManage, MAX_LEVEL, mainUIPath } from './gameManage';
 import { bgFrameName, slotPosition, themeOf } from './levelFormat';
 import { structuralProblems } from './levelRules';
 import { Plakets } from './Plakets';
+import { resetBoxCount } from './props/Box';
 import { CHARACTER_NAMES } from './Trel_userData';
 import { Trel_Transition } from './Trel_Transition';
 
@@ -70,6 +71,7 @@ export class Trel_Game extends Component {
     gameManage.gameArea = this.gameArea;
     gameManage.character = null;
     v().resetForLevel();
+    resetBoxCount();
     if (!this.initTiles(v().getCurrentLevel() - 1)) return;
     if (this.lvlLabel) this.lvlLabel.string = String(v().getCurrentLevel());
     if (this.btnLevelPlay) this.btnLevelPlay.node.zIndex = 20;

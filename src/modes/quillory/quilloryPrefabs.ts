@@ -25,6 +25,8 @@ import { Arrow } from './props/Arrow';
 import { Bullet, BulletPieces, BulletVision } from './props/Bullet';
 import { PlantCannon } from './props/PlantCannon';
 import { Machine, Shooter, UFO } from './props/UFO';
+import { BreakableBlock, BrokenBlocks } from './props/Blocks';
+import { Box } from './props/Box';
 import { BlocksSwitch, CloseBlocks, OpenableBlocks } from './props/Gates';
 import { GrayLock, YellowKey, YellowLock } from './props/Locks';
 import { TrackHorizontal, TrackVertical } from './props/Tracks';
@@ -97,6 +99,30 @@ function trigger(n: Node, tag: number, w: number, h: number, x = 0, y = 0): void
   c.tag = tag;
   c.size = { width: w, height: h };
   c.offset = { x, y };
+}
+
+/** A pushable box: solid square, a foot, and a trigger on each side. */
+function boxNode(name: string, frame: string): Node {
+  const n = makeSprite(name, null, frame, { width: 48, height: 48 });
+  const body = n.addComponent(RigidBody);
+  body.fixedRotation = true;
+  const shape = n.addComponent(PhysicsPolygonCollider);
+  shape.points = [
+    { x: -23, y: -24 },
+    { x: 23, y: -24 },
+    { x: 23, y: 24 },
+    { x: -23, y: 24 },
+  ];
+  shape.friction = 0.6;
+  const foot = n.addComponent(PhysicsBoxCollider);
+  foot.tag = 2;
+  foot.sensor = true;
+  foot.size = { width: 36, height: 6 };
+  foot.offset = { x: 0, y: -24 };
+  trigger(n, 0, 10, 40, -20, 0);
+  trigger(n, 1, 10, 40, 20, 0);
+  n.addComponent(Box).polygonCollider = shape;
+  return n;
 }
 
 /** The props the level reader and the run-time builders instantiate, by the table's field name. */
@@ -225,6 +251,31 @@ export function propPrefabs(): Record<string, Prefab> {
       clips.playOnLoad = true;
       machine.addComponent(Machine);
       n.addComponent(UFO).shooter = shooter;
+      return n;
+    }),
+    box: prefab('box', () => boxNode('box', 'quillory_box')),
+    ironBox: prefab('ironBox', () => boxNode('ironBox', 'quillory_ironBox')),
+    breakableBlock: prefab('breakableBlock', () => {
+      const n = makeSprite('breakableBlock', null, 'quillory_breakable', { width: 48, height: 48 });
+      n.addComponent(RigidBody).type = RigidBodyType.Static;
+      const pc = n.addComponent(PhysicsBoxCollider);
+      pc.size = { width: 48, height: 48 };
+      pc.friction = 0;
+      trigger(n, 0, 54, 40);
+      n.addComponent(Animation);
+      n.addComponent(BreakableBlock).physicCollider = pc;
+      return n;
+    }),
+    brokenBlocks: prefab('brokenBlocks', () => {
+      const n = makeSprite('brokenBlocks', null, 'quillory_cracked', { width: 48, height: 48 });
+      n.addComponent(RigidBody).type = RigidBodyType.Static;
+      const pc = n.addComponent(PhysicsBoxCollider);
+      pc.size = { width: 48, height: 48 };
+      pc.friction = 0;
+      trigger(n, 0, 52, 52);
+      trigger(n, 1, 56, 30);
+      n.addComponent(Animation);
+      n.addComponent(BrokenBlocks).physicsCollider = pc;
       return n;
     }),
     grayLock: prefab('grayLock', () => {

@@ -75,6 +75,20 @@ function pieceBg(c: SkinCanvas, theme: number, slot: number): void {
   ctx.globalAlpha = 1;
 }
 
+/** A crate: planks in a frame. */
+function crate(c: SkinCanvas, fill: string, dark: string): void {
+  const { ctx, w, h } = c;
+  pill(c, fill, full(c), 6, 3);
+  ctx.strokeStyle = dark;
+  ctx.lineWidth = 4;
+  ctx.beginPath();
+  ctx.moveTo(w * 0.18, h * 0.18);
+  ctx.lineTo(w * 0.82, h * 0.82);
+  ctx.moveTo(w * 0.82, h * 0.18);
+  ctx.lineTo(w * 0.18, h * 0.82);
+  ctx.stroke();
+}
+
 /** A padlock on a round badge. */
 function lockBadge(c: SkinCanvas, fill: string): void {
   const { ctx, w, h } = c;
@@ -263,6 +277,27 @@ skins
   })
   .add('quillory_track_h', (c) => pill(c, 'rgba(43,43,58,0.45)', full(c), 12, 2), { size: [432, 24] })
   .add('quillory_track_v', (c) => pill(c, 'rgba(43,43,58,0.45)', full(c), 12, 2), { size: [24, 432] })
+  .add('quillory_box', (c) => crate(c, '#d9a066', '#a8703c'), { size: [48, 48] })
+  .add('quillory_ironBox', (c) => crate(c, '#c9ced6', '#7d8590'), { size: [48, 48] })
+  .add('quillory_breakable', (c) => raised(c, full(c), { colour: 'orange', radius: 6, lip: 4, shadow: false }), {
+    size: [48, 48],
+  })
+  .add(
+    'quillory_cracked',
+    (c) => {
+      raised(c, full(c), { colour: 'grey', radius: 6, lip: 4, shadow: false });
+      const { ctx, w, h } = c;
+      ctx.strokeStyle = ink.outline;
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.moveTo(w * 0.2, h * 0.15);
+      ctx.lineTo(w * 0.45, h * 0.45);
+      ctx.lineTo(w * 0.35, h * 0.6);
+      ctx.lineTo(w * 0.6, h * 0.85);
+      ctx.stroke();
+    },
+    { size: [48, 48] },
+  )
   .add('quillory_menuBg', (c) => background(c, '#8fdcff', '#d9f6ff', 'clouds'), { size: [640, 1280] })
   .add('quillory_gameBg', (c) => background(c, '#6fc3e8', '#bfe9fb', 'dots'), { size: [640, 1280] })
   .add('quillory_levelTag', (c) => pill(c, '#2b2b3a', full(c), 30, 0), { size: [150, 72] })
