@@ -133,6 +133,7 @@ describe('the die line', () => {
     await h.run(1.2);
     const canvas = h.need('Canvas');
     expect(dialogs(canvas, 'hecheng_gameover')).toHaveLength(1);
+    expect(h.audio.played).toContain('lose');
     expect(h.logs().filter((l) => l.startsWith('碰到死亡线'))).toHaveLength(1);
     const shown = h.need('Canvas/hecheng_gameover/panel/score_lable').getComponent(Label) as Label;
     expect(shown.string).toBe('得分：0');

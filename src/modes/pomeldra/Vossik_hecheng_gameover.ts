@@ -1,4 +1,4 @@
-import { type AudioClip, type ClickEvent, Component, director, type Label } from '../../engine';
+import { type AudioClip, type ClickEvent, Component, director, type Label, type Node, tween } from '../../engine';
 import { CollectionAudio } from '../../hub/CollectionAudio';
 import { liveHud } from './fruitGlobals';
 
@@ -6,10 +6,18 @@ import { liveHud } from './fruitGlobals';
 export class Vossik_hecheng_gameover extends Component {
   score_lable: Label | null = null;
   sound_button: AudioClip | null = null;
+  /** Played as the dialog comes up, with its panel popping in. */
+  sound_lose: AudioClip | null = null;
+  panel: Node | null = null;
 
   onLoad(): void {
     const shown = liveHud()?.scoreSumLabel?.string;
     if (this.score_lable && shown !== undefined) this.score_lable.string = shown;
+    CollectionAudio.getInstance().playSFX(this.sound_lose);
+    if (this.panel) {
+      this.panel.scale = 0.6;
+      tween(this.panel).to(0.3, { scale: 1 }, { easing: 'backOut' }).start();
+    }
   }
 
   buttonTouchEventCallBack(event: ClickEvent): void {

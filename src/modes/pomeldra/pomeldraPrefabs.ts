@@ -38,6 +38,7 @@ export const FruitClips = {
   sendBall: 'Pomeldra/App/Audios/zhuang',
   showResult: 'Common/audio/win',
   xiaoChu: 'Common/audio/pop',
+  lose: 'Common/audio/lose',
 } as const;
 
 export function fruitClip(path: string): AudioClip | null {
@@ -112,6 +113,8 @@ function buildGameOver(): Node {
   dialogButton('fhzy', panel, 'blue', '返回首页', -170, click);
   dialog.score_lable = score.getComponent(Label) as Label;
   dialog.sound_button = fruitClip(FruitClips.button);
+  dialog.sound_lose = fruitClip(FruitClips.lose);
+  dialog.panel = panel;
   return root;
 }
 
