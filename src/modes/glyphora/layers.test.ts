@@ -43,6 +43,15 @@ describe('the scene opens', () => {
     expect(h.logs('warn')).toEqual([]);
   });
 
+  it('reads a stored record that does not parse as the defaults, with one console line, and plays on', async () => {
+    const h = await openGame({ [RECORD]: '{"levels":[{"current":' });
+    expect(data().levels).toEqual(Array.from({ length: 5 }, () => ({ current: 1, max: 1 })));
+    expect(h.logs('warn')).toHaveLength(1);
+    await startType(h, 0);
+    for (const w of pendingTargets()) await h.tap(tapNode(w));
+    expect(JSON.parse(h.store.getItem(RECORD)!).levels[0]).toEqual({ current: 2, max: 2 });
+  });
+
   it('writes one console line for a layer whose prefab is missing, and goes on with the others', async () => {
     resetMode();
     const { h } = hubWorld();

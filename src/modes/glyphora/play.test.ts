@@ -105,6 +105,23 @@ describe('finding the marks', () => {
   });
 });
 
+describe('the target line', () => {
+  it.each([
+    [0, '找到', '个错误的字'],
+    [1, '找出', '个多余的字'],
+    [2, '找到', '个错误的字'],
+    [3, '找出', '处用词不当'],
+    [4, '填入', '个正确的词'],
+  ])('of type %i reads "%s N %s"', async (type, tip1, tip2) => {
+    const h = await openGame();
+    await startType(h, type);
+    const n = String(data().targetCount);
+    expect(
+      [`${MAIN}/tips/tip1`, `${MAIN}/tips/count`, `${MAIN}/tips/tip2`, `${MAIN}/tips/total`].map((p) => label(h, p)),
+    ).toEqual([tip1, n, tip2, n]);
+  });
+});
+
 describe('wrong taps and lives', () => {
   it('costs a life per wrong tap, none during the shake, and loses at the last life', async () => {
     const h = await openGame();
