@@ -4,11 +4,22 @@ import { findCells, gridFromRows } from '../tools/scarrow/levelGrid';
 import { DIRECTIONS, slide } from '../tools/scarrow/solveLevel';
 import { loadSolutions } from '../tools/scarrow/validateLevels';
 import { assertEqual, type Game, test } from './harness';
-import { CONSENT_AGREE, openFresh } from './steps';
+import { CONSENT_AGREE } from './steps';
 
 const KEY = 'OlvoData_2024_12_27';
 const PHONE = { width: 390, height: 844 };
 const DRAG: Record<number, [number, number]> = { 0: [0, -90], 1: [0, 90], 2: [-90, 0], 3: [90, 0] };
+
+/** Opens the game at phone size on a store holding only `entries`. */
+async function openPhone(game: Game, query: string, entries: Record<string, string>): Promise<void> {
+  await game.open(query, PHONE);
+  await game.page.evaluate(`(() => {
+    localStorage.clear();
+    const entries = ${JSON.stringify(entries)};
+    for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
+  })()`);
+  await game.open(query, PHONE);
+}
 
 async function phoneFirstStart(game: Game): Promise<void> {
   await game.open('platform=无', PHONE);
@@ -63,7 +74,19 @@ async function playSolution(game: Game, level: number): Promise<void> {
   if (!sol) throw new Error(`no solution of level ${level}`);
   for (const dir of sol.swipes) {
     await swipe(game, dir);
-    await game.page.waitForTimeout(700);
+    await settle(game);
+  }
+}
+
+/** Waits until the word has stood still for a moment (a busy machine draws few frames). */
+async function settle(game: Game): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 40; i++) {
+    await game.page.waitForTimeout(200);
+    const w = await game.node('Canvas/mapRoot/textMe');
+    const now = w ? `${w.x},${w.y}` : 'gone';
+    if (now === last) return;
+    last = now;
   }
 }
 
@@ -89,7 +112,7 @@ test('text runner from the hub: menu button 4, level 1 won, level 2, back to the
   await game.waitNode('Canvas/TeachHand');
   await game.shot('scarrow-level-1');
   await playSolution(game, 1);
-  await game.waitNode('Canvas/dialogRoot/DialogWin/dialog/btnNext', 6000);
+  await game.waitNode('Canvas/dialogRoot/DialogWin/dialog/btnNext', 20000);
   await game.page.waitForTimeout(700);
   await game.shot('scarrow-win');
   const stored = await game.storage();
@@ -141,7 +164,7 @@ function losingSwipes(level: number): number[] {
 }
 
 test('text runner: a loss on a deadly text, the answer by video, and the retry', async (game) => {
-  await openFresh(game, 'platform=无&scene=OlvoMenu', { [`${KEY}progress`]: '3' });
+  await openPhone(game, 'platform=无&scene=OlvoMenu', { [`${KEY}progress`]: '3' });
   await game.until('g.scene() === "OlvoMenu"', 10000);
   await game.page.waitForTimeout(900);
   assertEqual((await levelButtons(game)).filter((b) => !b.locked).length, 3, 'three levels open at progress 3');
@@ -150,9 +173,9 @@ test('text runner: a loss on a deadly text, the answer by video, and the retry',
   await game.page.waitForTimeout(600);
   for (const dir of losingSwipes(3)) {
     await swipe(game, dir);
-    await game.page.waitForTimeout(700);
+    await settle(game);
   }
-  await game.waitNode('Canvas/dialogRoot/DialogFail/dialog/btnRetry', 6000);
+  await game.waitNode('Canvas/dialogRoot/DialogFail/dialog/btnRetry', 20000);
   await game.page.waitForTimeout(700);
   await game.shot('scarrow-fail');
   await game.click('Canvas/dialogRoot/DialogFail/dialog/btnAnswer');
@@ -163,4 +186,28 @@ test('text runner: a loss on a deadly text, the answer by video, and the retry',
   await game.until(`g.scene() === "OlvoGame" && !g.node('Canvas/dialogRoot/DialogAnswer')`, 5000);
   await game.page.waitForTimeout(600);
   assertEqual((await game.node('Canvas/topBar/labLevel'))?.label, '第3关', 'the same level again');
+});
+
+test('text runner: the larger mazes fit a phone screen, between the title and the buttons', async (game) => {
+  await openPhone(game, 'platform=无&scene=OlvoMenu', { [`${KEY}progress`]: '15' });
+  await game.until('g.scene() === "OlvoMenu"', 10000);
+  for (const level of [5, 9, 13]) {
+    await game.page.waitForTimeout(900);
+    await clickLevel(game, level);
+    await game.until(`g.node('Canvas/topBar/labLevel')?.label === '第${level}关'`, 5000);
+    await game.page.waitForTimeout(700);
+    const map = await game.node('Canvas/mapRoot/map');
+    const title = await game.node('Canvas/topBar/coinBar');
+    const buttons = await game.node('Canvas/bottomBar/btnSkip');
+    if (!map || !title || !buttons) throw new Error('play scene incomplete');
+    assertEqual(map.rect.x >= 0 && map.rect.x + map.rect.width <= PHONE.width, true, `level ${level} fits the width`);
+    assertEqual(map.rect.y > title.rect.y + title.rect.height, true, `level ${level} below the coin bar`);
+    assertEqual(map.rect.y + map.rect.height < buttons.rect.y, true, `level ${level} above the buttons`);
+    await game.shot(`scarrow-level-${level}`);
+    await game.click('Canvas/topBar/btnPause');
+    await game.waitNode('Canvas/DialogPause/dialog/btnExit');
+    await game.page.waitForTimeout(500);
+    await game.click('Canvas/DialogPause/dialog/btnExit');
+    await game.until('g.scene() === "OlvoMenu"', 5000);
+  }
 });

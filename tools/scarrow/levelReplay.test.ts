@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { OlvoChaseText } from '../../src/modes/scarrow/OlvoChaseText';
 import { OlvoData } from '../../src/modes/scarrow/OlvoData';
 import { OlvoManager } from '../../src/modes/scarrow/OlvoManager';
+import { OlvoTextSad } from '../../src/modes/scarrow/OlvoTextSad';
 import { enterScarrow, openLevel, swipeAndSettle } from '../../src/modes/scarrow/testing/olvoTestKit';
 import { SWIPE_PAUSE } from './levelSolutions';
 import { loadSolutions } from './validateLevels';
@@ -10,6 +12,7 @@ import { loadSolutions } from './validateLevels';
 describe('each level is won by its recorded solution in the play scene', () => {
   it.each(loadSolutions().map((s) => [s.level, s] as const))('level %i', async (level, sol) => {
     const h = await enterScarrow({ collectErrors: true });
+    const attacks = vi.spyOn(OlvoTextSad.prototype, 'attack');
     await openLevel(h, level);
     const m = OlvoManager.getInstance();
     for (const dir of sol.swipes) {
@@ -21,5 +24,11 @@ describe('each level is won by its recorded solution in the play scene', () => {
     expect(h.node('Canvas/dialogRoot/DialogWin')).not.toBeNull();
     expect(OlvoData.getInstance().getLevel()).toBe(level + 1);
     expect(h.errors).toEqual([]);
+    // The level's chasers and spikes took part: the route passes them.
+    const items = h.need('Canvas/mapRoot').children;
+    const drawn = sol.rows.join('');
+    if (/[PB]/.test(drawn)) expect(items.some((n) => n.getComponent(OlvoChaseText)?.isRecord)).toBe(true);
+    if (drawn.includes('T')) expect(attacks.mock.calls.length).toBeGreaterThan(0);
+    attacks.mockRestore();
   });
 });

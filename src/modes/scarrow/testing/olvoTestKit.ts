@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 import { gridFromRows } from '../../../../tools/scarrow/levelGrid';
 import { levelTmx } from '../../../../tools/scarrow/tmxText';
 import { collisionManager, director, type Prefab, TiledMapAsset } from '../../../engine';
-import { Harness, type HarnessOptions } from '../../../engine/testing/Harness';
+import type { Harness, HarnessOptions } from '../../../engine/testing/Harness';
 import type { TiledTileSet } from '../../../engine/tilemap/TiledMapData';
 import { readTmx, readTsx } from '../../../engine/tilemap/TmxReader';
+import { hubWorld } from '../../../hub/hubTestKit';
 import { OlvoAudio } from '../OlvoAudio';
 import { OlvoData } from '../OlvoData';
 import '../OlvoGameScene';
@@ -19,7 +20,8 @@ import { Direction as Dir, type Direction, mapName } from '../olvoRules';
 
 /** A fresh engine and fresh mode singletons, with the mode's fade and maps loaded as its loader does. */
 export async function enterScarrow(opts: HarnessOptions = {}): Promise<Harness> {
-  const h = new Harness(opts);
+  // The hub's world: the platform facade on the platform none, where videos succeed at once.
+  const { h } = hubWorld(opts);
   OlvoManager.resetInstance();
   OlvoTransition.resetInstance();
   OlvoResManager.resetInstance();
