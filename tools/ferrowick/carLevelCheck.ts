@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import type { LevelData } from '../../src/modes/ferrowick/levelFile';
 import type { LevelCheckReport, ModeLevelCheck } from '../levelCheck';
+import { dealOf, resetDeal, shareWon } from './resetDeals';
 import { solveCarLevel } from './solveCarLevel';
 import { validateLevel, validateLevelMap } from './validateCarLevels';
 
@@ -10,7 +11,8 @@ const read = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
 export const levelCheck: ModeLevelCheck = {
   mode: 'Ferrowick',
   title: 'car traffic puzzle: 48 levels and the contest map',
-  run(): LevelCheckReport {
+  run(options): LevelCheckReport {
+    const seeds = options.seeds ?? 12;
     const levels = read('assets/Quorbit/json/levelMap.json');
     const rank = read('assets/Quorbit/json/rankMap.json');
     const problems = validateLevelMap(levels);
@@ -24,15 +26,26 @@ export const levelCheck: ModeLevelCheck = {
     ];
     for (const [name, level] of all) {
       const s = solveCarLevel(level);
+      const resets = shareWon(Array.from({ length: seeds }, (_, k) => resetDeal(level, k + 1)));
       out.levels.push({
         name,
         wins: s.won ? 1 : 0,
         tries: 1,
         note: `${s.cars} vehicles, ${s.rounds} rounds, ${s.blockedAtStart} blocked at start${
           s.ambulanceSlack === null ? '' : `, ambulance slack ${s.ambulanceSlack.toFixed(1)} s`
-        }${s.stuck ? `; ${s.stuck}` : ''}`,
+        }${s.stuck ? `; ${s.stuck}` : ''}; reset deals won ${resets}/${seeds}`,
       });
     }
+    // The contest's second stage: 100 generated cars in 8 colours (boards may be unwinnable; props are the way out).
+    const stage = Array.from({ length: seeds }, (_, k) =>
+      dealOf(
+        k + 1,
+        100,
+        Array.from({ length: 100 }, (_x, i) => (i % 8) + 1),
+      ),
+    );
+    const rankEntry = out.levels.find((l) => l.name === 'rankMap');
+    if (rankEntry) rankEntry.note += `; stage-2 deals (100 cars) won ${shareWon(stage)}/${seeds}`;
     return out;
   },
 };

@@ -3,6 +3,7 @@
  * only frees cells, so this finds a win whenever one exists without stopping moves), the ambulance
  * first in each round, and times the moves at the real speeds for the ambulance's countdown.
  */
+import { toCell } from '../../src/modes/ferrowick/carGrid';
 import type { LevelData } from '../../src/modes/ferrowick/levelFile';
 import { CarBoard, leaveSeconds, type Vehicle } from './carBoard';
 
@@ -23,8 +24,13 @@ export interface CarSolution {
   stuck?: string;
 }
 
+/**
+ * Walkers are taken as standing on every cell of their routes: a vehicle whose line crosses a route
+ * is not driven (the real-scene player would have to time it), so a win found here is safe.
+ */
 export function solveCarLevel(level: LevelData): CarSolution {
-  const board = new CarBoard(level);
+  const routes = (level.actorInfoList ?? []).flatMap((a) => a.routePoints.map(toCell));
+  const board = new CarBoard(level, routes);
   const total = board.vehicles.size;
   const moves: number[] = [];
   let rounds = 0;

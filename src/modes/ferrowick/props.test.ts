@@ -1,0 +1,186 @@
+/** The three props and the idle hint on small boards of our own, in the real scene. */
+import { describe, expect, it } from 'vitest';
+import { rollerLanes } from '../../../tools/ferrowick/carBoard';
+import { director, type Node, physicsManager } from '../../engine';
+import { tailOf, toPoint } from './carGrid';
+import type { CarEntry, LevelData } from './levelFile';
+import { vehicleOf } from './PemmickCar';
+import { CarDirection } from './PemmickCarDirection';
+import type { PemmickCarGame } from './PemmickCarGame';
+import { GameMode } from './PemmickGameMode';
+import { drive, freshRun, m } from './testing/carPlay';
+import './sceneCarGame';
+
+const UR = CarDirection.UpRight;
+const K = (k: string) => `Dunravel_20241213${k}`;
+const car = (row: number, col: number, Color: CarEntry['Color'], Direction: CarEntry['Direction'] = UR): CarEntry => {
+  const head = { row, col };
+  return { Points: [toPoint(head), toPoint(tailOf(head, Direction))], Color, Direction };
+};
+function board(cars: CarEntry[], cones: [number, number, number][] = [], extra: Partial<LevelData> = {}): LevelData {
+  const mapList = Array.from({ length: 27 }, () => Array<number>(9).fill(0));
+  const lvl: LevelData = { order: 1, mapList, carInfoList: cars, ...extra };
+  for (const c of [...cars, ...(extra.ambulanceInfoList ?? []), ...(extra.rollerCarInfoList ?? [])])
+    for (const p of c.Points) mapList[p.x][p.y] = 9;
+  for (const [r, c, code] of cones) mapList[r][c] = code;
+  return lvl;
+}
+
+async function play(level: LevelData, store: Record<string, string> = {}) {
+  const h = await freshRun({ [K('teachState')]: 'yes', [K('progress')]: '9', ...store });
+  Object.assign(m(), { levelMapJson: [level], curLevel: 1, gameMode: GameMode.Level });
+  Object.assign(physicsManager, { enabled: true, gravity: { x: 0, y: 0 }, enabledAccumulator: true });
+  director.loadScene('sceneCarGame');
+  await h.run(0.5);
+  const game = m().game as unknown as PemmickCarGame;
+  return { h, game, cars: [...m().nodeCarList] as Node[] };
+}
+const props = { [K('boom')]: '5', [K('reset')]: '5', [K('revoke')]: '5' };
+const BTN = (p: string) => `Canvas/bottom/${p}`;
+
+describe('revoke', () => {
+  it('brings back a car that drove off the board, into the vehicle list, with its cones', async () => {
+    const { h, cars } = await play(board([car(14, 4, 1), car(20, 0, 2)], [[12, 5, 1]]), props);
+    const start = { ...cars[0].position };
+    await drive(h, cars[0]);
+    expect(cars[0].active).toBe(false);
+    await h.tap(BTN('btnRevoke'));
+    await h.run(2);
+    expect(cars[0].active).toBe(true);
+    expect(cars[0].x).toBeCloseTo(start.x, 3);
+    expect(cars[0].y).toBeCloseTo(start.y, 3);
+    expect(m().nodeCarList).toContain(cars[0]);
+    expect(h.need('Canvas/game/carParent').children.filter((n) => n.name === 'Cone' && n.active).length).toBe(1);
+    expect([m().revokeList.length, h.store.getItem(K('revoke')), m().isCanOpreate]).toEqual([0, '4', true]);
+    // It drives again like any car.
+    await drive(h, cars[0]);
+    expect(cars[0].active).toBe(false);
+  });
+
+  it('skips a move shorter than a cell step, and with nothing to undo shows its notice and uses nothing', async () => {
+    const { h, cars } = await play(board([car(14, 4, 1), car(20, 0, 2)], [[13, 4, 3]]), props);
+    await drive(h, cars[0]);
+    expect(m().revokeList).toEqual([]);
+    await h.tap(BTN('btnRevoke'));
+    await h.frames(2);
+    expect(h.node('Canvas/dialogTipsBar')).not.toBeNull();
+    expect(h.store.getItem(K('revoke'))).toBe('5');
+  });
+
+  it('a second revoke during a replay does nothing, even while another car stops', async () => {
+    const { h, cars } = await play(board([car(14, 4, 1), car(20, 0, 2), car(24, 6, 3)], [[19, 0, 4]]), props);
+    await drive(h, cars[0]);
+    await drive(h, cars[2]);
+    await h.tap(BTN('btnRevoke'));
+    await h.tap(cars[1]); // stops at once against its cone
+    await h.tap(BTN('btnRevoke'));
+    await h.run(2);
+    expect(h.store.getItem(K('revoke'))).toBe('4');
+    expect(m().revokeList.length).toBe(1);
+  });
+});
+
+describe('boom and reset', () => {
+  it('boom with only a roller and the ambulance uses nothing', async () => {
+    const lanes = rollerLanes({ row: 14, col: 4 }, UR).flat().map(toPoint);
+    const level = board([], [], {
+      rollerCarInfoList: [{ Points: lanes, Direction: UR }],
+      actorInfoList: [],
+      ambulanceInfoList: [{ ...car(20, 1, 1), Time: 30 }],
+    });
+    const { h } = await play(level, props);
+    await h.tap(BTN('btnBoom'));
+    await h.run(1);
+    expect([h.store.getItem(K('boom')), m().nodeCarList.length]).toEqual(['5', 2]);
+  });
+
+  it('boom of the last car clears the cones of its colour ahead and passes', async () => {
+    const { h } = await play(
+      board(
+        [car(22, 2, 5)],
+        [
+          [19, 3, 5],
+          [17, 4, 5],
+          [16, 5, 3],
+        ],
+      ),
+      props,
+    );
+    await h.tap(BTN('btnBoom'));
+    await h.run(1);
+    const cones = h.need('Canvas/game/carParent').children.filter((n) => n.name === 'Cone' && n.active);
+    expect(cones.length).toBe(1);
+    expect(m().isLevelPass).toBe(true);
+    expect(h.store.getItem(K('boom'))).toBe('4');
+  });
+
+  it('a fourth press of a prop in one attempt shows the no-uses notice', async () => {
+    const cars = [car(14, 4, 1), car(16, 1, 2), car(20, 0, 3), car(24, 6, 4), car(4, 2, 5)];
+    const { h } = await play(board(cars), props);
+    for (let i = 0; i < 3; i++) {
+      await h.tap(BTN('btnBoom'));
+      await h.run(0.8);
+    }
+    expect(h.store.getItem(K('boom'))).toBe('2');
+    await h.tap(BTN('btnBoom'));
+    await h.frames(2);
+    expect(h.node('Canvas/dialogTipsBar')).not.toBeNull();
+    expect(h.store.getItem(K('boom'))).toBe('2');
+  });
+
+  it('reset keeps the vehicle count, the rollers and the countdown, and empties the undo list', async () => {
+    const lanes = rollerLanes({ row: 6, col: 4 }, CarDirection.UpLeft).flat().map(toPoint);
+    const level = board([car(20, 0, 2), car(24, 6, 3), car(22, 2, 4)], [], {
+      rollerCarInfoList: [{ Points: lanes, Direction: CarDirection.UpLeft }],
+      actorInfoList: [],
+      ambulanceInfoList: [{ ...car(17, 1, 1), Time: 30 }],
+    });
+    const { h, cars } = await play(level, props);
+    // Spawn order: the roller, the cars, the ambulance.
+    await drive(h, cars[2]);
+    expect(m().revokeList.length).toBe(1);
+    await h.run(2);
+    const t = m().timeRecoreder as unknown as { getTime(): number };
+    const before = [m().nodeCarList.length, m().levelRollerSum];
+    await h.tap(BTN('btnReset'));
+    const left = t.getTime();
+    await h.frames(2);
+    expect([m().nodeCarList.length, m().levelRollerSum]).toEqual(before);
+    expect(m().revokeList).toEqual([]);
+    expect(m().timeRecoreder as unknown).toBe(t);
+    expect(t.getTime()).toBeLessThan(left);
+    expect(h.store.getItem(K('reset'))).toBe('4');
+  });
+
+  it('with a stored count of 0 the buy dialog opens, even while a car drives', async () => {
+    const { h, cars } = await play(board([car(14, 4, 1)]));
+    await h.tap(cars[0]);
+    await h.tap(BTN('btnBoom'));
+    await h.frames(2);
+    expect(h.node('Canvas/dialogGetProp')).not.toBeNull();
+  });
+});
+
+describe('the idle hint', () => {
+  it('after 15 s a car with a free line blinks; one facing a foreign cone under 70 away never does', async () => {
+    const { h, cars } = await play(board([car(14, 4, 1), car(20, 0, 2)], [[19, 0, 3]]));
+    await h.run(14.5);
+    expect(m().tipsCar).toBeNull();
+    await h.run(1);
+    expect(m().tipsCar).toBe(cars[0]);
+    expect(cars[0].getChildByName('highLight')?.active).toBe(true);
+  });
+
+  it('a hinted car blown up ends its blink; the timer waits for the next touch', async () => {
+    const { h, game, cars } = await play(board([car(14, 4, 1), car(20, 0, 2)], [[19, 0, 3]]), props);
+    await h.run(15.5);
+    expect(m().tipsCar).toBe(cars[0]);
+    // Only the hinted car is a candidate once the other has gone.
+    m().nodeCarList.splice(m().nodeCarList.indexOf(cars[1]), 1);
+    await h.tap(BTN('btnBoom'));
+    await h.run(1);
+    expect(m().tipsCar).toBeNull();
+    expect(game.isTips).toBe(true);
+    expect(vehicleOf(cars[0])?.highLightTween).toBeNull();
+  });
+});
