@@ -75,7 +75,9 @@ test('fruit game: a fruit at rest on the die line ends the game; one dialog, and
   await game.shot('pomeldra-game-over');
   const shown = (await game.node('Canvas/hecheng_gameover/panel/score_lable'))?.label ?? '';
   const hud = (await game.node('Canvas/UINode/scorePlate/scoreSumLabel'))?.label ?? '';
-  assertEqual(shown, hud, 'the dialog shows the HUD score');
+  // The dialog keeps the score of its opening; merges behind it may still add to the HUD's.
+  const points = (t: string) => Number(t.replace('得分：', ''));
+  assert(/^得分：\d+$/.test(shown) && points(shown) <= points(hud), `dialog ${shown}, HUD ${hud}`);
   // Touches on the dialog go to it alone; more drops would open no second one.
   await drop(game, 0.8);
   await game.page.waitForTimeout(1500);
