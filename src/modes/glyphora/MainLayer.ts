@@ -134,6 +134,11 @@ export class MainLayer extends Baselayer {
     this.sound_timer_index = -1;
   }
 
+  /** Leaving the scene mid-game must not leave the ticking loop playing in the hub. */
+  onDestroy(): void {
+    this.onTimerSoundStop();
+  }
+
   onSettingClick(): void {
     AudioManager.instance.playSound(ENUM_AUDIO_CLIP.CLICK);
     StaticInstance.gameManager?.goHome();

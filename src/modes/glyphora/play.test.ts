@@ -257,4 +257,19 @@ describe('leaving', () => {
     expect(step).not.toHaveBeenCalled();
     expect(h.store.getItem(RECORD)).toBe(before);
   });
+
+  it('stops the ticking loop when the player goes home in the last seconds', async () => {
+    const h = await hubRun();
+    await tapModeButton(h);
+    expect(await h.until(() => h.sceneName === 'Game' && !!h.node(MAIN), 5)).toBe(true);
+    await h.run(0.2);
+    await startType(h, 0);
+    await h.run(87);
+    const loop = h.audio.calls.find((c) => c.op === 'play' && c.loop)!;
+    expect(loop).toBeDefined();
+    await h.tap(`${MAIN}/btn_setting`);
+    await h.frames(2);
+    expect(h.sceneName).toBe('CollectionMenu');
+    expect(h.audio.calls.some((c) => c.op === 'stop' && c.id === loop.id)).toBe(true);
+  });
 });
