@@ -209,6 +209,7 @@ export class Character extends Component {
       if (Math.sign(this.node.scaleX) !== this._moveFlags) this.node.scaleX = -this.node.scaleX;
       this.speed.x = this._moveFlags * this.runSpeed;
       this.playRun();
+      if (this.isInBubble) this.bubbleStep();
     } else if (this.speed.y < 0) {
       this.playFall();
     }
@@ -389,6 +390,79 @@ export class Character extends Component {
     pieceNode.zIndex = 1;
     const piece = pieceNode.getComponent('Plakets') as unknown as PieceApi | null;
     if (piece) v().setPlaket(piece);
+  }
+
+  // --- bubble and mushrooms ---
+  /** Rises at 130 slowing by 2.5 a frame, then floats at height 31 of its piece. */
+  private bubbleStep(): void {
+    if (this.bubbleSpeed !== 0 && this.node.y - 2.5 <= 31) this.bubbleSpeed += this.reduceSpeed;
+    else {
+      this.bubbleSpeed = 0;
+      this.node.y = 31;
+      this.characterBody?.syncPosition();
+    }
+    this.speed.y = this.bubbleSpeed;
+    if (this.characterBody) this.characterBody.gravityScale = 0;
+    this.playIdle();
+  }
+
+  inBubble(): void {
+    this.bubbleSpeed = 130;
+    this.reduceSpeed = -2.5;
+    if (this.bubblePrefab) {
+      const b = instantiate(this.bubblePrefab);
+      const pick = b.getComponents(BoxCollider)[0];
+      pick?.destroy();
+      (b.getComponent('Bubble') as { characterInBubble?(): void } | null)?.characterInBubble?.();
+      this.node.addChild(b);
+    }
+    this.isInBubble = true;
+  }
+
+  dropFromBubble(): void {
+    this.isInBubble = false;
+    if (this.characterBody) {
+      this.characterBody.gravityScale = 1;
+      this.characterBody.awake = true;
+    }
+  }
+
+  private mushroom(steps: number[], density: number, done: () => void): void {
+    this.isEatingMushroom = true;
+    const body = this.characterBody;
+    if (body) body.gravityScale = 0;
+    this.setSpeedY(0);
+    const d = this._moveFlags;
+    let t = tween(this.node);
+    for (const s of steps) t = t.to(0.05, { scaleX: s * d, scaleY: s });
+    t.delay(0.15)
+      .call(() => {
+        if (this.bodyCollider) {
+          this.bodyCollider.density = density;
+          this.bodyCollider.apply();
+        }
+        this.isEatingMushroom = false;
+        if (body) {
+          body.gravityScale = 1;
+          body.awake = true;
+        }
+        done();
+      })
+      .start();
+  }
+
+  beLarge(): void {
+    this.isNormal = false;
+    this.isLarge = true;
+    this.mushroom([1.05, 1, 1.1, 1.05, 1.25, 1.1, 1.3, 1.25, 1.35], 1 / 1.3, () => {});
+  }
+
+  beNormal(): void {
+    this.isNormal = true;
+    this.isLarge = false;
+    this.mushroom([1.25, 1.35, 1.1, 1.3, 1.05, 1.25, 1.05, 1.25, 1], 1, () => {
+      this.isEatingLeaveLand = false;
+    });
   }
 
   // --- ends ---

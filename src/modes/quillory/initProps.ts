@@ -62,6 +62,16 @@ export class initProps {
         case 'bubble':
           node.setScale(0.5);
           break;
+        case 'conveyor': {
+          node.width = o.width;
+          const plat = node.getChildByName('platform')?.getComponent('ConveyorPlat') as {
+            setStart(s: string): void;
+            setGroundColliders(l: unknown[]): void;
+          } | null;
+          plat?.setStart(text(propertyValue(o.properties, 'start')));
+          plat?.setGroundColliders(piece.physicColliders);
+          break;
+        }
         case 'fixedObstacles':
           if (area) parent = area;
           at.y += 48;

@@ -3,6 +3,7 @@ import {
   Armature,
   BoxCollider,
   Button,
+  CircleCollider,
   makeLabel,
   makeNode,
   makeSprite,
@@ -27,6 +28,17 @@ import { PlantCannon } from './props/PlantCannon';
 import { Machine, Shooter, UFO } from './props/UFO';
 import { BreakableBlock, BrokenBlocks } from './props/Blocks';
 import { Box } from './props/Box';
+import {
+  Bubble,
+  Conveyor,
+  ConveyorPlat,
+  MovePlatform,
+  MushroomBlue,
+  MushroomRed,
+  Platform,
+  PlatformSwitch,
+  Trampoline,
+} from './props/Movers';
 import { BlocksSwitch, CloseBlocks, OpenableBlocks } from './props/Gates';
 import { GrayLock, YellowKey, YellowLock } from './props/Locks';
 import { TrackHorizontal, TrackVertical } from './props/Tracks';
@@ -87,7 +99,7 @@ export function heroPrefab(name: string): Prefab {
     anim.animationName = 'daiji';
     anim.playTimes = 0;
     addHeroColliders(n);
-    n.addComponent(Character);
+    n.addComponent(Character).bubblePrefab = prefab('bubble', bubbleNode);
     return n;
   });
 }
@@ -99,6 +111,26 @@ function trigger(n: Node, tag: number, w: number, h: number, x = 0, y = 0): void
   c.tag = tag;
   c.size = { width: w, height: h };
   c.offset = { x, y };
+}
+
+function bubbleNode(): Node {
+  const n = makeSprite('bubble', null, 'quillory_bubble', { width: 80, height: 80 });
+  trigger(n, 0, 70, 70);
+  const pop = n.addComponent(CircleCollider);
+  pop.tag = 5;
+  pop.radius = 40;
+  n.addComponent(Bubble);
+  return n;
+}
+
+/** A kinematic plate with a solid top; two entry boxes side by side count the hero's way on twice. */
+function plate(name: string, parent: Node | null, frame: string, w: number, h: number): Node {
+  const n = makeSprite(name, parent, frame, { width: w, height: h });
+  n.addComponent(RigidBody).type = RigidBodyType.Kinematic;
+  const pc = n.addComponent(PhysicsBoxCollider);
+  pc.size = { width: w, height: h };
+  pc.friction = 0;
+  return n;
 }
 
 /** A pushable box: solid square, a foot, and a trigger on each side. */
@@ -276,6 +308,63 @@ export function propPrefabs(): Record<string, Prefab> {
       trigger(n, 1, 56, 30);
       n.addComponent(Animation);
       n.addComponent(BrokenBlocks).physicsCollider = pc;
+      return n;
+    }),
+    trampoline: prefab('trampoline', () => {
+      const n = makeNode('trampoline', null, { width: 48, height: 48 });
+      makeSprite('anim', n, 'quillory_trampoline', { y: -12, width: 48, height: 24 });
+      trigger(n, 0, 44, 30, 0, -8);
+      trigger(n, 1, 20, 16, 0, -16);
+      n.addComponent(Trampoline);
+      return n;
+    }),
+    bubble: prefab('bubble', bubbleNode),
+    mushroomRed: prefab('mushroomRed', () => {
+      const n = makeSprite('mushroomRed', null, 'quillory_mushroom_red', { width: 40, height: 40 });
+      trigger(n, 0, 30, 30);
+      n.addComponent(MushroomRed);
+      return n;
+    }),
+    mushroomBlue: prefab('mushroomBlue', () => {
+      const n = makeSprite('mushroomBlue', null, 'quillory_mushroom_blue', { width: 40, height: 40 });
+      trigger(n, 0, 30, 30);
+      n.addComponent(MushroomBlue);
+      return n;
+    }),
+    movePlatform: prefab('movePlatform', () => {
+      const n = makeNode('movePlatform', null, { width: 96, height: 48 });
+      const half = (x: number) => {
+        const p = plate('platform', n, 'quillory_plate', 48, 12);
+        p.setPosition(x, -18);
+        return p.addComponent(Platform);
+      };
+      const m = n.addComponent(MovePlatform);
+      m.leftPlat = half(-24);
+      m.rightPlat = half(24);
+      return n;
+    }),
+    platformSwitch: prefab('platformSwitch', () => {
+      const n = makeNode('platformSwitch', null, { width: 48, height: 48 });
+      const off = makeSprite('off', n, 'quillory_switch_off', { y: -12, width: 40, height: 24 });
+      const on = makeSprite('on', n, 'quillory_switch_on', { y: -12, width: 40, height: 24, active: false });
+      trigger(n, 0, 30, 40);
+      Object.assign(n.addComponent(PlatformSwitch), { off, on });
+      return n;
+    }),
+    conveyor: prefab('conveyor', () => {
+      const n = makeSprite('conveyor', null, 'quillory_track_h', { width: 144, height: 16 });
+      const chain = makeNode('chian', n);
+      const c = n.addComponent(Conveyor);
+      c.chian = chain;
+      c.chainPoint = prefab('chainPoint', () => makeSprite('chainPoint', null, 'dot_grey', { width: 8, height: 8 }));
+      const p = plate('platform', n, 'quillory_plate', 48, 12);
+      p.y = 6;
+      trigger(p, 0, 20, 40, -14, 20);
+      trigger(p, 1, 20, 40, 14, 20);
+      trigger(p, 10, 52, 8);
+      const plat = p.addComponent(ConveyorPlat);
+      plat.conveyorBody = p.getComponent(RigidBody);
+      plat.conveyorCollider = p.getComponent(PhysicsBoxCollider);
       return n;
     }),
     grayLock: prefab('grayLock', () => {

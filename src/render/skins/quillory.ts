@@ -298,6 +298,42 @@ skins
     },
     { size: [48, 48] },
   )
+  .add(
+    'quillory_bubble',
+    (c) => {
+      const { ctx, w, h } = c;
+      ctx.fillStyle = 'rgba(127,227,238,0.35)';
+      ctx.strokeStyle = 'rgba(46,196,214,0.9)';
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = 'rgba(255,255,255,0.8)';
+      ctx.beginPath();
+      ctx.ellipse(w * 0.35, h * 0.3, w * 0.1, h * 0.06, -0.6, 0, Math.PI * 2);
+      ctx.fill();
+    },
+    { size: [80, 80] },
+  )
+  .add(
+    'quillory_mushroom_<colour>',
+    (c, p) => {
+      const { ctx, w, h } = c;
+      pill(c, '#fff8ec', { x: w * 0.35, y: h * 0.45, w: w * 0.3, h: h * 0.5 }, 6, 2);
+      ctx.fillStyle = p.colour === 'red' ? '#f25757' : '#3d8bf2';
+      ctx.strokeStyle = ink.outline;
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.ellipse(w / 2, h * 0.45, w * 0.45, h * 0.32, 0, Math.PI, 0);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+    },
+    { size: [40, 40], where: { colour: ['red', 'blue'] } },
+  )
+  .add('quillory_trampoline', (c) => pill(c, '#9b5de5', full(c), 8), { size: [48, 24] })
+  .add('quillory_plate', (c) => pill(c, '#ffd23f', full(c), 4, 2), { size: [48, 12] })
   .add('quillory_menuBg', (c) => background(c, '#8fdcff', '#d9f6ff', 'clouds'), { size: [640, 1280] })
   .add('quillory_gameBg', (c) => background(c, '#6fc3e8', '#bfe9fb', 'dots'), { size: [640, 1280] })
   .add('quillory_levelTag', (c) => pill(c, '#2b2b3a', full(c), 30, 0), { size: [150, 72] })

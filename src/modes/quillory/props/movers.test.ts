@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../../../engine';
+import type { Harness } from '../../../engine/testing/Harness';
+import type { Character } from '../Character';
+import { gameManage } from '../gameManage';
+import { FLAG, FLOOR, fixtureLevel, HERO_R } from '../testing/fixtures';
+import { quilloryWorld, startLevel, USER } from '../testing/playLevel';
+import { chainPoints, type MovePlatform } from './Movers';
+
+const v = () => gameManage.variable;
+const hero = () => gameManage.character as Character;
+const at = (name: string, col: number, extra: Record<string, unknown> = {}) => ({
+  name,
+  x: col * 48,
+  y: 192,
+  width: 48,
+  height: 48,
+  ...extra,
+});
+
+async function play(pieces: Parameters<typeof fixtureLevel>[0]): Promise<Harness> {
+  const h = await quilloryWorld([], { store: { [`${USER}noice`]: 'no' }, collectErrors: true });
+  v().stxFiles[1] = fixtureLevel(pieces);
+  await startLevel(h, 2);
+  return h;
+}
+
+describe('movers', () => {
+  it.each([
+    [192, [19, 38, 57, 76, 95]],
+    [190, [19, 38, 57, 76]],
+    [30, [19]],
+  ])('a conveyor %i wide has chain points at ±%j', (w, xs) => {
+    expect(chainPoints(w)).toEqual(xs.flatMap((x) => [-x, x]));
+  });
+
+  it('the trapdoor halves slide to ±48 and stop there; its switch opens it once', async () => {
+    const h = await play([
+      { slot: 0, picture: HERO_R, props: [at('platformSwitch', 2)] },
+      { slot: 1, picture: FLOOR, props: [at('movePlatform', 2, { y: 96 })] },
+      { slot: 3, picture: FLAG },
+    ]);
+    const door = v().movePlatform as MovePlatform;
+    await h.until(() => door.leftPlat?.direction === -1, 3);
+    await h.run(1);
+    expect([door.leftPlat?.node.x, door.rightPlat?.node.x]).toEqual([-48, 48]);
+    expect([door.leftPlat?.direction, door.rightPlat?.direction]).toEqual([0, 0]);
+  });
+
+  it('a trampoline launches the hero on its second counted entry', async () => {
+    const h = await play([
+      {
+        slot: 2,
+        picture: HERO_R,
+        props: [at('trampoline', 3)],
+      },
+      { slot: 3, picture: FLOOR },
+      { slot: 0, picture: FLAG },
+    ]);
+    expect(await h.until(() => hero().isFan, 4)).toBe(true);
+    expect(hero().characterState).toBe('fan');
+  });
+
+  it('a red mushroom makes the hero 1.35 times as large, a blue one normal again', async () => {
+    const h = await play([
+      { slot: 0, picture: HERO_R, props: [at('redMushroom', 2)] },
+      { slot: 1, picture: FLOOR, props: [at('blueMushroom', 2)] },
+      { slot: 3, picture: FLAG },
+    ]);
+    await h.until(() => hero().isLarge && !hero().isEatingMushroom, 4);
+    expect(Math.abs(hero().node.scaleX)).toBeCloseTo(1.35, 5);
+    await h.until(() => hero().isNormal && !hero().isEatingMushroom && hero().node.parent?.name !== 'plakets0', 8);
+    expect(Math.abs(hero().node.scaleX)).toBeCloseTo(1, 5);
+  });
+
+  it('a hero taking a bubble above 33.5 of its piece floats at 31', async () => {
+    const h = await play([
+      { slot: 0, picture: HERO_R, props: [at('bubble', 3)] },
+      { slot: 1, picture: FLOOR },
+      { slot: 3, picture: FLAG },
+    ]);
+    await h.until(() => hero().isInBubble, 4);
+    hero().node.y = 40;
+    await h.frames(2);
+    expect(hero().node.y).toBeCloseTo(31, 0);
+    await h.run(0.5);
+    expect(hero().node.y).toBeCloseTo(31, 0);
+    expect((hero().node as Node).children.some((c) => c.name === 'bubble')).toBe(true);
+  });
+});
