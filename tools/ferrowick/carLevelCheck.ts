@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import type { LevelData } from '../../src/modes/ferrowick/levelFile';
 import type { LevelCheckReport, ModeLevelCheck } from '../levelCheck';
+import { contentProblems } from './contentRules';
 import { dealOf, resetDeal, shareWon } from './resetDeals';
 import { solveCarLevel } from './solveCarLevel';
 import { validateLevel, validateLevelMap } from './validateCarLevels';
@@ -19,6 +20,7 @@ export const levelCheck: ModeLevelCheck = {
     const rankLevels = Array.isArray(rank) ? rank : [];
     if (rankLevels.length !== 1) problems.push('the contest map holds not one level');
     for (const [i, l] of rankLevels.entries()) problems.push(...validateLevel(l, `contest ${i + 1}`));
+    if (!problems.length) problems.push(...contentProblems(levels as LevelData[], rankLevels as LevelData[]));
     const out: LevelCheckReport = { problems, levels: [] };
     const all: [string, LevelData][] = [
       ...(levels as LevelData[]).map((l, i): [string, LevelData] => [`level${i + 1}`, l]),

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { LevelData } from '../../src/modes/ferrowick/levelFile';
 import { PemmickCarMapInfo } from '../../src/modes/ferrowick/PemmickCarMapInfo';
+import { contentProblems } from './contentRules';
 import { solveCarLevel } from './solveCarLevel';
 import { validateLevel, validateLevelMap } from './validateCarLevels';
 
@@ -86,5 +87,14 @@ describe('the car level validator', () => {
     const b = { ...copy(5), order: 99 };
     PemmickCarMapInfo.getInstance().setInfo([copy(1), copy(2), copy(3), a, b]);
     expect(PemmickCarMapInfo.getInstance().getCarInfo(5)).toEqual(b.carInfoList);
+  });
+
+  it('the shipped levels keep their promises; a level 1 in another order or a pickup on level 7 does not', () => {
+    const rank = JSON.parse(readFileSync('assets/Quorbit/json/rankMap.json', 'utf8')) as LevelData[];
+    expect(contentProblems(levels, rank)).toEqual([]);
+    const swapped = structuredClone(levels);
+    swapped[0].carInfoList.reverse();
+    swapped[6].mapList[0][0] = -1;
+    expect(contentProblems(swapped, rank).join('\n')).toMatch(/level 1 is not the green[\s\S]*level 7 has 1 pickups/);
   });
 });

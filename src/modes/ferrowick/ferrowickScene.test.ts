@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { solveCarLevel } from '../../../tools/ferrowick/solveCarLevel';
 import { director, Label, type Node } from '../../engine';
 import type { LevelData } from './levelFile';
-import { enter, freshRun, m, playMoves } from './testing/carPlay';
+import { enter, freshRun, m, playMoves, TIP_OK } from './testing/carPlay';
 
 const levels = JSON.parse(readFileSync('assets/Quorbit/json/levelMap.json', 'utf8')) as LevelData[];
 const PROGRESS = 'Dunravel_20241213progress';
@@ -53,5 +53,35 @@ describe('the car scene', () => {
     expect(m().isDestoryGame).toBe(true);
     expect(h.sceneName).toBe('CollectionMenu');
     expect(h.node('Canvas/particle_disappear')).toBeNull();
+  });
+
+  it('level 3 opens the walker tip at every load, retries too', async () => {
+    const h = await freshRun({ Dunravel_20241213teachState: 'yes', [PROGRESS]: '3' });
+    m().curLevel = 3;
+    await h.tap('Canvas/ScrollView/view/content/btn2');
+    await h.until(() => h.node('Canvas/dialogTips') !== null, 6);
+    expect(h.node('Canvas/dialogTips/dialog/tip1')?.active).toBe(true);
+    expect(h.node('Canvas/dialogTips/timer')?.active).toBe(false);
+    director.loadScene('sceneCarGame');
+    await h.run(0.5);
+    expect(h.node('Canvas/dialogTips/dialog/tip1')?.active).toBe(true);
+  });
+
+  it('level 5 holds the countdown and the siren while its tip is up; OK starts both', async () => {
+    const h = await freshRun({ Dunravel_20241213teachState: 'yes', [PROGRESS]: '5' });
+    m().curLevel = 5;
+    await h.tap('Canvas/ScrollView/view/content/btn2');
+    await h.until(() => h.node('Canvas/dialogTips') !== null, 6);
+    await h.frames(1);
+    const t = m().timeRecoreder as unknown as { getTime(): number };
+    const held = t.getTime();
+    await h.run(3);
+    expect(t.getTime()).toBe(held);
+    const siren = () => h.audio.calls.filter((c) => c.op === 'play' && c.loop).length;
+    expect(siren()).toBe(0);
+    await h.tap(TIP_OK);
+    await h.run(0.5);
+    expect(t.getTime()).toBeLessThan(held);
+    expect(siren()).toBe(1);
   });
 });

@@ -6,9 +6,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { solveCarLevel } from '../../../tools/ferrowick/solveCarLevel';
 import type { LevelData } from './levelFile';
-import { enter, freshRun, m, playMoves } from './testing/carPlay';
+import { enter, enterWith, freshRun, m, playMoves } from './testing/carPlay';
 
 const levels = JSON.parse(readFileSync('assets/Quorbit/json/levelMap.json', 'utf8')) as LevelData[];
+const rank = JSON.parse(readFileSync('assets/Quorbit/json/rankMap.json', 'utf8')) as LevelData[];
 
 describe('the shipped levels in the real scene', () => {
   it.each(levels.map((l, i) => [i + 1, l] as const))(
@@ -28,4 +29,12 @@ describe('the shipped levels in the real scene', () => {
     },
     60_000,
   );
+
+  it("the contest map is won by the solver's moves", async () => {
+    const h = await freshRun({ Dunravel_20241213teachState: 'yes', Dunravel_20241213progress: '2' });
+    m().curLevel = 2;
+    const vehicles = await enterWith(h, rank);
+    await playMoves(h, vehicles, solveCarLevel(rank[0]).moves);
+    expect(await h.until(() => m().isLevelPass, 3)).toBe(true);
+  });
 });

@@ -4,6 +4,7 @@ import type { Harness } from '../../../engine/testing/Harness';
 import { hubWorld } from '../../../hub/hubTestKit';
 import { registerModeLoader } from '../../../hub/ModeLaunch';
 import '../../../hub/scenes/CollectionMenuScene';
+import type { LevelData } from '../levelFile';
 import { loadFerrowicker } from '../loadFerrowicker';
 import { vehicleOf } from '../PemmickCar';
 import { CarGameManager } from '../PemmickCarGameManager';
@@ -54,4 +55,16 @@ export async function closeTip(h: Harness): Promise<void> {
   if (!h.node(TIP_OK)) return;
   await h.tap(TIP_OK);
   await h.run(0.5);
+}
+
+/** Enters through the menu with another level file in place of the shipped one (its first level at `curLevel` 1..n). */
+export async function enterWith(h: Harness, levels: LevelData[]): Promise<Node[]> {
+  await h.tap(BTN2);
+  await h.until(() => h.sceneName === 'sceneCarGame', 6);
+  m().levelMapJson = levels;
+  m().curLevel = 1;
+  director.loadScene('sceneCarGame');
+  await h.run(0.8);
+  await closeTip(h);
+  return [...m().nodeCarList] as Node[];
 }
