@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { engineSettings, JsonAsset, type Label, physicsManager, resources } from '../../engine';
+import { collisionManager, engineSettings, JsonAsset, type Label, physicsManager, resources } from '../../engine';
 import { Levels } from './fruitKit';
 import { FRUIT_SIZES } from './pomeldraPrefabs';
 import { openFruitGame, placeFruit } from './testing/openFruitGame';
@@ -13,13 +13,22 @@ afterEach(() => {
 
 describe('the loader', () => {
   it('reads the five files, sets the settings the game plays under and opens the scene', async () => {
-    physicsManager.enabledAccumulator = false;
-    const { h, closed } = await openFruitGame();
+    const { h, closed } = await openFruitGame({
+      // What an earlier mode may have left.
+      before: () => {
+        physicsManager.enabledAccumulator = false;
+        physicsManager.fixedTimeStep = 1 / 30;
+        engineSettings.multiTouch = false;
+        collisionManager.enabled = false;
+      },
+    });
+    expect(collisionManager.enabled).toBe(true);
     expect(h.sceneName).toBe('Pomelfuse');
     expect(Levels).toHaveLength(5);
     expect(engineSettings.multiTouch).toBe(true);
     expect(physicsManager.enabled).toBe(true);
     expect(physicsManager.enabledAccumulator).toBe(true);
+    expect(physicsManager.fixedTimeStep).toBeCloseTo(1 / 60);
     // The scene's own physics component points gravity down.
     expect(physicsManager.gravity.y).toBeLessThan(0);
     expect(closed()).toBe(0);

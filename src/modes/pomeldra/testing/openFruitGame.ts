@@ -22,10 +22,11 @@ export interface FruitGame {
 
 /**
  * A fresh run entered through the mode's loader (the overlay a stand-in that counts its closes), the
- * scene started and its first fruit held. `config` is merged into the configuration first.
+ * scene started and its first fruit held. `config` is merged into the configuration first, and
+ * `before` runs just before the loader (to leave engine settings as an earlier mode might).
  */
 export async function openFruitGame(
-  options: Parameters<typeof hubWorld>[0] & { config?: Record<string, JsonValue> } = {},
+  options: Parameters<typeof hubWorld>[0] & { config?: Record<string, JsonValue>; before?: () => void } = {},
 ): Promise<FruitGame> {
   resetTapCount();
   resetOfferWindow();
@@ -35,6 +36,7 @@ export async function openFruitGame(
   standInMenu();
   let closes = 0;
   const overlay = { close: () => closes++ } as unknown as CollectionDialogLoading;
+  options.before?.();
   loadRes_Pomeldra(overlay);
   await h.until(() => h.sceneName === 'Pomelfuse', 5);
   await h.until(() => !!liveManager()?.ball, 2);
