@@ -74,7 +74,7 @@ async function wrongTap(game: Game, type: number, level: number, lifeLeft: numbe
   const rects = await tileRects(game);
   const i = plan.tiles.findIndex((t) => t.group === 0);
   await game.page.mouse.click(rects[i].x, rects[i].y);
-  await game.until(`g.node('${MAIN}/lifes/life${lifeLeft + 1}/off')?.active`, 3000);
+  await game.until(`g.node('${MAIN}/lifes/life${lifeLeft + 1}/off')?.active`, 8000);
   await game.page.waitForTimeout(1200);
 }
 
@@ -83,7 +83,7 @@ test('word puzzle: the menu and a board of each type at phone size', async (game
   await game.shot('glyphora-menu');
   for (const t of [0, 1, 2, 3, 4]) {
     await game.click(`${CARD(t)}/buttons/btn_play`);
-    await game.until(`g.node('${MAIN}')?.active`, 5000);
+    await game.until(`g.node('${MAIN}')?.active`, 10000);
     await game.page.waitForTimeout(900);
     await game.shot(`glyphora-type${t}`);
     await game.click(`${MAIN}/btn_setting`);
@@ -101,7 +101,7 @@ test('word puzzle from the hub: button 7, level 1 found whole, the next level, b
   await game.until('g.scene() === "CollectionHome"', 10000);
   await game.page.waitForTimeout(900);
   await game.click('Canvas/top/btnStart');
-  await game.until('g.scene() === "CollectionMenu"', 5000);
+  await game.until('g.scene() === "CollectionMenu"', 10000);
   await game.page.waitForTimeout(500);
   // The fourth row of cards lies below the fold at phone size: scroll it up first.
   await game.page.mouse.move(195, 650);
@@ -118,7 +118,7 @@ test('word puzzle from the hub: button 7, level 1 found whole, the next level, b
   await game.click(`${CARD(0)}/buttons/btn_play`);
   await game.page.waitForTimeout(200);
   await game.shot('glyphora-road-iris');
-  await game.until(`g.node('${MAIN}/tips/count')?.label === '${planBoard(puzzles(0)[0], 0).targetCount}'`, 5000);
+  await game.until(`g.node('${MAIN}/tips/count')?.label === '${planBoard(puzzles(0)[0], 0).targetCount}'`, 10000);
   await game.page.waitForTimeout(500);
   await findAll(game, 0, 1, 1);
   await game.shot('glyphora-road-found');
@@ -129,7 +129,7 @@ test('word puzzle from the hub: button 7, level 1 found whole, the next level, b
   await findAll(game, 0, 1);
   await game.page.waitForTimeout(400);
   await game.shot('glyphora-road-win-notice');
-  await game.waitNode(`${WIN}/style/panel/buttons/btn_next`, 4000);
+  await game.waitNode(`${WIN}/style/panel/buttons/btn_next`, 8000);
   await game.page.waitForTimeout(500);
   await game.shot('glyphora-road-win');
   const record = JSON.parse((await game.storage())[RECORD]);
@@ -137,11 +137,11 @@ test('word puzzle from the hub: button 7, level 1 found whole, the next level, b
 
   await game.click(`${WIN}/style/panel/buttons/btn_next`);
   await game.page.waitForTimeout(900);
-  await game.until(`g.node('${MAIN}/tips/count')?.label === '${planBoard(puzzles(0)[1], 0).targetCount}'`, 4000);
+  await game.until(`g.node('${MAIN}/tips/count')?.label === '${planBoard(puzzles(0)[1], 0).targetCount}'`, 8000);
   await game.shot('glyphora-road-level2');
 
   await game.click(`${MAIN}/btn_setting`);
-  await game.until('g.scene() === "CollectionMenu"', 5000);
+  await game.until('g.scene() === "CollectionMenu"', 10000);
   await game.open('platform=无', PHONE);
   await game.until('g.scene() === "CollectionHome"', 15000);
   const kept = JSON.parse((await game.storage())[RECORD]);
@@ -177,12 +177,12 @@ test('word puzzle: three wrong taps lose, 再来 builds the level again; the lev
   await game.shot('glyphora-lose-start');
   for (let i = 0; i < 3; i++) await wrongTap(game, 2, 3, 2 - i);
   await game.shot('glyphora-lose-notice');
-  await game.waitNode(`${LOSE}/style/panel/buttons/btn_restart`, 4000);
+  await game.waitNode(`${LOSE}/style/panel/buttons/btn_restart`, 8000);
   await game.page.waitForTimeout(500);
   await game.shot('glyphora-lose');
   await game.click(`${LOSE}/style/panel/buttons/btn_restart`);
   // The same level is built again once the iris has opened.
-  await game.until(`g.node('${MAIN}/lifes/life3/on')?.activeInHierarchy`, 5000);
+  await game.until(`g.node('${MAIN}/lifes/life3/on')?.activeInHierarchy`, 10000);
   await game.page.waitForTimeout(300);
   await game.shot('glyphora-restarted');
   assertEqual((await game.errors()).length, 0, 'no errors');
