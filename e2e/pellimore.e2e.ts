@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { hintCandidates, ROTATION_BY_ANGLE, readLevel } from '../src/modes/pellimore/pellimoreRules';
 import { assert, assertEqual, type Game, test } from './harness';
 import { openFresh } from './steps';
 
@@ -53,30 +55,59 @@ test('darts: menu button 3 → level select → level 1 tutorial → win → nex
   await game.open('scene=CollectionMenu');
   await game.waitNode('Canvas/ScrollView/view/content/btn3');
   assertEqual((await game.storage())[key], '{"PLMORGoldNum":50,"PLMORLevelNum":2,"signIn":{}}', 'kept after reload');
+  await game.page.waitForTimeout(400);
+  await game.click('Canvas/ScrollView/view/content/btn3');
+  await game.until('g.scene() === "PLMORLevel"', 10000);
+  const locks = (await game.page.evaluate(`(() => {
+    const out = [];
+    const walk = (n) => {
+      if (n.name === 'levelNode') out.push(n.nodes.find((c) => c.name === 'clock').active);
+      n.nodes.forEach(walk);
+    };
+    walk(window.__game.tree());
+    return out;
+  })()`)) as boolean[];
+  assertEqual(JSON.stringify(locks.slice(0, 3)), '[false,false,true]', 'levels 1 and 2 open after the reload');
+  await game.page.waitForTimeout(300);
+  await game.shot('pellimore-levels-after-reload');
 });
 
-test('darts: a wrong pop on level 2 brings the lose panel, and "again" replays the level', async (game) => {
+/** The first level after 1 with a dart whose line holds a balloon of another colour, and that dart. */
+function losingTap(): { level: number; row: number; col: number } {
+  for (let level = 2; level <= 30; level++) {
+    const read = readLevel(JSON.parse(readFileSync(`assets/Pellimore/levelJson/level${level}.json`, 'utf8')));
+    if (!read.ok) continue;
+    const balloons = read.items.filter((i) => i.isBalloon).map((b) => ({ row: b.row, col: b.col, colour: b.color }));
+    const darts = read.items
+      .filter((i) => !i.isBalloon)
+      .map((d) => ({ row: d.row, col: d.col, colour: d.color, rotation: ROTATION_BY_ANGLE[d.angle] }));
+    const safe = new Set(hintCandidates(darts, balloons));
+    const bad = darts.find((d) => !safe.has(d));
+    if (bad) return { level, row: bad.row, col: bad.col };
+  }
+  throw new Error('no level with a losing tap');
+}
+
+test('darts: a wrong pop brings the lose panel, and "again" replays the level', async (game) => {
+  const { level, row, col } = losingTap();
   await openFresh(game, 'scene=Pellimore');
   await game.until(`g.node('Canvas/top/levelNum')?.label === '第1关'`, 10000);
-  // Level 1's colour-1 dart flies left through other colours' balloons once the tutorial allows it:
-  // skip to level 2 and tap every dart until a panel shows.
-  await game.click('Canvas/bottom/next');
-  await game.until(`g.node('Canvas/top/levelNum')?.label === '第2关'`, 8000);
+  for (let n = 2; n <= level; n++) {
+    await game.click('Canvas/bottom/next');
+    await game.until(`g.node('Canvas/top/levelNum')?.label === '第${n}关'`, 8000);
+  }
   await game.page.waitForTimeout(600);
-  for (let row = 1; row <= 10 && !(await game.node('Canvas/loseGamePrefab')); row++) {
-    for (let col = 1; col <= 7; col++) await clickCell(game, row, col);
-  }
-  await game.page.waitForTimeout(1500);
-  const lost = await game.node('Canvas/loseGamePrefab');
-  const won = await game.node('Canvas/winGamePrefab');
-  assert(!!lost || !!won, 'a result panel');
-  await game.shot('pellimore-result');
-  if (lost) {
-    await game.click('Canvas/loseGamePrefab/again');
-    await game.until(`g.node('Canvas/loseGamePrefab') === null`, 8000);
-    await game.page.waitForTimeout(500);
-    await game.shot('pellimore-again');
-  }
+  await clickCell(game, row, col);
+  await game.waitNode('Canvas/loseGamePrefab', 8000);
+  await game.page.waitForTimeout(500);
+  await game.shot('pellimore-lose');
+  await game.click('Canvas/loseGamePrefab/again');
+  await game.until(
+    `g.node('Canvas/loseGamePrefab') === null && g.node('Canvas/top/levelNum')?.label === '第${level}关'`,
+    8000,
+  );
+  await game.page.waitForTimeout(500);
+  await game.shot('pellimore-again');
 });
 
 test('darts at phone size: the board, the undo dialog and its message fit a 390 px wide screen', async (game) => {

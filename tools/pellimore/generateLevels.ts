@@ -6,7 +6,14 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { COLS, LEVEL_COUNT, type LevelItem, ROWS } from '../../src/modes/pellimore/pellimoreRules';
+import {
+  COLS,
+  hintCandidates,
+  LEVEL_COUNT,
+  type LevelItem,
+  ROTATION_BY_ANGLE,
+  ROWS,
+} from '../../src/modes/pellimore/pellimoreRules';
 import { solveLevel } from './solveLevel';
 
 /** Level 1, the tutorial: one dart of each of the colours 4, 2, 3, 1, to be tapped in that order. */
@@ -34,14 +41,17 @@ export const LEVEL_ONE: readonly LevelItem[] = [
 export interface LevelPlan {
   items: number;
   colours: number;
+  /** Darts that at the start hold a balloon of another colour on their line: they must wait. */
+  waiting: number;
   seed: number;
 }
 
 export function planFor(level: number): LevelPlan {
   const t = (level - 2) / (LEVEL_COUNT - 2);
   return {
-    items: Math.round(18 + t * 50),
+    items: Math.round(18 + t * 36),
     colours: Math.min(6, 2 + Math.floor(level / 6)),
+    waiting: Math.min(9, Math.floor(level / 3)),
     seed: 7919 * level,
   };
 }
@@ -135,6 +145,15 @@ export function levelDocument(items: readonly LevelItem[]): Record<string, Level
   return doc;
 }
 
+/** How many darts must wait for another colour's dart before they may fly. */
+export function waitingDarts(items: readonly LevelItem[]): number {
+  const balloons = items.filter((i) => i.isBalloon).map((b) => ({ row: b.row, col: b.col, colour: b.color }));
+  const darts = items
+    .filter((i) => !i.isBalloon)
+    .map((d) => ({ row: d.row, col: d.col, colour: d.color, rotation: ROTATION_BY_ANGLE[d.angle] ?? 0 }));
+  return darts.length - hintCandidates(darts, balloons).length;
+}
+
 function main(): void {
   const dir = join(process.cwd(), 'assets/Pellimore/levelJson');
   mkdirSync(dir, { recursive: true });
@@ -142,18 +161,24 @@ function main(): void {
     let items: readonly LevelItem[] = LEVEL_ONE;
     if (level > 1) {
       const plan = planFor(level);
-      for (let tries = 0; ; tries++) {
+      // The first layout that meets the plan, else the closest of many.
+      let best: { items: LevelItem[]; score: number } | null = null;
+      for (let tries = 0; tries < 1500; tries++) {
         const made = generateLevel({ ...plan, seed: plan.seed + tries });
         const colours = new Set(made.map((i) => i.color));
-        if (made.length >= 16 && made.length <= 70 && colours.size === plan.colours && solveLevel(made)) {
-          items = made;
-          break;
-        }
-        if (tries > 200) throw new Error(`level ${level}: no winnable layout`);
+        if (made.length < 16 || made.length > 70 || colours.size !== plan.colours) continue;
+        const score =
+          Math.min(1, made.length / (plan.items - 2)) + Math.min(1, waitingDarts(made) / Math.max(1, plan.waiting));
+        if (best && score <= best.score) continue;
+        if (!solveLevel(made)) continue;
+        best = { items: made, score };
+        if (score >= 2) break;
       }
+      if (!best) throw new Error(`level ${level}: no winnable layout`);
+      items = best.items;
     }
     writeFileSync(join(dir, `level${level}.json`), `${JSON.stringify(levelDocument(items), null, 1)}\n`);
-    console.log(`level${level}: ${items.length} items`);
+    console.log(`level${level}: ${items.length} items, ${waitingDarts(items)} darts must wait`);
   }
 }
 

@@ -1,5 +1,6 @@
 import { TUTORIAL_ORDER } from '../../src/modes/pellimore/pellimoreRules';
 import type { LevelCheckReport, ModeLevelCheck } from '../levelCheck';
+import { waitingDarts } from './generateLevels';
 import { solveLevel } from './solveLevel';
 import { validateLevels } from './validateLevels';
 
@@ -14,7 +15,7 @@ export function checkPellimoreLevels(assetsDir?: string): LevelCheckReport {
       name: `level${level}`,
       wins: solution ? 1 : 0,
       tries: 1,
-      note: `${items.length} items, ${darts} darts, ${colours} colours, ${solution?.explored ?? '-'} states`,
+      note: `${items.length} items, ${darts} darts (${waitingDarts(items)} must wait), ${colours} colours, ${solution?.explored ?? '-'} states`,
     };
   });
   return { problems, levels };

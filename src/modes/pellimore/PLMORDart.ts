@@ -93,6 +93,7 @@ export class PLMORDart extends Component {
     }
     plmorSoundMgr.playEffect('boom');
     this.main?.playBalloon(balloon, `qiu${c}-2`);
+    this.main?.burstAt(balloon, c);
     if (!self.removeArr.includes(balloon)) self.removeArr.push(balloon);
     this.scheduleOnce(() => {
       ske.active = false;

@@ -1,5 +1,6 @@
 import {
   type ClickEvent,
+  Color,
   Component,
   collisionManager,
   director,
@@ -9,7 +10,9 @@ import {
   JsonAsset,
   type Label,
   type Node,
+  makeNode,
   NodeEventType,
+  ParticleSystem,
   type Prefab,
   type Tween,
   resources,
@@ -18,6 +21,7 @@ import {
   tween,
 } from '../../engine';
 import { BalloonSkeleton } from './BalloonSkeleton';
+import { BALLOON_HEX } from './pellimoreColours';
 import { type BalloonNode, type DartNode, isInflated, PLMORDart } from './PLMORDart';
 import { plmorSoundMgr } from './PLMORSoundMgr';
 import { PLMOR } from './PLMORStorgeInfo';
@@ -173,6 +177,15 @@ export class PellimoreMain extends Component {
   playBalloon(balloon: Node, name: string): void {
     const ske = balloon.getChildByName('ske')?.getComponent(BalloonSkeleton) as BalloonSkeleton | null;
     ske?.playAnimation(name, name.endsWith('-2') ? 1 : 0);
+  }
+
+  /** A puff of the balloon's colour where it popped (drawn above the board, never hit). */
+  burstAt(balloon: Node, colour: number): void {
+    const puff = makeNode('puff', this.node, { x: balloon.x, y: balloon.y + (this.levelContentNode?.y ?? 0) });
+    const ps = puff.addComponent(ParticleSystem);
+    ps.file = 'anim/effects/star';
+    ps.autoRemoveOnFinish = true;
+    ps.startColor = Color.fromHex(BALLOON_HEX[colour - 1] ?? '#ffffff');
   }
 
   clickDartTouchEndFun(_e: EventTouch | null, dart: DartNode): void {

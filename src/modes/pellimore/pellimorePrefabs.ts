@@ -6,6 +6,7 @@ import {
   makeNode,
   makeSprite,
   type Node,
+  ParticleSystem,
   Prefab,
   view,
   Widget,
@@ -22,9 +23,7 @@ import { PLMORLoseGame } from './PLMORLoseGame';
 import { PLMORMessage } from './PLMORMessage';
 import { PLMORPopUpWindow } from './PLMORPopUpWindow';
 import { PLMORWinGame } from './PLMORWinGame';
-
-/** The house palette's names for the six balloon and dart colours, by colour number − 1. */
-export const COLOUR_NAMES = ['red', 'yellow', 'blue', 'green', 'purple', 'orange'] as const;
+import { COLOUR_NAMES } from './pellimoreColours';
 
 export const DART_FRAMES = COLOUR_NAMES.map((c) => `plmor_dart_${c}`);
 export const BALLOON_FRAMES = COLOUR_NAMES.map((c) => `plmor_balloon_${c}`);
@@ -81,6 +80,8 @@ export const winGamePrefab = new Prefab('winGamePrefab', `${PREFAB}winGamePrefab
   makeSprite('panel', root, 'panel', { y: 40, width: 520, height: 520 });
   ribbon(root, 'green', '过关啦', 290);
   makeSprite('star', root, 'plmor_winStars', { y: 160, width: 300, height: 110 });
+  const confetti = makeNode('confetti', root, { y: 560 }).addComponent(ParticleSystem);
+  confetti.file = 'anim/effects/confetti';
   const icon = makeSprite('icon', root, 'coin', { x: -40, y: 20, width: 84, height: 84 });
   makeLabel('label', icon, 'X50', { x: 110, fontSize: 48, outlineWidth: 4, bold: true, color: '#ffffff' });
   labelButton('next', root, 'btn_green', '下一关', { x: -130, y: -130, width: 220, height: 96 }, click);
