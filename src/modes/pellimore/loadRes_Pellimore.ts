@@ -4,6 +4,7 @@ import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
 import './pellimoreScenes';
 import { plmorSoundMgr } from './PLMORSoundMgr';
+import { pellimoreClipLengths, pellimoreClipStarts } from './pellimoreClipTimes';
 import { defaultRecord, PLMOR, PLMORSaveStorageInfo, readRecord, storageKey } from './PLMORStorgeInfo';
 
 /** Clips of the mode by name; filled on every entry, read by nothing but kept for the record. */
@@ -12,6 +13,7 @@ export let PLMORAudios = new Map<string, AudioClip>();
 /** Starts loading the mode's clips into the sound manager (not waited for). */
 export function loadPellimoreClips(): void {
   PLMORAudios = new Map();
+  resources.setClipDurations(pellimoreClipLengths, pellimoreClipStarts);
   resources.loadDir('Pellimore/Audios', AudioClip, null, (err, clips) => {
     if (err) {
       error('加载声音失败--', err);
