@@ -12,7 +12,7 @@ import {
 import { ButtonControl } from '../../platform/widgets/ButtonControl';
 import { OlvoGame } from './OlvoGame';
 import { OlvoClips, olvoClip } from './olvoClips';
-import { itemPrefabs, OlvoRigs, registerOlvoPrefabs } from './olvoPrefabs';
+import { CONFETTI, itemPrefabs, OlvoRigs, registerOlvoPrefabs } from './olvoPrefabs';
 
 /** Where the maze's centre sits: a little below the middle, clear of the title and coin bar. */
 const MAP_Y = -10;
@@ -64,5 +64,5 @@ director.registerScene(
       soundBtn: olvoClip(OlvoClips.click),
     });
   },
-  [...Object.values(OlvoClips), ...Object.values(OlvoRigs)],
+  [...Object.values(OlvoClips), ...Object.values(OlvoRigs), CONFETTI],
 );

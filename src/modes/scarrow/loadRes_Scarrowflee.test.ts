@@ -6,8 +6,8 @@ import '../../hub/scenes/CollectionMenuScene';
 import { loadRes_Scarrowflee } from './loadRes_Scarrowflee';
 import { OlvoManager } from './OlvoManager';
 import { OlvoResManager } from './OlvoResManager';
-import { MAX_LEVEL } from './olvoRules';
 import { OlvoTransition } from './OlvoTransition';
+import { MAX_LEVEL } from './olvoRules';
 
 const btn4 = 'Canvas/ScrollView/view/content/btn4';
 

@@ -8,6 +8,7 @@ import {
   makeNode,
   makeSprite,
   type Node,
+  ParticleSystem,
   PolygonCollider,
   Prefab,
   resources,
@@ -16,6 +17,7 @@ import {
   Vec2,
   view,
   Widget,
+  withComponent,
 } from '../../engine';
 import { ButtonControl } from '../../platform/widgets/ButtonControl';
 import { OLvoTextAdversity } from './OLvoTextAdversity';
@@ -44,6 +46,9 @@ export const OlvoRigs = {
   adversity: 'Olvomarch/anim/adversity',
   hand: 'Olvomarch/anim/hand',
 } as const;
+
+/** The win dialog's paper confetti (a shared effect file). */
+export const CONFETTI = 'anim/effects/confetti';
 
 /** The word's box: a little smaller than a cell, so it meets an item only while entering its cell. */
 const WORD_BOX = 50;
@@ -233,8 +238,7 @@ function buildDialogWin(): Node {
   const d = root.addComponent(OlvoDialogWin);
   makeSprite('coin', panel, 'coin', { x: -50, y: 60, width: 64, height: 64 });
   makeLabel('reward', panel, '+100', { x: 40, y: 60, fontSize: 40, outlineWidth: 3, bold: true });
-  const confetti = makeNode('confetti', panel, { y: 200 });
-  void confetti;
+  withComponent(makeNode('confetti', panel, { y: 200 }), ParticleSystem, { file: CONFETTI });
   const next = textButton('btnNext', panel, 'btn_green', '下一关', -110, () => d.btnNextClick());
   const back = textButton('btnBack', panel, 'btn_blue', '返回', -110, () => d.btnBackClick());
   back.active = false;
