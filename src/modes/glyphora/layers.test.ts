@@ -216,3 +216,34 @@ describe('after a game', () => {
     expect([data().lifeCost, data().status, data().getLevelInfo().current]).toEqual([0, 'r', 1]);
   });
 });
+
+describe('the settings layers (which nothing opens)', () => {
+  const SETTING = 'Canvas/UI/SettingMainLayer/style/panel/buttons';
+  it('flip and save the switches, and start the music when it is switched on', async () => {
+    const h = await openGame({ [RECORD]: JSON.stringify({ isSoundOn: true, isMusicOn: false, levels: [] }) });
+    StaticInstance.uiManager!.toggle(ENUM_UI_TYPE.SETTING_MAIN);
+    await h.frames(1);
+    const shows = (b: string) => [h.need(`${SETTING}/${b}/on`).active, h.need(`${SETTING}/${b}/off`).active];
+    expect([shows('btn_music'), shows('btn_sound')]).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    await h.tap(`${SETTING}/btn_sound`);
+    await h.tap(`${SETTING}/btn_music`);
+    expect(JSON.parse(h.store.getItem(RECORD)!)).toMatchObject({ isSoundOn: false, isMusicOn: true });
+    expect([shows('btn_music'), shows('btn_sound')]).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect(h.audio.calls.some((c) => c.op === 'play' && c.loop && c.volume === 0.5)).toBe(true);
+  });
+
+  it('closes the menu settings by destroying the layer', async () => {
+    const h = await openGame();
+    StaticInstance.uiManager!.toggle(ENUM_UI_TYPE.SETTING_MENU);
+    await h.frames(1);
+    await h.tap('Canvas/UI/SettingMenuLayer/style/panel/btn_close');
+    await h.frames(1);
+    expect(h.node('Canvas/UI/SettingMenuLayer')).toBeNull();
+  });
+});
