@@ -254,3 +254,31 @@ describe('a level file that cannot be played', () => {
     expect(b.h.sceneName).toBe('CollectionMenu');
   });
 });
+
+describe('the tutorial with the props', () => {
+  it('the hint picks only the dart whose turn it is, and an undo gives a colour its turn back with the hand on it', async () => {
+    const b = await board(1, 1000);
+    const press = async (button: string) => {
+      await b.h.tap(`Canvas/bottom/${button}`);
+      await b.h.frames(1);
+      b.h.need('Canvas/popUpWindow/get').getComponent(Button)!.click();
+      await b.h.frames(1);
+    };
+    await press('hint');
+    const chosen = b.darts().filter((d) => d.getChildByName('choose')!.active).map((d) => d.idNum);
+    expect(chosen).toEqual([4]);
+    const four = b.darts().find((d) => d.idNum === 4)!;
+    await b.tapDart(four);
+    await b.still();
+    expect(four.getChildByName('choose')!.active).toBe(false);
+    expect(b.main().hintArr).toEqual([2, 3, 1]);
+    await press('revocation');
+    await b.still();
+    expect(b.main().hintArr).toEqual([4, 2, 3, 1]);
+    expect(b.h.need('Canvas/handLayer/hand').position).toMatchObject(cellCentre(7, 5));
+    // The colour's turn is back: the same dart flies again.
+    await b.tapDart(four);
+    await b.still();
+    expect(four.y).toBe(1000);
+  });
+});
