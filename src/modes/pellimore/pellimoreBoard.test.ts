@@ -265,7 +265,10 @@ describe('the tutorial with the props', () => {
       await b.h.frames(1);
     };
     await press('hint');
-    const chosen = b.darts().filter((d) => d.getChildByName('choose')!.active).map((d) => d.idNum);
+    const chosen = b
+      .darts()
+      .filter((d) => d.getChildByName('choose')!.active)
+      .map((d) => d.idNum);
     expect(chosen).toEqual([4]);
     const four = b.darts().find((d) => d.idNum === 4)!;
     await b.tapDart(four);
