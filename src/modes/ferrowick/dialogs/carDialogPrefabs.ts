@@ -109,9 +109,10 @@ function buildDialogShare(): Node {
   return root;
 }
 
-function subjectPictures(panel: Node, y: number): { car: Node; ship: Node } {
-  const car = makeSprite('car', panel, ui('car7'), { y, width: 92, height: 200, angle: -90 });
-  const ship = makeSprite('ship', panel, ui('ship7'), { y, width: 92, height: 200, angle: -90, active: false });
+/** The subject's land picture "car" and sea picture "ship" (colour 11: the ambulance). */
+function subjectPictures(panel: Node, y: number, colour = 7): { car: Node; ship: Node } {
+  const car = makeSprite('car', panel, ui(`car${colour}`), { y, width: 92, height: 200, angle: -90 });
+  const ship = makeSprite('ship', panel, ui(`ship${colour}`), { y, width: 92, height: 200, angle: -90, active: false });
   return { car, ship };
 }
 
@@ -185,11 +186,13 @@ function buildDialogTips(): Node {
   makeSprite('bar', timer, ui('timerBar'), { x: 4, width: 276, height: 24 });
   const panel = makeSprite('dialog', root, 'panel', { y: 0, width: 560, height: 560 });
   ribbon(panel, 'orange', '新障碍', 260);
-  const { car, ship } = subjectPictures(panel, 120);
+  const { car, ship } = subjectPictures(panel, 120, 11);
   const texts = ['救护车来了！\n倒计时结束前让它开出去', '行人在路上来回走\n别撞到他们'];
   const tips = texts.map((t, i) => {
     const n = makeNode(`tip${i}`, panel, { y: 0, active: false });
     makeLabel('text', n, t, { y: -10, fontSize: 30, color: '#2b2b3a', bold: true });
+    // The walker tip shows a walker before the car it must keep clear of.
+    if (i === 1) makeSprite('walker', n, ui('walker'), { x: 150, y: 120, width: 56, height: 72 });
     addCarClips(n.addComponent(Animation));
     return n;
   });
