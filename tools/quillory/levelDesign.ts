@@ -7,6 +7,8 @@ import type { MapObject, PieceMap } from './tmxText';
 /**
  * '#' ground; H/h hero facing right/left; F flag; T trophy; S spikes; A saw; W wall; R/r fire on/off;
  * G grey lock; Y yellow lock; K key; O gate (two cells high, standing on the cell); B gate switch;
+ * ^ air spikes; U UFO; k cliff; a arrow (up); M/m red/blue mushroom; Z cracked block; b bubble;
+ * t trampoline; P trapdoor switch; DD a trapdoor (its two cells); ~~ a conveyor across a gap;
  * X box; I iron box; Q breakable block; C/c plant cannon facing left/right;
  * '=' a sideways track (its direction follows the piece's starting column).
  */
@@ -44,6 +46,19 @@ export const PIECES: Record<string, Picture> = {
   boxPush: ['......', '......', '......', '......', '...X..', '######'],
   ironPush: ['......', '......', '......', '......', '..I...', '######'],
   cannonFloor: ['......', '......', '......', '......', '.Q..C.', '######'],
+  airSpikes: ['......', '......', '......', '......', '..^...', '######'],
+  ufo: ['......', '......', '......', '...U..', '......', '######'],
+  holeCliff: ['......', '......', '......', '......', '..kk..', '##..##'],
+  arrowCannon: ['......', '......', '......', '......', '..a..C', '######'],
+  mushFloor: ['......', '......', '......', '......', '..M.m.', '######'],
+  heroMush: ['......', '......', '......', '......', 'H.M...', '######'],
+  broken: ['......', '......', '......', '......', '...Z..', '######'],
+  bubbleTrap: ['......', '......', '..^...', '......', '..b...', '######'],
+  trampolineFloor: ['......', '......', '......', '......', '...t..', '######'],
+  conveyorGap: ['......', '......', '......', '......', '......', '##~~##'],
+  trapdoor: ['......', '......', '......', '......', 'HP....', '##DD##'],
+  vFlagL: ['......', '......', '......', '|.....', '.F....', '######'],
+  vSpikes: ['......', '......', '......', '|.....', '..SS..', '######'],
   trackFloor: ['......', '......', '......', '......', '....=.', '######'],
 };
 
@@ -103,6 +118,26 @@ function objectAt(
       return { group: 'props', o: { name: 'plantCannon', ...cell, properties: { direction: 1 } } };
     case 'G':
       return { group: 'props', o: { name: 'grayLock', ...cell } };
+    case '^':
+      return { group: 'props', o: { name: 'airSpikes', ...cell } };
+    case 'U':
+      return { group: 'props', o: { name: 'fixedObstacles', ...cell } };
+    case 'k':
+      return { group: 'props', o: { name: 'cliff', ...cell } };
+    case 'a':
+      return { group: 'props', o: { name: 'arrow', ...cell, properties: { direction: 'up' } } };
+    case 'M':
+      return { group: 'props', o: { name: 'redMushroom', ...cell } };
+    case 'm':
+      return { group: 'props', o: { name: 'blueMushroom', ...cell } };
+    case 'Z':
+      return { group: 'props', o: { name: 'brokenBlocks', ...cell } };
+    case 'b':
+      return { group: 'props', o: { name: 'bubble', ...cell } };
+    case 't':
+      return { group: 'props', o: { name: 'trampoline', ...cell } };
+    case 'P':
+      return { group: 'props', o: { name: 'platformSwitch', ...cell } };
     case 'Y':
       return { group: 'props', o: { name: 'yellowLock', ...cell } };
     case 'K':
@@ -169,6 +204,33 @@ export function pieceMap(p: Picture, code: number, theme: number): PieceMap {
       const hit = objectAt(p[r][c], c, r, code);
       if (hit) (hit.group === 'collision' ? collision : props).push(hit.o);
     }
+  for (let r = 0; r < 6; r++) {
+    const span = (ch: string) => {
+      const c0 = p[r].indexOf(ch);
+      return c0 < 0 ? null : { c0, n: p[r].lastIndexOf(ch) - c0 + 1 };
+    };
+    const door = span('D');
+    if (door) props.push({ name: 'movePlatform', x: door.c0 * C, y: r * C, width: door.n * C, height: C });
+    const belt = span('~');
+    if (belt)
+      props.push({
+        name: 'conveyor',
+        x: (belt.c0 - 1) * C,
+        y: r * C,
+        width: (belt.n + 2) * C,
+        height: C,
+        properties: { start: 'left' },
+      });
+  }
+  if (p.some((row) => row.includes('|')))
+    props.push({
+      name: 'trackVertical',
+      x: 2 * C,
+      y: 2 * C,
+      width: 2 * C,
+      height: 2 * C,
+      properties: { direction: code < 2 ? 'up' : 'down' },
+    });
   return { code, ground, collision, props };
 }
 

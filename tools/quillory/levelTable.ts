@@ -82,6 +82,11 @@ const BASES: Base[] = [
       [2, 3],
     ],
   },
+  { solved: ['heroR', 'flagL', 'airSpikes', 'ufo'], scramble: [[1, 2]] },
+  { solved: ['heroR', 'vFlagL', 'mushFloor', 'vSpikes'], scramble: [[1, 3]] },
+  { solved: ['heroMush', 'flagL', 'broken', 'arrowCannon'], scramble: [[1, 3]] },
+  { solved: ['heroR', 'holeCliff', 'bubbleTrap', 'flagR', 'trampolineFloor'], scramble: [[3, 2]] },
+  { solved: ['trapdoor', 'airSpikes', 'flagR', 'conveyorGap'], scramble: [[2, 1]] },
 ];
 
 const DECOYS = ['wallMid', 'saw', 'spikes', 'floor'] as const;

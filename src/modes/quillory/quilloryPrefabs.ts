@@ -335,7 +335,7 @@ export function propPrefabs(): Record<string, Prefab> {
       const n = makeNode('movePlatform', null, { width: 96, height: 48 });
       const half = (x: number) => {
         const p = plate('platform', n, 'quillory_plate', 48, 12);
-        p.setPosition(x, -18);
+        p.setPosition(x, 18);
         return p.addComponent(Platform);
       };
       const m = n.addComponent(MovePlatform);
