@@ -323,14 +323,13 @@ function buildMenuLayer(): Node {
     });
     makeLabel('title', card, type.title, {
       x: -110,
-      y: 28,
+      y: 4,
       fontSize: 48,
       outlineWidth: 4,
       bold: true,
       width: 300,
       height: 64,
     });
-    makeLabel('level', card, '', { x: -110, y: -36, fontSize: 26, outlineWidth: 2, width: 300, height: 40 });
     const buttons = makeNode('buttons', card, { x: 150, width: 220, height: cardH });
     textButton('btn_play', buttons, 'btn_green', '开始', { y: 34, width: 200, height: 70 });
     textButton('btn_level', buttons, 'btn_blue', '关卡', { y: -44, width: 200, height: 70 });
