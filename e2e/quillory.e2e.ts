@@ -62,3 +62,35 @@ test('sliding-piece puzzle: from the hub to level 1, the hand, a swap, the flag 
   await game.shot('quillory-level2');
   assertEqual((await game.storage()).Quillory_2025_01_06noice, 'no', 'the hand is gone for good');
 });
+
+test('sliding-piece puzzle: the pause dialog leads back to the hub and the mode opens again; a late level', async (game) => {
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.page.evaluate(
+    `(() => { localStorage.clear(); localStorage.setItem('${PROGRESS}', '60'); localStorage.setItem('Quillory_2025_01_06noice', 'no'); })()`,
+  );
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
+  await game.page.waitForTimeout(800);
+  await game.click('Canvas/ScrollView/view/content/btn1');
+  await game.until('g.scene() === "sceneMenu"', 20000);
+  await game.page.waitForTimeout(900);
+  await game.shot('quillory-menu-last-page');
+  await game.click('Canvas/pageview/content/page_4/btnLevels');
+  await game.until('g.scene() === "sceneGame"', 5000);
+  await game.page.waitForTimeout(600);
+  await game.click('Canvas/btnLevelPlay');
+  await game.page.waitForTimeout(2500);
+  await game.shot('quillory-level49');
+  await game.click('Canvas/btnPause');
+  await game.waitNode('Canvas/dialogPause/dialog/btnBack', 3000);
+  await game.page.waitForTimeout(700);
+  await game.shot('quillory-pause');
+  await game.click('Canvas/dialogPause/dialog/btnBack');
+  await game.until('g.scene() === "CollectionMenu"', 5000);
+  await game.page.waitForTimeout(800);
+  await game.click('Canvas/ScrollView/view/content/btn1');
+  await game.until('g.scene() === "sceneMenu"', 20000);
+  await game.page.waitForTimeout(600);
+  await game.click('Canvas/btnHome');
+  await game.until('g.scene() === "CollectionMenu"', 5000);
+});
