@@ -106,12 +106,24 @@ export const load_Quillory: ModeLoader = (overlay) => {
   );
 };
 
-function loadLevels(overlay: ModeOverlay): void {
+/** Starts loading every level folder into the run state; `done` runs once all have answered. */
+export function loadLevelFolders(done: () => void): void {
   let folders = 0;
-  let sceneReady = false;
   const v = gameManage.variable;
+  for (let i = 0; i < MAX_LEVEL; i++) {
+    resources.loadDir(`${MAP_FOLDER}${i}`, TiledMapAsset, null, (err, maps) => {
+      if (err) warn(`关卡地图加载失败: ${MAP_FOLDER}${i}`, err.message);
+      v.stxFiles[i] = byName(maps.filter(Boolean));
+      if (++folders === MAX_LEVEL) done();
+    });
+  }
+}
+
+function loadLevels(overlay: ModeOverlay): void {
+  let foldersDone = false;
+  let sceneReady = false;
   const open = () => {
-    if (folders < MAX_LEVEL || !sceneReady) return;
+    if (!foldersDone || !sceneReady) return;
     if (!director.hasScene('sceneMenu')) {
       error('关卡菜单场景不存在: sceneMenu');
       overlay.close();
@@ -119,14 +131,10 @@ function loadLevels(overlay: ModeOverlay): void {
     }
     adUtils.executeContinue(Step.开始, () => director.loadScene('sceneMenu'));
   };
-  for (let i = 0; i < MAX_LEVEL; i++) {
-    resources.loadDir(`${MAP_FOLDER}${i}`, TiledMapAsset, null, (err, maps) => {
-      if (err) warn(`关卡地图加载失败: ${MAP_FOLDER}${i}`, err.message);
-      v.stxFiles[i] = byName(maps.filter(Boolean));
-      folders++;
-      open();
-    });
-  }
+  loadLevelFolders(() => {
+    foldersDone = true;
+    open();
+  });
   director.preloadScene('sceneGame', null, (e) => {
     if (e) warn('场景预加载失败: sceneGame');
     scheduler.schedule(

@@ -17,8 +17,8 @@ export const quilloryManifest: ModeManifest = {
   index: 0,
   loader: () => import('./load_Quillory').then((m) => m.load_Quillory),
   scenes: {
-    sceneMenu: () => import('./load_Quillory'),
-    sceneGame: () => import('./load_Quillory'),
+    sceneMenu: () => import('./devScenes'),
+    sceneGame: () => import('./devScenes'),
   },
   skins: () => import('../../render/skins/quillory'),
   levelCheck: 'tools/quillory/quilloryLevelCheck.ts',
