@@ -308,6 +308,8 @@ function buildMenuLayer(): Node {
   loop.itemOffset = 16;
   loop.scaleMin = 0.6;
   loop.item = cards;
+  // Shifted by half a card and its gap, so a card stands in the middle of the window.
+  loop.offset = 68;
   const sv = makeNode('ScrollView', root, { y: -110, width: 600, height: 960 });
   const viewNode = makeNode('view', sv, { width: 600, height: 960 });
   const content = makeNode('content', viewNode, { width: 600, height: 960, anchorY: 1, y: 480 });
