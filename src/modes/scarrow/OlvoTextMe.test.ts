@@ -60,6 +60,20 @@ describe('the word slides cell by cell until something blocks it', () => {
     expect(word()).toBeNull();
   });
 
+  // A long frame can finish the step into the door (and find the wall behind it) before the
+  // collision pass reports the door: the outcome must still come.
+  it.each([
+    ['door', 1 / 60, '#S..D#', 'DialogWin'],
+    ['door', 1 / 8, '#S..D#', 'DialogWin'],
+    ['deadly text', 1 / 8, '#S..X#', 'DialogFail'],
+    ['door', 1 / 8, '#S..D.#', 'DialogWin'],
+  ])('a slide into a %s at dt %d opens its dialog', async (_what, dt, row, dialog) => {
+    const h = await enterScarrow({ dt });
+    await openFixture(h, ['#'.repeat(row.length), row, '#'.repeat(row.length)]);
+    await swipe(h, Direction.Right);
+    expect(await h.until(() => !!h.node(`Canvas/dialogRoot/${dialog}`), 4)).toBe(true);
+  });
+
   it('ignores a touch that starts during a slide', async () => {
     const h = await enterScarrow();
     await openFixture(h, ['##########', '#S.......#', '#........#', '##########']);

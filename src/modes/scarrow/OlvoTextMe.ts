@@ -34,6 +34,8 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
   /** Set by the first outcome (door, deadly text, spike, catch); later ones do nothing. */
   private outcome = false;
   private stepListeners: ((cell: CellPos) => void)[] = [];
+  /** A step's tween is running; the next step will read a stop request. */
+  private sliding = false;
 
   onLoad(): void {
     this.curMapCoordinate = { ...this.selfMapCoordinate };
@@ -61,10 +63,9 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
   /** One step of a slide; the next one starts when this one's tween ends. */
   move(direction: Direction): void {
     const m = OlvoManager.getInstance();
+    this.sliding = false;
     if (this.isStop) {
-      const cb = this.stopCallback;
-      this.stopCallback = null;
-      cb?.();
+      this.runStop();
       return;
     }
     m.isCanOpreate = false;
@@ -83,6 +84,7 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
     // Chasers record here, once per step, so a long frame cannot skip a cell of the path.
     for (const l of this.stepListeners.slice()) l(step.next);
     const d = stepOffset(direction);
+    this.sliding = true;
     tween(this.node)
       .by(STEP / this.speed, { position: { x: d.x, y: d.y } })
       .call(() => this.move(direction))
@@ -93,6 +95,15 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
     this.isStop = true;
     OlvoManager.getInstance().isCanOpreate = false;
     this.stopCallback = callback ?? null;
+    // A long frame may have ended the slide before the collision was reported: no step is left
+    // to read the request, so it is served now.
+    if (!this.sliding) this.runStop();
+  }
+
+  private runStop(): void {
+    const cb = this.stopCallback;
+    this.stopCallback = null;
+    cb?.();
   }
 
   onCollisionEnter(other: Collider, _self: Collider): void {
@@ -163,8 +174,9 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
 
   /** Stops the word where it is, between two cells if so. */
   private halt(): void {
-    this.stopMove();
     tweenManager.stopAllByTarget(this.node);
+    this.sliding = false;
+    this.stopMove();
   }
 
   private openAfterDelay(win: boolean): void {
