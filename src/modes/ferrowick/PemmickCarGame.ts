@@ -4,6 +4,7 @@ import {
   director,
   error,
   instantiate,
+  JsonAsset,
   type Label,
   log,
   type Node,
@@ -25,6 +26,7 @@ import { PASS_REWARD } from './carRules';
 import { propType } from './dialogs/PemmickdialogGetProp';
 import { tipsBarType } from './dialogs/PemmickdialogTipsBar';
 import type { ActorEntry, AmbulanceEntry, CarEntry, RollerEntry } from './levelFile';
+import { type LevelData, readLevelMap } from './levelFile';
 import { ActorType } from './PemmickActorType';
 import { PemmickAmbulanceCar } from './PemmickAmbulanceCar';
 import { PemmickAudioManager } from './PemmickAudioManager';
@@ -37,11 +39,15 @@ import { GameMode } from './PemmickGameMode';
 import { GameSkin } from './PemmickGameSkin';
 import { CAR_UI_PATH, PemmickLoadRes } from './PemmickLoadRes';
 import { PemmickMapCreator } from './PemmickMapCreator';
+import { bubbleSort, PROVINCES, type Province, placeAfter } from './PemmickProvince';
 import { PemmickpropBoom } from './PemmickpropBoom';
 import { PemmickRollerCar } from './PemmickRollerCar';
 import { UserData } from './PemmickUserData';
 
 const m = () => CarGameManager.getInstance();
+export const RANK_MAP_PATH = 'Quorbit/json/rankMap';
+/** Points a passed challenge adds to the home province. */
+export const CONTEST_POINTS = 1000;
 /** Dialogs this build does not carry yet are not asked for. */
 const hasDialog = (name: string) => resources.has(CAR_UI_PATH + name, Prefab);
 
@@ -120,8 +126,104 @@ export class PemmickCarGame extends Component implements GameApi {
         if (this.nodeTeaching) this.nodeTeaching.active = true;
       }
       this.openLevelTip();
+      this.addJsonMap();
+      return;
     }
-    this.addJsonMap();
+    this.setUpContest();
+  }
+
+  /** The contest's stage 1: the contest map's level, no label, menu, tutorial or tips. */
+  private setUpContest(): void {
+    const mgr = m();
+    if (this.labLvlCode) this.labLvlCode.node.active = false;
+    if (this.nodeMenu) this.nodeMenu.active = false;
+    mgr.rankLevel = 1;
+    this.curLevel = 1;
+    const play = (levels: LevelData[]) => {
+      PemmickCarMapInfo.getInstance().setInfo(levels);
+      this.addJsonMap();
+    };
+    if (mgr.rankMapJson) {
+      play(mgr.rankMapJson);
+      return;
+    }
+    // Opened without the shell's loading screen: the scene fetches the contest map itself.
+    resources.load(RANK_MAP_PATH, JsonAsset, (err, asset) => {
+      const read = err || !asset ? null : readLevelMap(asset.json);
+      if (!read || 'problem' in read) {
+        error('比赛地图加载失败:', err ?? (read && 'problem' in read ? read.problem : ''));
+        director.loadScene('CollectionMenu');
+        return;
+      }
+      mgr.rankMapJson = read.levels;
+      if (this.node.isValid) play(read.levels);
+    });
+  }
+
+  /** Stage 1 passed: the banner blinks twice, then stage 2 is dealt. */
+  levelUp(): void {
+    const banner = this.nodeLvlUp;
+    const done = () => {
+      if (banner) banner.active = false;
+      m().isCanOpreate = true;
+      this.addDifficultLevel();
+    };
+    if (!banner) {
+      done();
+      return;
+    }
+    banner.active = true;
+    banner.opacity = 255;
+    tween(banner)
+      .delay(0.5)
+      .to(0, { opacity: 0 })
+      .delay(0.5)
+      .to(0, { opacity: 255 })
+      .delay(0.5)
+      .to(0, { opacity: 0 })
+      .delay(0.5)
+      .to(0, { opacity: 255 })
+      .delay(0.5)
+      .call(done)
+      .start();
+  }
+
+  /** Stage 2: up to 100 generated cars in eight colours. */
+  addDifficultLevel(): void {
+    m().isLevelPass = false;
+    this.init();
+    this.createMap(100, this.getRandomColorsList(100, 8) ?? []);
+  }
+
+  addDialogJoinSuccess(): void {
+    PemmickLoadRes.getInstance().loadPrefab('dialogJoinSuccess', (prefab) => {
+      const canvas = this.node.isValid ? this.node.parent : null;
+      if (!canvas) return;
+      const d = instantiate(prefab);
+      const place = this.getFightSuccessRank(CONTEST_POINTS);
+      (d.getComponent('PemmickdialogJoinSuccess') as unknown as { setRankOrder(n: number): void } | null)?.setRankOrder(
+        place,
+      );
+      canvas.addChild(d);
+      UserData.getInstance().setFightSuccess('yes');
+    });
+  }
+
+  /** Adds the points to the home province's stored entry; its new place among the 34. */
+  getFightSuccessRank(points: number): number {
+    const data = UserData.getInstance();
+    const names = m().initProvinceNameList;
+    const home = (names.length ? names : PROVINCES).indexOf(data.getProvince() as Province);
+    const stored = data.getProvincePoints();
+    const all = stored.length === PROVINCES.length ? stored : PROVINCES.map(() => 0);
+    if (home < 0) return PROVINCES.length;
+    const { list, place } = placeAfter(all, home, points);
+    data.setProvincePoints(list);
+    return place;
+  }
+
+  bubbleSort<T extends { points: number }>(list: T[]): T[] {
+    return bubbleSort(list);
   }
 
   start(): void {}
@@ -340,11 +442,22 @@ export class PemmickCarGame extends Component implements GameApi {
     mgr.isCanOpreate = false;
     mgr.isLevelPass = true;
     const data = UserData.getInstance();
-    if (mgr.gameMode !== GameMode.Rank) {
-      if (mgr.curLevel === data.getLevel()) data.minusCoin(-PASS_REWARD);
-      mgr.curLevel += 1;
-      data.setLevel(mgr.curLevel);
+    if (mgr.gameMode === GameMode.Rank) {
+      // The contest pays no level reward and leaves the level progress alone.
+      this.scheduleOnce(() => {
+        if (mgr.rankLevel === 1) {
+          mgr.rankLevel = 2;
+          this.levelUp();
+        } else {
+          this.addDialogJoinSuccess();
+          mgr.isCanOpreate = true;
+        }
+      }, 1);
+      return;
     }
+    if (mgr.curLevel === data.getLevel()) data.minusCoin(-PASS_REWARD);
+    mgr.curLevel += 1;
+    data.setLevel(mgr.curLevel);
     this.openDialog('dialogWin', () => {
       m().isCanOpreate = true;
     });

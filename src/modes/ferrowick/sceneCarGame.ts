@@ -103,7 +103,8 @@ director.registerScene(
     propButton('btnRevoke', bottom, 190, 'Quorbit/ui/pemmick_btnRevoke', '撤回', 'revokeNum', PemmicklabelRevoke, () =>
       game.btnRevokeClick(),
     );
-    const lvlUp = makeNode('nodeLvlUp', canvas, { active: false });
+    const lvlUp = makeSprite('levelUp', canvas, 'ribbon_orange', { y: 120, width: 420, height: 110, active: false });
+    makeLabel('label', lvlUp, '进入第二关', { y: 4, fontSize: 48, outlineWidth: 4, bold: true });
 
     // The teaching layer lies over the board; dialogs come above everything.
     teaching.setSiblingIndex(canvas.childrenCount - 1);

@@ -28,6 +28,7 @@ import { CarClips, carClip } from '../carPrefabs';
 import { CAR_UI_PATH } from '../PemmickLoadRes';
 import { PemmickdialogFail } from './PemmickdialogFail';
 import { PemmickdialogGetProp } from './PemmickdialogGetProp';
+import { PemmickdialogJoinSuccess } from './PemmickdialogJoinSuccess';
 import { Pemmickbtnlevels, PemmickdialogMenu, Pemmickpageview } from './PemmickdialogMenu';
 import { PemmickaddCoinTips, PemmickaddPropTips } from './PemmickdialogPrizeTips';
 import { PemmickdialogShare } from './PemmickdialogShare';
@@ -257,7 +258,25 @@ function buildDialogMenu(): Node {
   return root;
 }
 
+function buildDialogJoinSuccess(): Node {
+  const root = dialogRoot('dialogJoinSuccess');
+  const comp = root.addComponent(PemmickdialogJoinSuccess);
+  const panel = makeSprite('dialog', root, 'panel', { y: 40, width: 540, height: 520 });
+  const light = makeSprite('light', panel, ui('rays'), { y: 60, width: 340, height: 340 });
+  ribbon(panel, 'green', '挑战成功', 240);
+  const place = makeLabel('labelRank', panel, '第1名', { y: 60, fontSize: 56, outlineWidth: 5, bold: true });
+  labelButton('btnBack', panel, 'btn_blue', '返回', { y: -170, width: 240, height: 90 }, () => comp.btnBackClick());
+  Object.assign(comp, {
+    ...clickFields(panel),
+    node_light: light,
+    labelRank: place.getComponent(Label),
+    soundPass: carClip(CarClips.pass),
+  });
+  return root;
+}
+
 const builders: Record<string, () => Node> = {
+  dialogJoinSuccess: buildDialogJoinSuccess,
   dialogMenu: buildDialogMenu,
   btnLevels: buildBtnLevels,
   dialogWin: buildDialogWin,
