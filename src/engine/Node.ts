@@ -347,6 +347,11 @@ export class Node {
   get color(): Color {
     return this._color.clone();
   }
+  /** The colour as 0xRRGGBB, without making a Color (the renderer reads it every frame). */
+  get colorValue(): number {
+    const c = this._color;
+    return (c.r << 16) | (c.g << 8) | c.b;
+  }
   set color(c: Color) {
     this._color = c.clone();
   }

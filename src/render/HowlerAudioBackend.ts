@@ -115,7 +115,8 @@ export class HowlerAudioBackend implements AudioBackend {
     if (hit) return hit;
     const ext = /\.([a-z0-9]+)(?:$|\?)/i.exec(url)?.[1]?.toLowerCase() ?? 'wav';
     // An MP3 starts after its decoder lead-in: the sprite plays (and loops) the clip's own sound.
-    const sprite = clip.start > 0 ? { [SOUND]: [clip.start * 1000, clip.duration * 1000] as [number, number] } : undefined;
+    const sprite =
+      clip.start > 0 ? { [SOUND]: [clip.start * 1000, clip.duration * 1000] as [number, number] } : undefined;
     const howl = new Howl({
       src: [url],
       format: [ext],

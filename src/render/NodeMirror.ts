@@ -1,9 +1,10 @@
 import { Container, Graphics } from 'pixi.js';
+import type { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { MaskType } from '../engine/ui/Mask';
 import './builtinViews';
 import type { SkinTextures } from './SkinTextures';
-import { type Clip, clipOf, type MirrorEnv, viewKinds } from './viewKinds';
+import { type Clip, clipBy, type Held, type MirrorEnv, roleOf, viewKinds } from './viewKinds';
 
 const DEG = Math.PI / 180;
 /** Frames between sweeps for display objects of nodes that are gone. */
@@ -27,6 +28,8 @@ interface Record {
   host: Container;
   clip: Graphics | null;
   clipKey: string;
+  /** Each view kind's state for this node, by the kind's place in the registry. */
+  views: Held<unknown>[];
   transformVersion: number;
   seen: number;
 }
@@ -38,6 +41,8 @@ interface Record {
 export class NodeMirror implements MirrorEnv {
   private records = new Set<Record>();
   private frame = 0;
+  /** Scratch: each view kind's component on the node being visited. */
+  private readonly found: (Component | null)[] = [];
 
   constructor(
     /** The world container (y flipped to point up, scaled to the screen). */
@@ -72,6 +77,7 @@ export class NodeMirror implements MirrorEnv {
       host: box,
       clip: null,
       clipKey: '',
+      views: [],
       transformVersion: -1,
       seen: 0,
     };
@@ -81,7 +87,13 @@ export class NodeMirror implements MirrorEnv {
   }
 
   /** `scale` is how much the ancestors enlarge this node on top of the screen fit. */
-  private visit(node: Node, parent: Container, index: number, scale = 1): void {
+  private visit(
+    node: Node,
+    parent: Container,
+    index: number,
+    scale = 1,
+    parentClippers: Component[] | null = null,
+  ): void {
     const rec = this.recordOf(node);
     rec.seen = this.frame;
     if (parent.children[index] !== rec.box) parent.addChildAt(rec.box, index);
@@ -101,13 +113,36 @@ export class NodeMirror implements MirrorEnv {
     const shown = scale * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     const sharp = sharpness(shown);
 
+    // One look through the components: what each view kind draws, and what clips the children.
+    const kinds = viewKinds();
+    const found = this.found;
+    found.fill(null);
+    found.length = kinds.length;
+    let clip: Clip | null = null;
+    if (parentClippers) for (const c of parentClippers) clip = clipBy(c, node) ?? clip;
+    let clippers: Component[] | null = null;
+    for (const c of node.components) {
+      if (!c.enabled || c._destroyed) continue;
+      const role = roleOf(c);
+      if (role.kind >= 0 && !found[role.kind]) found[role.kind] = c;
+      if (role.clip) {
+        clip = role.clip(c, node) ?? clip;
+        clippers ??= [];
+        clippers.push(c);
+      }
+    }
     let slot = 0;
-    for (const kind of viewKinds()) slot = kind.draw(node, box, slot, this, sharp);
-    slot = this.updateClip(rec, clipOf(node), slot);
+    for (let k = 0; k < kinds.length; k++) {
+      rec.views[k] ??= { state: null };
+      const held = rec.views[k];
+      const c = found[k];
+      if (c || held.state !== null) slot = kinds[k].draw(node, c, box, slot, this, sharp, held);
+    }
+    slot = this.updateClip(rec, clip, slot);
 
     const host = rec.host;
     let i = host === box ? slot : 0;
-    for (const k of node.sortedChildren) this.visit(k, host, i++, shown);
+    for (const k of node.sortedChildren) this.visit(k, host, i++, shown, clippers);
     // What is left past the children belongs to nodes that moved away or are gone.
     while (host.children.length > i) host.children[host.children.length - 1].removeFromParent();
     if (host !== box) while (box.children.length > slot + 2) box.children[box.children.length - 1].removeFromParent();
@@ -170,7 +205,8 @@ export class NodeMirror implements MirrorEnv {
   private free(rec: Record): void {
     this.records.delete(rec);
     if (rec.node.renderData === rec) rec.node.renderData = null;
-    for (const kind of viewKinds()) kind.release(rec.node, this);
+    const kinds = viewKinds();
+    for (let k = 0; k < kinds.length; k++) kinds[k].release(rec.node, this, rec.views[k] ?? { state: null });
     // Children's boxes belong to their own records, freed on their own.
     for (const c of [...rec.box.children, ...(rec.host !== rec.box ? rec.host.children : [])])
       if (c.label === 'node') c.removeFromParent();

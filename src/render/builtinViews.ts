@@ -1,7 +1,9 @@
 /** The view kinds and clippers the engine's own components need; NodeMirror imports this once. */
 import type { Container } from 'pixi.js';
-import type { Component, ComponentClass } from '../engine/Component';
-import type { Node } from '../engine/Node';
+import { MotionStreak } from '../engine/anim/MotionStreak';
+import { ParticleSystem } from '../engine/anim/ParticleSystem';
+import { RigDisplay } from '../engine/anim/RigDisplay';
+import { TiledLayer } from '../engine/tilemap/TiledLayer';
 import { Label } from '../engine/ui/Label';
 import { Mask, MaskType } from '../engine/ui/Mask';
 import { PageView } from '../engine/ui/PageView';
@@ -13,81 +15,78 @@ import { makeSpriteState, releaseSprite, type SpriteState, updateSprite } from '
 import { drawTiles, releaseTiles } from './tileView';
 import { registerClipper, registerViewKind } from './viewKinds';
 
-/** The node's first enabled component of a class. */
-function first<C extends Component>(node: Node, cls: ComponentClass<C>): C | null {
-  for (const c of node.components) if (c instanceof cls && c.enabled && !c._destroyed) return c;
-  return null;
-}
-
 /** Puts `child` at `slot` of the box and returns the next slot. */
 function place(box: Container, child: Container, slot: number): number {
   if (box.children[slot] !== child) box.addChildAt(child, slot);
   return slot + 1;
 }
 
-const sprites = new WeakMap<Node, SpriteState>();
-registerViewKind({
+registerViewKind<SpriteState>({
   name: 'sprite',
-  draw(node, box, slot, env, sharp) {
-    const sprite = first(node, Sprite);
+  components: [Sprite],
+  draw(node, component, box, slot, env, sharp, held) {
+    const sprite = component as Sprite | null;
     if (!sprite) {
-      this.release(node, env);
+      if (held.state) this.release(node, env, held);
       return slot;
     }
-    let s = sprites.get(node);
-    if (!s) {
-      s = makeSpriteState();
-      sprites.set(node, s);
-    }
+    held.state ??= makeSpriteState();
+    const s = held.state;
     let next = place(box, s.view, slot);
     updateSprite(s, sprite, node, env.textures, sharp);
     if (s.fillMask && s.view.mask) next = place(box, s.fillMask, next);
     return next;
   },
-  release(node, env) {
-    const s = sprites.get(node);
-    if (!s) return;
-    releaseSprite(s, env.textures);
-    sprites.delete(node);
+  release(_node, env, held) {
+    if (!held.state) return;
+    releaseSprite(held.state, env.textures);
+    held.state = null;
   },
 });
 
-const labels = new WeakMap<Node, LabelState>();
-registerViewKind({
+registerViewKind<LabelState>({
   name: 'label',
-  draw(node, box, slot, env, sharp) {
-    const label = first(node, Label);
+  components: [Label],
+  draw(node, component, box, slot, env, sharp, held) {
+    const label = component as Label | null;
     if (!label) {
-      this.release(node, env);
+      if (held.state) this.release(node, env, held);
       return slot;
     }
-    let s = labels.get(node);
-    if (!s) {
-      s = makeLabelState();
-      labels.set(node, s);
-    }
+    held.state ??= makeLabelState();
+    const s = held.state;
     let next = place(box, s.view, slot);
     updateLabel(s, label, node, env.resolution * sharp);
     if (s.clip && s.view.mask) next = place(box, s.clip, next);
     return next;
   },
-  release(node) {
-    const s = labels.get(node);
-    if (!s) return;
-    releaseLabel(s);
-    labels.delete(node);
+  release(_node, _env, held) {
+    if (!held.state) return;
+    releaseLabel(held.state);
+    held.state = null;
   },
 });
 
-registerViewKind({
+// Tile layers and animations keep their own state by node; `held` only says whether they drew.
+registerViewKind<true>({
   name: 'tiles',
-  draw: (node, box, slot, env) => drawTiles(node, box, slot, env.textures),
+  components: [TiledLayer],
+  draw(node, _component, box, slot, env, _sharp, held) {
+    const next = drawTiles(node, box, slot, env.textures, held.state === true);
+    held.state = next > slot ? true : null;
+    return next;
+  },
   release: (node, env) => releaseTiles(node, env.textures),
 });
 
-registerViewKind({
+registerViewKind<true>({
   name: 'animation',
-  draw: (node, box, slot, env) => drawAnim(node, box, slot, env.textures),
+  components: [RigDisplay, ParticleSystem, MotionStreak],
+  draw(node, _component, box, slot, env, _sharp, held) {
+    const next = drawAnim(node, box, slot, env.textures, held.state === true);
+    held.state = next > slot ? true : null;
+    return next;
+  },
   release: (node, env) => releaseAnim(node, env.textures),
 });
 

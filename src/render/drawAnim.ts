@@ -41,7 +41,7 @@ function tintOf(c: Color, node: Node): number {
 }
 
 /** Brings the node's animation drawing up to date at `slot` of its box; returns the next slot. */
-export function drawAnim(node: Node, box: Container, slot: number, textures: SkinTextures): number {
+export function drawAnim(node: Node, box: Container, slot: number, textures: SkinTextures, drew = true): number {
   let rig: RigDisplay | null = null;
   let ps: ParticleSystem | null = null;
   let streak: MotionStreak | null = null;
@@ -51,11 +51,12 @@ export function drawAnim(node: Node, box: Container, slot: number, textures: Ski
     else if (c instanceof ParticleSystem) ps ??= c;
     else if (c instanceof MotionStreak) streak ??= c;
   }
-  let view = views.get(node);
   if (!rig && !ps && !streak) {
-    if (view) releaseAnim(node, textures);
+    // `drew` false: nothing was drawn for this node last frame, so there is nothing to free.
+    if (drew && views.has(node)) releaseAnim(node, textures);
     return slot;
   }
+  let view = views.get(node);
   if (!view) {
     view = { layer: new Container(), parts: [], particles: [], particleKey: '', particleTexture: null, streak: null };
     view.layer.label = 'anim';

@@ -5,12 +5,12 @@
  */
 
 import { ANIM_GALLERY_SCENE } from '../demo/AnimGalleryScene';
-import { modes } from '../game';
 import * as assetFiles from '../engine/assetFiles';
 import { director } from '../engine/Director';
 import { resources } from '../engine/resources';
 import { runtime } from '../engine/runtime';
 import { error } from '../engine/services';
+import { modes } from '../game';
 import { Automation } from './Automation';
 import { Renderer } from './Renderer';
 import { paintSkin } from './SkinTextures';

@@ -11,13 +11,54 @@ export interface SpriteState {
   held: Texture | null;
   shown: Texture | null;
   key: string;
+  /** What the key was made from, compared first so an unchanged sprite builds no string. */
+  seen: SpriteSeen | null;
   fillMask: Graphics | null;
+}
+
+interface SpriteSeen {
+  name: string;
+  nodeW: number;
+  nodeH: number;
+  ax: number;
+  ay: number;
+  version: number;
+  type: number;
+  fillType: number;
+  fillStart: number;
+  fillRange: number;
+  fx: number;
+  fy: number;
+  gray: boolean;
+  resolution: number;
+  sharp: number;
+}
+
+function unchanged(s: SpriteSeen | null, sprite: Sprite, node: Node, resolution: number, sharp: number): boolean {
+  return (
+    !!s &&
+    s.version === sprite.version &&
+    s.name === sprite.frameName &&
+    s.nodeW === node.width &&
+    s.nodeH === node.height &&
+    s.ax === node.anchorX &&
+    s.ay === node.anchorY &&
+    s.type === sprite.type &&
+    s.fillType === sprite.fillType &&
+    s.fillStart === sprite.fillStart &&
+    s.fillRange === sprite.fillRange &&
+    s.fx === sprite.fillCenter.x &&
+    s.fy === sprite.fillCenter.y &&
+    s.gray === sprite.grayscale &&
+    s.resolution === resolution &&
+    s.sharp === sharp
+  );
 }
 
 export function makeSpriteState(): SpriteState {
   const view = new PixiSprite(Texture.EMPTY);
   view.label = 'sprite';
-  return { view, held: null, shown: null, key: '', fillMask: null };
+  return { view, held: null, shown: null, key: '', seen: null, fillMask: null };
 }
 
 export function releaseSprite(s: SpriteState, textures: SkinTextures): void {
@@ -37,13 +78,31 @@ const TAU = Math.PI * 2;
  * the skin that much finer, for a node shown enlarged.
  */
 export function updateSprite(s: SpriteState, sprite: Sprite, node: Node, textures: SkinTextures, sharp = 1): void {
-  const name = sprite.frameName;
   const view = s.view;
-  const c = node.color;
-  const tint = (c.r << 16) | (c.g << 8) | c.b;
+  const tint = node.colorValue;
   if (view.tint !== tint) view.tint = tint;
+  if (unchanged(s.seen, sprite, node, textures.resolution, sharp)) return;
+  s.seen = {
+    name: sprite.frameName,
+    nodeW: node.width,
+    nodeH: node.height,
+    ax: node.anchorX,
+    ay: node.anchorY,
+    version: sprite.version,
+    type: sprite.type,
+    fillType: sprite.fillType,
+    fillStart: sprite.fillStart,
+    fillRange: sprite.fillRange,
+    fx: sprite.fillCenter.x,
+    fy: sprite.fillCenter.y,
+    gray: sprite.grayscale,
+    resolution: textures.resolution,
+    sharp,
+  };
+  const name = sprite.frameName;
   if (!name) {
     view.visible = false;
+    s.key = '';
     return;
   }
   view.visible = true;

@@ -31,13 +31,14 @@ function layerOf(node: Node): TiledLayer | null {
 }
 
 /** Brings the node's tile drawing up to date at `slot` of its box; returns the next slot. */
-export function drawTiles(node: Node, box: Container, slot: number, textures: SkinTextures): number {
+export function drawTiles(node: Node, box: Container, slot: number, textures: SkinTextures, drew = true): number {
   const layer = layerOf(node);
-  let view = views.get(node);
   if (!layer) {
-    if (view) releaseTiles(node, textures);
+    // `drew` false: nothing was drawn for this node last frame, so there is nothing to free.
+    if (drew && views.has(node)) releaseTiles(node, textures);
     return slot;
   }
+  let view = views.get(node);
   if (!view) {
     view = { layer: new Container(), key: '', tint: 0xffffff, pictures: new Map(), cuts: new Map() };
     view.layer.label = 'tiles';

@@ -15,25 +15,71 @@ export interface MirrorEnv {
  * One kind of thing the renderer draws for a node (sprites, labels, tile layers, animations).
  * Kinds draw in the order they were registered, each into the node's box from a slot on.
  */
-export interface ViewKind {
+/** A component class a view kind draws (base classes too, abstract ones included). */
+export type DrawnClass = abstract new () => Component;
+
+export interface ViewKind<S = unknown> {
   readonly name: string;
+  /**
+   * The component classes this kind draws. The mirror looks through a node's components once a
+   * frame for every kind and calls `draw` only for a node that has one (enabled) or that the kind
+   * drew for last frame (so it can free that), handing it the first one found.
+   */
+  readonly components: readonly DrawnClass[];
   /**
    * Brings the node's drawing of this kind up to date at `slot` of its box and returns the next
    * free slot; a node with nothing of this kind frees what was drawn before and returns `slot`.
    * `sharp` is how much finer than the screen scale to paint (the node is shown enlarged).
+   * `held` is the kind's own slot on the node's record: what it drew there last frame (null at first).
    */
-  draw(node: Node, box: Container, slot: number, env: MirrorEnv, sharp: number): number;
+  draw(
+    node: Node,
+    component: Component | null,
+    box: Container,
+    slot: number,
+    env: MirrorEnv,
+    sharp: number,
+    held: Held<S>,
+  ): number;
   /** Frees what it drew for a node that is gone. */
-  release(node: Node, env: MirrorEnv): void;
+  release(node: Node, env: MirrorEnv, held: Held<S>): void;
+}
+
+/** A view kind's state for one node, kept on the node's record by the mirror. */
+export interface Held<S> {
+  state: S | null;
 }
 
 const kinds: ViewKind[] = [];
 
 /** Adds a view kind; registering a name again replaces the kind in its place. */
-export function registerViewKind(kind: ViewKind): void {
+export function registerViewKind<S>(kind: ViewKind<S>): void {
   const i = kinds.findIndex((k) => k.name === kind.name);
-  if (i >= 0) kinds[i] = kind;
-  else kinds.push(kind);
+  if (i >= 0) kinds[i] = kind as ViewKind;
+  else kinds.push(kind as ViewKind);
+  roleByClass.clear();
+}
+
+/** What a component class is to the mirror: the view kind drawing it (or -1), and its clipper. */
+interface Role {
+  kind: number;
+  clip: ClipOf<Component> | null;
+}
+
+const roleByClass = new Map<unknown, Role>();
+
+/** A component's role, found once per class through its base classes. */
+export function roleOf(c: Component): Role {
+  const cls = c.constructor;
+  let role = roleByClass.get(cls);
+  if (role) return role;
+  role = { kind: -1, clip: null };
+  for (let k = cls as ComponentClass | null; k; k = Object.getPrototypeOf(k) as ComponentClass | null) {
+    if (role.kind < 0) role.kind = kinds.findIndex((v) => v.components.includes(k as unknown as DrawnClass));
+    role.clip ??= clippers.get(k) ?? null;
+  }
+  roleByClass.set(cls, role);
+  return role;
 }
 
 export function viewKinds(): readonly ViewKind[] {
@@ -54,28 +100,10 @@ const clippers = new Map<ComponentClass, ClipOf<Component>>();
 /** Registers the components that clip: masks, page views, scroll views. */
 export function registerClipper<C extends Component>(cls: ComponentClass<C>, clipOf: ClipOf<C>): void {
   clippers.set(cls, clipOf as ClipOf<Component>);
+  roleByClass.clear();
 }
 
-function clipperOf(c: Component): ClipOf<Component> | null {
-  for (let k = c.constructor as ComponentClass | null; k; k = Object.getPrototypeOf(k) as ComponentClass | null) {
-    const f = clippers.get(k);
-    if (f) return f;
-  }
-  return null;
-}
-
-/**
- * The clip on a node's children: from a component of the node, or of its parent for components
- * that clip a child (a scroll view clips its "view" child).
- */
-export function clipOf(node: Node): Clip | null {
-  let clip: Clip | null = null;
-  for (const owner of [node.parent, node]) {
-    if (!owner) continue;
-    for (const c of owner.components) {
-      if (!c.enabled || c._destroyed) continue;
-      clip = clipperOf(c)?.(c, node) ?? clip;
-    }
-  }
-  return clip;
+/** The clip a component of `owner` (the node itself or its parent) puts on `node`'s children, or null. */
+export function clipBy(c: Component, node: Node): Clip | null {
+  return roleOf(c).clip?.(c, node) ?? null;
 }

@@ -9,6 +9,8 @@ import { browserArgs, findChromium, NO_CHROMIUM } from '../../e2e/chromium';
 import { serveStatic } from '../../e2e/staticServer';
 import type { BenchResult } from './renderBenchPage';
 
+// The screw scene figure uses level 9, the heaviest (most screws and plates; screwScene.bench.ts says which).
+
 export async function run(): Promise<void> {
   const exe = findChromium();
   if (!exe) {
@@ -35,12 +37,17 @@ export async function run(): Promise<void> {
     for (const n of (process.env.BENCH_SIZES ?? '1000,2000,4000').split(',').map(Number)) {
       const r = (await page.evaluate(`window.__bench(${n}, 200)`)) as BenchResult;
       const work = r.mirror + r.draw;
-      const growth = prev ? ` (x${(work / prev).toFixed(2)} for x2 sprites)` : '';
+      const growth = prev && r.mirror ? ` mirror x${(r.mirror / prev).toFixed(2)} for x2 sprites,` : '';
       console.log(
-        `  ${String(n).padStart(5)} sprites: engine ${r.engine.toFixed(2)} | renderer ${work.toFixed(2)} = ${r.mirror.toFixed(2)} + ${r.draw.toFixed(2)}${growth} | raster ${r.raster.toFixed(2)}`,
+        `  ${String(n).padStart(5)} sprites: engine ${r.engine.toFixed(2)} | renderer ${work.toFixed(2)} = ${r.mirror.toFixed(2)} + ${r.draw.toFixed(2)} (${growth} mirror/draw ${(r.mirror / Math.max(r.draw, 0.01)).toFixed(2)}) | raster ${r.raster.toFixed(2)}`,
       );
-      prev = work;
+      prev = r.mirror;
     }
+    const level = Number(process.env.BENCH_SCREW_LEVEL) || 9;
+    const s = (await page.evaluate(`window.__benchScrew(${level}, 200)`)) as BenchResult & { nodes: number };
+    console.log(
+      `  screw level ${level} play scene (${s.nodes} nodes): engine ${s.engine.toFixed(2)} | mirror ${s.mirror.toFixed(2)} + pixi draw ${s.draw.toFixed(2)} (mirror/draw ${(s.mirror / Math.max(s.draw, 0.01)).toFixed(2)}) | raster ${s.raster.toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -3,11 +3,16 @@
  * stepped by hand so the engine frame, the tree mirror and pixi's draw call are timed apart.
  */
 import '../../src/render/skins/index';
+import * as assetFiles from '../../src/engine/assetFiles';
 import { director } from '../../src/engine/Director';
 import { Node } from '../../src/engine/Node';
+import { physicsManager } from '../../src/engine/physics/PhysicsManager';
+import { resources } from '../../src/engine/resources';
 import { makeCanvas } from '../../src/engine/Scene';
 import { tween } from '../../src/engine/Tween';
 import { Sprite } from '../../src/engine/ui/Sprite';
+import { startGame } from '../../src/game';
+import { brastovelManifest } from '../../src/modes/brastovel/manifest';
 import { Renderer } from '../../src/render/Renderer';
 
 const FRAMES = ['dot_red', 'dot_blue', 'dot_green', 'dot_yellow', 'coin', 'star_on', 'btn_green', 'icon_star'];
@@ -44,6 +49,36 @@ export interface BenchResult {
 
 async function measure(count: number, frames: number): Promise<BenchResult> {
   build(count);
+  return time(frames);
+}
+
+/** The screw puzzle's play scene on `level`, given time to build and settle, then timed. */
+async function measureScrew(level: number, frames: number): Promise<BenchResult & { nodes: number }> {
+  director.reset();
+  resources.addFiles(assetFiles);
+  await Promise.all([brastovelManifest.scenes.ScrewGame(), brastovelManifest.skins?.()]);
+  const { ScrewManager } = await import('../../src/modes/brastovel/ScrewManager');
+  physicsManager.enabled = true;
+  physicsManager.gravity = { x: 0, y: -640 };
+  ScrewManager.getInstance().curLevel = level;
+  startGame('ScrewGame');
+  const count = (n: Node): number => n.children.reduce((k, c) => k + count(c), 1);
+  const nodes = () => {
+    const scene = director.getScene();
+    return scene ? count(scene) : 0;
+  };
+  // Its files load between frames, then its layers come in: about 3 s of game time, at most 20 s real.
+  const until = performance.now() + 20000;
+  let settled = 0;
+  while (performance.now() < until && settled < 240) {
+    director.tick(1 / 60);
+    if (director.sceneName === 'ScrewGame' && nodes() > 200) settled++;
+    await new Promise((ok) => setTimeout(ok, 0));
+  }
+  return { ...(await time(frames)), nodes: nodes() };
+}
+
+async function time(frames: number): Promise<BenchResult> {
   const r = renderer;
   const gl = (r.app.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
   // The GPU here is software: its pixel work is waited for apart, so it isn't taken for ours.
@@ -76,4 +111,5 @@ const renderer = new Renderer(document.getElementById('game') as HTMLElement);
 await renderer.init({ runEngine: false });
 renderer.app.ticker.stop();
 (window as unknown as { __bench: typeof measure }).__bench = measure;
+(window as unknown as { __benchScrew: typeof measureScrew }).__benchScrew = measureScrew;
 document.body.dataset.ready = '1';

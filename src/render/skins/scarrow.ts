@@ -140,7 +140,8 @@ s.add(
         if (ch === '$') {
           ctx.beginPath();
           ctx.arc(ox + (x + 0.5) * cell, oy + (y + 0.5) * cell, cell * 0.3, 0, Math.PI * 2);
-        } else roundRectPath(ctx, { x: ox + x * cell + 1, y: oy + y * cell + 1, w: cell - 2, h: cell - 2 }, cell * 0.18);
+        } else
+          roundRectPath(ctx, { x: ox + x * cell + 1, y: oy + y * cell + 1, w: cell - 2, h: cell - 2 }, cell * 0.18);
         ctx.fill();
       });
     });
