@@ -231,13 +231,15 @@ describe('hints', () => {
     expect(over).toHaveBeenCalledTimes(1);
   });
 
-  it('takes no hint while the board takes no taps', async () => {
+  it('takes no hint and no tile taps while the board takes no taps (after the win)', async () => {
     const h = await openGame();
     await startType(h, 0);
     for (const w of pendingTargets()) await h.tap(tapNode(w));
     const lines = h.lines.length;
     await h.tap(`${MAIN}/btn_tip`);
+    await h.tap(tapNode(plainTile()));
     expect(h.lines.slice(lines).some((l) => l.text.includes('触发视频'))).toBe(false);
+    expect([data().lifeCost, data().isShaking]).toEqual([0, false]);
   });
 });
 
@@ -256,6 +258,32 @@ describe('leaving', () => {
     expect(h.sceneName).toBe('CollectionMenu');
     expect(step).not.toHaveBeenCalled();
     expect(h.store.getItem(RECORD)).toBe(before);
+  });
+
+  it('plays on a second visit in the same run, with the progress and a fresh set of layers', async () => {
+    const h = await hubRun();
+    await tapModeButton(h);
+    expect(await h.until(() => h.sceneName === 'Game' && !!h.node(MAIN), 5)).toBe(true);
+    await h.run(0.2);
+    await startType(h, 2);
+    for (const w of pendingTargets()) await h.tap(tapNode(w));
+    await h.run(1.1);
+    await h.tap(`${WIN}/style/panel/buttons/btn_next`);
+    await h.run(0.7);
+    await h.tap(`${MAIN}/btn_setting`);
+    expect(await h.until(() => h.sceneName === 'CollectionMenu', 3)).toBe(true);
+    await h.run(0.3);
+    const firstUi = StaticInstance.uiManager;
+    await tapModeButton(h);
+    expect(await h.until(() => h.sceneName === 'Game' && !!h.node(MAIN), 5)).toBe(true);
+    await h.frames(2);
+    expect(StaticInstance.uiManager).not.toBe(firstUi);
+    expect(h.need('Canvas/LoadingLayer').active).toBe(false);
+    await startType(h, 2);
+    expect([data().getLevelInfo(), data().status, data().lifeCost]).toEqual([{ current: 2, max: 2 }, 'r', 0]);
+    await h.tap(tapNode(pendingTargets()[0]));
+    expect(data().targetCollect).toBe(1);
+    expect(h.logs('error')).toEqual([]);
   });
 
   it('stops the ticking loop when the player goes home in the last seconds', async () => {
