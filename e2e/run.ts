@@ -52,6 +52,8 @@ function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
 /** The release build the tests run against; a build that fails is a failed run. */
 async function buildGame(outDir: string): Promise<boolean> {
   const { build } = await import('vite');
+  // A build made for tests: its URL may choose platform, identity and debug (a release build's never does).
+  process.env.VITE_TEST_BUILD = '1';
   try {
     const out = await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
     writeChunkModules(out, outDir);

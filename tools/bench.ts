@@ -1,10 +1,11 @@
 /**
- * Runs every benchmark under tools/bench/ (files named *.bench.ts, each exporting `run()`), or
- * the ones whose file name contains the first argument: `npm run bench -- render`.
+ * Runs every benchmark under tools/bench/ and each mode's under tools/<name>/ (files named
+ * *.bench.ts, each exporting `run()`), or the ones whose path contains the first argument:
+ * `npm run bench -- render`.
  * Benchmarks report; they assert nothing.
  */
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 interface BenchModule {
@@ -13,11 +14,13 @@ interface BenchModule {
 
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? '';
-  const files = readdirSync('tools/bench')
+  const dirs = readdirSync('tools', { withFileTypes: true }).filter((d) => d.isDirectory());
+  const files = dirs
+    .flatMap((d) => readdirSync(join('tools', d.name)).map((f) => join('tools', d.name, f)))
     .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
     .sort();
   for (const f of files) {
-    const mod = (await import(pathToFileURL(resolve('tools/bench', f)).href)) as BenchModule;
+    const mod = (await import(pathToFileURL(resolve(f)).href)) as BenchModule;
     if (typeof mod.run !== 'function') {
       console.log(`${f}: exports no run()`);
       continue;
