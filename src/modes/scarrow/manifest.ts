@@ -4,7 +4,7 @@ const wholeNumber = (t: string) => /^\d+$/.test(t);
 const switchText = (t: string) => t === 'on' || t === 'off';
 
 /** Both scenes, with the prefabs they open (and, opened alone, the maps). */
-const scenes = () => import('./olvoScenes');
+const scenes = () => import('./olvoScenes').then((m) => m.ready);
 
 /** Mode 3, the text runner. */
 export const scarrowManifest: ModeManifest = {
