@@ -126,6 +126,17 @@ describe('from the menu into a game', () => {
   });
 });
 
+describe('the way out', () => {
+  it("loads the hub's menu from the menu's back button at once, with no ad step and nothing saved", async () => {
+    const h = await openGame();
+    const step = vi.spyOn(adUtils, 'executeContinue');
+    await h.tap(`${MENU}/btnBack`);
+    expect(await h.until(() => h.sceneName === 'CollectionMenu', 2)).toBe(true);
+    expect(step).not.toHaveBeenCalled();
+    expect(h.store.getItem(RECORD)).toBeNull();
+  });
+});
+
 describe('the level list', () => {
   it('locks the rows above max, which ignore taps, and opens with max mid-view', async () => {
     const h = await openGame({
