@@ -128,4 +128,10 @@ test('darts at phone size: the board, the undo dialog and its message fit a 390 
   await game.waitNode('Canvas/pageView/content/page/levelNode');
   await game.page.waitForTimeout(500);
   await game.shot('pellimore-phone-levels');
+  // The arrow turns to the second page, levels 21 to 30.
+  await game.click('Canvas/nextPage');
+  await game.page.waitForTimeout(800);
+  await game.shot('pellimore-phone-levels-page2');
+  const content = await game.node('Canvas/pageView/content');
+  assert((content?.x ?? 0) < 0, `second page shown (content x ${content?.x})`);
 });

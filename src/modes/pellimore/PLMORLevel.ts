@@ -39,6 +39,10 @@ export class PLMORLevel extends Component {
     }
   }
 
+  playClick(): void {
+    plmorSoundMgr.playEffect('button');
+  }
+
   clickBtnBack(e: ClickEvent): void {
     plmorSoundMgr.playEffect('button');
     const node = e.currentTarget as Node & { level?: number };

@@ -117,6 +117,13 @@ director.registerScene('PLMORLevel', (scene) => {
   for (let i = 0; i < 2; i++) makeSprite(`dot${i}`, indicator, 'circle', { x: -20 + 40 * i, width: 20, height: 20 });
   const view_ = pages.addComponent(PageView);
   Object.assign(view_, { content, indicator });
+  // Page arrows beside the dots: a swipe that starts on a level button goes to the button.
+  const turn = (by: number) => () => {
+    select.playClick();
+    view_.scrollToPage(Math.max(0, Math.min(view_.getPages().length - 1, view_.getCurrentPageIndex() + by)));
+  };
+  makeButton('prevPage', canvas, 'plmor_arrow', { x: -110, y: -460, width: 70, height: 70, scaleX: -1 }, turn(-1));
+  makeButton('nextPage', canvas, 'plmor_arrow', { x: 110, y: -460, width: 70, height: 70 }, turn(1));
 
   // Templates, hidden: the select copies them.
   const pageNode = makeNode('page', canvas, { width: 640, height: 800, active: false });

@@ -171,15 +171,33 @@ skins
     },
     { size: [84, 84] },
   )
+  .add(
+    'plmor_arrow',
+    (c) => {
+      const face = raised(c, full(c), { colour: 'orange', kind: 'ellipse' });
+      const { ctx } = c;
+      ctx.beginPath();
+      ctx.moveTo(face.x + face.w * 0.4, face.y + face.h * 0.24);
+      ctx.lineTo(face.x + face.w * 0.66, face.y + face.h * 0.5);
+      ctx.lineTo(face.x + face.w * 0.4, face.y + face.h * 0.76);
+      ctx.lineWidth = 8;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'round';
+      ctx.strokeStyle = '#ffffff';
+      ctx.stroke();
+    },
+    { size: [70, 70] },
+  )
   .add('plmor_levelBtn', (c) => void raised(c, full(c), { colour: 'pink', radius: 24 }), { size: [116, 124] })
   .add(
     'plmor_levelLock',
     (c) => {
       const { ctx } = c;
       roundRectPath(ctx, inset(full(c), 2), 24);
-      ctx.fillStyle = 'rgba(81, 81, 81, 0.75)';
+      ctx.fillStyle = 'rgba(81, 81, 81, 0.55)';
       ctx.fill();
-      lock(c, c.w / 2, c.h / 2, Math.min(c.w, c.h) * 0.55);
+      // The padlock sits low on the greyed button, so its number still reads above it.
+      lock(c, c.w * 0.72, c.h * 0.7, Math.min(c.w, c.h) * 0.42);
     },
     { size: [116, 124] },
   )
