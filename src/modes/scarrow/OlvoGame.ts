@@ -174,14 +174,20 @@ export class OlvoGame extends Component implements OlvoGameApi {
     this.openUnder(`${mainUIPath}DialogPause`, this.canvas());
   }
 
+  /** After a win the dialog with its reward is on its way: the paid buttons wait for it. */
+  private get wonAlready(): boolean {
+    return OlvoManager.getInstance().isLevelWin;
+  }
+
   btnAnswerClick(): void {
+    if (this.wonAlready) return;
     adUtils.executeShowVideo(() => {
       if (this.node.isValid) this.addDilaogAnswer(0);
     });
   }
 
   btnSkipClick(): void {
-    if (this.skipping) return;
+    if (this.skipping || this.wonAlready) return;
     adUtils.executeShowVideo(() => {
       if (!this.node.isValid || this.skipping) return;
       this.skipping = true;

@@ -119,6 +119,18 @@ describe('the HUD', () => {
     },
   );
 
+  it('skip waits for the win dialog once the door is reached', async () => {
+    const h = await enterScarrow({ store: { [key('progress')]: '2' } });
+    OlvoManager.getInstance().mapAssets = [2, 3].map((l) => fixtureMap(mapName(l), DOOR));
+    await openLevel(h, 2);
+    await swipe(h, Direction.Right);
+    await h.until(() => OlvoManager.getInstance().isLevelWin, 2);
+    await h.tap('Canvas/bottomBar/btnSkip');
+    await h.until(() => !!h.node(`${WIN}/dialog`), 4);
+    expect(h.sceneName).toBe('OlvoGame');
+    expect([h.store.getItem(key('progress')), h.store.getItem(key('coins'))]).toEqual(['3', '200']);
+  });
+
   it('pause leaves the chasers moving; continue closes the dialog at once', async () => {
     const h = await enterScarrow();
     await openFixture(h, [...CORRIDOR.slice(0, 1), '#S.....##', ...CORRIDOR.slice(2)]);
@@ -154,6 +166,24 @@ describe('the HUD', () => {
     await h.tap(`${answer}/btnRestart`);
     await h.run(0.6);
     expect(OlvoManager.getInstance().isLevelFail).toBe(false);
+  });
+
+  it('after a loss and the answer, exit leaves the lost level, where skip leads on', async () => {
+    const h = await enterScarrow();
+    OlvoManager.getInstance().mapAssets = [fixtureMap(mapName(2), CORRIDOR), fixtureMap(mapName(3), DOOR)];
+    await openLevel(h, 2);
+    await swipeAndSettle(h, Direction.Right, 0);
+    await h.until(() => !!h.node('Canvas/dialogRoot/DialogFail/dialog'), 5);
+    await h.run(0.5);
+    await h.tap('Canvas/dialogRoot/DialogFail/dialog/btnAnswer');
+    await h.run(0.8);
+    await h.tap('Canvas/dialogRoot/DialogAnswer/dialog/btnExit');
+    await h.run(0.5);
+    expect(h.node('Canvas/dialogRoot/DialogAnswer')).toBeNull();
+    await h.tap('Canvas/bottomBar/btnSkip');
+    await h.run(0.8);
+    expect(OlvoManager.getInstance().curLevel).toBe(3);
+    expect(h.node('Canvas/mapRoot/textMe')).not.toBeNull();
   });
 
   it('an answer dialog without its picture opens with a console warning', async () => {
