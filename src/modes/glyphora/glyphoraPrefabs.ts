@@ -293,6 +293,8 @@ function buildMainLayer(): Node {
 function buildMenuLayer(): Node {
   const root = layerRoot(ENUM_UI_TYPE.MENU, { bg: 'glyphora_bg_menu' });
   const top = H() / 2;
+  // The platforms' ad slot of the menu: an empty node that nothing reads.
+  makeNode('OtherAD', root);
   makeButton('btnBack', root, 'glyphora_back', { x: -W() / 2 + 60, y: top - 64, width: 84, height: 84 });
   // The decorative strip of big characters that the player may drag and fling.
   const main = makeNode('main', root, { y: top - 200, width: 600, height: 150 });
@@ -368,6 +370,7 @@ function buildLevelItem(): Node {
 
 function resultLayer(type: string, title: string, colour: string, primary: [string, string], notice: string): Node {
   const root = layerRoot(type, { bg: 'backdrop' });
+  makeNode('ResultAD', root);
   const panel = dialogPanel(root, title, colour, 540, 560, 20);
   makeSprite('picture', panel, notice, { y: 60, width: 260, height: 200 });
   const buttons = makeNode('buttons', panel, { y: -170, width: 480, height: 100 });
@@ -402,6 +405,7 @@ function settingLayer(type: string, withHome: boolean): Node {
   const buttons = makeNode('buttons', panel, { y: -10 });
   switchButton('btn_music', buttons, 110, '音乐开', '音乐关');
   switchButton('btn_sound', buttons, 10, '音效开', '音效关');
+  if (withHome) makeNode('OtherAD', root);
   if (withHome) textButton('btn_home', buttons, 'btn_orange', '退出', { y: -110, width: 360, height: 84 });
   else {
     const policy = makeNode('agreement', panel, { y: -200, width: 480, height: 60 });
