@@ -210,6 +210,13 @@ export class Trel_Game extends Component {
     if (this.congratulations && canvas) canvas.addChild(instantiate(this.congratulations));
   }
 
+  /** The rating prompt, unless the player has rated; nothing in the collection calls it. */
+  rateDialogIn(): void {
+    if (u().getIsRate() || !this.dialogRate) return;
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    canvas?.addChild(instantiate(this.dialogRate));
+  }
+
   btnMenuClick(): void {
     audioControl.playSFX(this.sound_click);
     this.leave('sceneMenu');

@@ -1,4 +1,4 @@
-import type { Prefab, SpriteFrame } from '../../engine';
+import { director, instantiate, Prefab, resources, type SpriteFrame } from '../../engine';
 import { Trel_gameVariable } from './Trel_gameVariable';
 import { Trel_userData } from './Trel_userData';
 
@@ -47,6 +47,14 @@ export class gameManage {
 
   selectCharacter: unknown = null;
   preTransition: Prefab | null = null;
+
+  /** The no-ads tip over the current scene; nothing calls it. */
+  addNoAdTip(): void {
+    resources.load('TrelTrelTrel/package/prefabs/dialogTip', Prefab, (err, p) => {
+      const canvas = director.getScene()?.getChildByName('Canvas');
+      if (!err && p && canvas) canvas.addChild(instantiate(p));
+    });
+  }
 
   static getInstance(): gameManage {
     gameManage.instance ??= new gameManage();

@@ -19,6 +19,7 @@ export const quilloryManifest: ModeManifest = {
   scenes: {
     sceneMenu: () => import('./devScenes'),
     sceneGame: () => import('./devScenes'),
+    sceneCharacter: () => Promise.all([import('./devScenes'), import('./shell/sceneCharacter')]),
   },
   skins: () => import('../../render/skins/quillory'),
   levelCheck: 'tools/quillory/quilloryLevelCheck.ts',

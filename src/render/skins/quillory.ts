@@ -2,7 +2,7 @@
  * The sliding-piece puzzle: the tile-set pictures of its maps (ground in three themes), the
  * pieces' backgrounds, frames and shadow, its props, the level buttons and its screens.
  */
-import { background, full, glyph, inset, pill, raised, roundRectPath, type SkinCanvas, star } from './draw';
+import { background, full, glyph, inset, panel, pill, raised, roundRectPath, type SkinCanvas, star } from './draw';
 import { ink } from './palette';
 import { skins } from './SkinRegistry';
 
@@ -334,6 +334,7 @@ skins
   )
   .add('quillory_trampoline', (c) => pill(c, '#9b5de5', full(c), 8), { size: [48, 24] })
   .add('quillory_plate', (c) => pill(c, '#ffd23f', full(c), 4, 2), { size: [48, 12] })
+  .add('quillory_roleBg', (c) => panel(c, { fill: '#fff8ec' }), { size: [360, 480] })
   .add('quillory_menuBg', (c) => background(c, '#8fdcff', '#d9f6ff', 'clouds'), { size: [640, 1280] })
   .add('quillory_gameBg', (c) => background(c, '#6fc3e8', '#bfe9fb', 'dots'), { size: [640, 1280] })
   .add('quillory_levelTag', (c) => pill(c, '#2b2b3a', full(c), 30, 0), { size: [150, 72] })

@@ -16,6 +16,7 @@ import { mainUIPath } from '../gameManage';
 import { Congratulations } from './Congratulations';
 import { DialogPause } from './DialogPause';
 import { DialogSetting } from './DialogSetting';
+import { DialogRate, DialogTip } from './DialogRate';
 import { DialogSkip } from './DialogSkip';
 
 const CLICK = 'Common/audio/click';
@@ -105,12 +106,48 @@ function gameCompleted(): Node {
   return r;
 }
 
+function dialogRate(): Node {
+  const r = root('dialogRate', true);
+  const d = r.addComponent(DialogRate);
+  const p = panel(r, 'Rate', 460);
+  makeLabel(
+    'text',
+    p,
+    'Hi,dear player. If you enjoy playing this game,please help us by rating it.It only takes a few seconds.Thank you!',
+    { y: 40, width: 440, height: 200, fontSize: 26, overflow: 2 },
+  );
+  labelled('btnOk', p, 'btn_green', 'Ok', -140, () => d.btnOkCliclk());
+  makeButton('btnCancel', p, 'btn_close', { x: 230, y: 200, width: 72, height: 72 }, () => d.btnCancelClick());
+  Object.assign(d, { dialog: p, sound_click: click(), outY: 920 });
+  return r;
+}
+
+function dialogTip(): Node {
+  const r = root('dialogTip', false);
+  const d = r.addComponent(DialogTip);
+  const p = panel(r, '', 300);
+  makeLabel('text', p, 'Sorry, there are no ads at this time. Please try again later.', {
+    y: 30,
+    width: 440,
+    height: 120,
+    fontSize: 26,
+    overflow: 2,
+  });
+  labelled('btnOk', p, 'btn_green', 'OK', -80, () => d.btnCancelClick());
+  Object.assign(d, { dialog: p, sound_click: click(), outY: 920 });
+  return r;
+}
+
+export const TIP_PATH = 'TrelTrelTrel/package/prefabs/dialogTip';
+
 export const PAUSE_PATH = `${mainUIPath}dialogPause`;
 
 /** The game scene's dialog prefabs; the pause dialog is also loadable from the GUI folder. */
 export function dialogPrefabs() {
   if (!resources.has(PAUSE_PATH)) resources.registerPrefab(PAUSE_PATH, dialogPause);
+  if (!resources.has(TIP_PATH)) resources.registerPrefab(TIP_PATH, dialogTip);
   return {
+    dialogRate: new Prefab('dialogRate', `${mainUIPath}dialogRate`, dialogRate),
     dialogSkip: new Prefab('dialogSkip', `${mainUIPath}dialogSkip`, dialogSkip),
     dialogSetting: new Prefab('dialogSetting', `${mainUIPath}dialogSetting`, dialogSetting),
     congratulations: new Prefab('gameCompleted', `${mainUIPath}gameCompleted`, gameCompleted),
