@@ -8,6 +8,7 @@ import {
   makeLabel,
   makeNode,
   makeSprite,
+  ResizeMode,
   Sprite,
   SpriteType,
   view,
@@ -54,6 +55,8 @@ director.registerScene('Game', (scene) => {
   const board = makeNode('Board', rootGame, { y: -h / 2 + 70, width: 600, height: OPTION, active: false });
   const layout = board.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
+  // The row fits its options, so what is left stays centred as options go.
+  layout.resizeMode = ResizeMode.CONTAINER;
   layout.spacingX = 8;
   const rootEffect = makeNode('RootEffect', stage, { width: w, height: h });
   rootEffect.addComponent(EffectManager);
