@@ -37,6 +37,16 @@ export class PLMORDart extends Component {
   backingOff = false;
   /** True during an undo flight, which always reaches the dart's cell: it stops for no dart. */
   returning = false;
+  /** Where the dart stood when another struck it, while it shakes. */
+  shakeFrom: { x: number; y: number } | null = null;
+
+  /** Ends a shake at once, back where the dart stood (before it sets off on another move). */
+  settle(): void {
+    if (!this.shakeFrom) return;
+    this.main?.stopMotion(this.node);
+    this.node.setPosition(this.shakeFrom.x, this.shakeFrom.y);
+    this.shakeFrom = null;
+  }
 
   get dart(): DartNode {
     return this.node as DartNode;
@@ -50,10 +60,13 @@ export class PLMORDart extends Component {
   private meetDart(other: DartNode): void {
     const self = this.dart;
     if (self.isClickType || this.returning) return;
+    this.shakeFrom = null;
     this.main?.stopMotion(self);
     plmorSoundMgr.playEffect('peng');
     self.isClickType = true;
-    const stood = { x: other.x, y: other.y };
+    const otherDart = other.getComponent(PLMORDart) as PLMORDart | null;
+    // A dart struck while it still shakes from an earlier hit counts where it stands at rest.
+    const stood = otherDart?.shakeFrom ?? { x: other.x, y: other.y };
     const to = backOffPoint(self.angle, self.position, stood);
     this.backingOff = true;
     this.main?.startMotion(
@@ -65,14 +78,18 @@ export class PLMORDart extends Component {
           this.backingOff = false;
         }),
     );
-    const otherDart = other.getComponent(PLMORDart) as PLMORDart | null;
     if (otherDart && !otherDart.backingOff && !otherDart.returning) {
       const d = shakeOffset(self.angle);
+      otherDart.settle();
+      otherDart.shakeFrom = stood;
       this.main?.startMotion(
         other,
         tween(other as Node)
           .to(SHAKE_TIME, { position: { x: stood.x + d.x, y: stood.y + d.y } })
-          .to(SHAKE_TIME, { position: stood }),
+          .to(SHAKE_TIME, { position: stood })
+          .call(() => {
+            otherDart.shakeFrom = null;
+          }),
       );
     }
     this.main?.removeAllArr.push([...new Set(self.removeArr)]);

@@ -198,6 +198,11 @@ export class PellimoreMain extends Component {
     dart.isClickType = false;
     plmorSoundMgr.playEffect('button');
     this.stopHighlight(dart);
+    // A dart still shaking or backing off sets off from its line, with no older move under way.
+    const own = dart.getComponent(PLMORDart) as PLMORDart | null;
+    own?.settle();
+    this.stopMotion(dart);
+    if (own) own.backingOff = false;
     const end = endPoint(dart.angle, dart.position);
     this.flights.set(dart, end);
     this.startMotion(dart, tween(dart).to(distance(dart.position, end) / this.speed, { position: end }));
@@ -321,7 +326,9 @@ export class PellimoreMain extends Component {
     dart.isClickType = false;
     if (own) own.returning = true;
     this.flights.delete(dart);
+    own?.settle();
     this.stopMotion(dart);
+    if (own) own.backingOff = false;
     this.restartContacts(dart);
     if (this.levelNum === 1 && !this.hintArr.includes(dart.idNum)) {
       this.hintArr.unshift(dart.idNum);

@@ -285,3 +285,31 @@ describe('the tutorial with the props', () => {
     expect(four.y).toBe(1000);
   });
 });
+
+describe('taps while things move', () => {
+  it('a dart tapped while it shakes flies from where it stood, along its own line', async () => {
+    // The flyer strikes a dart across its way; that dart is tapped mid-shake.
+    const b = await on([dart(5, 6, 2), dart(5, 2, 0), spare]);
+    const [f, o] = b.darts();
+    await b.tapDart(f);
+    await b.h.until(() => f.isClickType, 2);
+    await b.h.frames(4);
+    expect(o.x).not.toBe(cellCentre(5, 2).x);
+    await b.tapDart(o);
+    await b.still();
+    expect(o.position).toMatchObject({ x: cellCentre(5, 2).x, y: 1000 });
+    expect(b.main().removeAllArr.map((e) => e[0])).toEqual([f, o]);
+  });
+
+  it('a dart tapped again while it backs off flies on from there, with no old move pulling it back', async () => {
+    const b = await on([dart(5, 6, 2), dart(5, 2, 0), spare]);
+    const [f] = b.darts();
+    await b.tapDart(f);
+    await b.h.until(() => f.isClickType, 2);
+    await b.h.frames(2);
+    await b.tapDart(f);
+    await b.still();
+    expect(f.position.x).toBeCloseTo(cellCentre(5, 3).x, 6);
+    expect(b.main().removeAllArr).toHaveLength(2);
+  });
+});
