@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { services } from '../engine/services';
+import { configurePlatformForPage } from './configurePlatform';
 import { PlatformList as P } from './PlatformList';
 import { applyPlatformSettings, platformSettings, resetPlatformSettings } from './PlatformSettings';
 import { ConsoleRecorder } from './platformTestKit';
@@ -24,6 +25,18 @@ describe('start settings', () => {
   ])('%j', (src, expected, problems) => {
     expect(applyStartSettings(src)).toEqual(problems);
     expect(startSettings).toEqual(expected);
+  });
+});
+
+describe('start settings of a page', () => {
+  const crafted = '?automation=1&platform=VIVO&game=3&debug=1';
+  it.each([
+    ['a published build keeps its own', { VITE_PLATFORM: 'OPPO', VITE_DEBUG: '0' }, [0, P.OPPO, false]],
+    ['a development server takes the URL', { DEV: true }, [3, P.VIVO, true]],
+    ['a build made for tests takes the URL', { VITE_TEST_BUILD: '1', VITE_PLATFORM: 'OPPO' }, [3, P.VIVO, true]],
+  ] as const)('%s', (_n, env, [game, platform, debug]) => {
+    configurePlatformForPage(crafted, env);
+    expect([startSettings.GameName, startSettings.PlatformCode, startSettings.isDebug]).toEqual([game, platform, debug]);
   });
 });
 

@@ -22,7 +22,7 @@ async function main(): Promise<number> {
   const shots = Number(arg('shots', '0'));
   const dist = arg('dist', 'dist');
   if (!existsSync(`${dist}/index.html`)) {
-    console.error(`${dist}/ is missing: run \`npm run build\` first.`);
+    console.error(`${dist}/ is missing: run \`VITE_TEST_BUILD=1 npm run build\` first (a build made for tests takes its platform from the URL).`);
     return 1;
   }
   const exe = findChromium();
