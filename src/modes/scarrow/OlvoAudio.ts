@@ -1,76 +1,65 @@
 import { type AudioClip, audioEngine } from '../../engine';
+import { CollectionAudio, MAX_AUDIO_INSTANCES } from '../../hub/CollectionAudio';
 import { OlvoData } from './OlvoData';
 
-/** The text runner's sound player: every switch is the mode's own, read at each call. */
-export class OlvoAudio {
-  private static instance: OlvoAudio | null = null;
-  bgmId: number | null = null;
+/**
+ * The text runner's sound player: the hub's player, gated by the mode's own switches (read from
+ * `OlvoData` at each call) instead of the hub's; pausing and stopping are the hub's as they are.
+ */
+export class OlvoAudio extends CollectionAudio {
+  private static olvoInstance: OlvoAudio | null = null;
 
-  static getInstance(): OlvoAudio {
-    if (!OlvoAudio.instance) {
-      OlvoAudio.instance = new OlvoAudio();
-      audioEngine.setMaxAudioInstance(20);
+  static override getInstance(): OlvoAudio {
+    if (!OlvoAudio.olvoInstance) {
+      OlvoAudio.olvoInstance = new OlvoAudio();
+      audioEngine.setMaxAudioInstance(MAX_AUDIO_INSTANCES);
     }
-    return OlvoAudio.instance;
+    return OlvoAudio.olvoInstance;
   }
 
-  private get soundOn(): boolean {
+  static override resetInstance(): void {
+    OlvoAudio.olvoInstance = null;
+  }
+
+  private get soundSwitch(): boolean {
     return OlvoData.getInstance().getSound() === 'on';
   }
 
-  playMusic(clip: AudioClip | null, volume: number, remember = true): void {
+  override playMusic(clip: AudioClip | null, volume: number, remember = true): void {
     if (!clip || audioEngine.isMusicPlaying() || OlvoData.getInstance().getMusic() !== 'on') return;
     const id = audioEngine.playMusic(clip, true);
     if (id < 0) return;
     audioEngine.setVolume(id, volume);
     if (remember) this.bgmId = id;
   }
-  pauseMusic(): void {
-    if (audioEngine.isMusicPlaying() && this.bgmId !== null) audioEngine.pause(this.bgmId);
-  }
-  resumeMusic(): void {
-    if (!audioEngine.isMusicPlaying() && this.soundOn) audioEngine.resumeMusic();
-  }
-  stopMusic(): void {
-    if (audioEngine.isMusicPlaying() && this.bgmId !== null) audioEngine.stop(this.bgmId);
-  }
-  stopAllMusic(): void {
-    audioEngine.stopAll();
+
+  override resumeMusic(): void {
+    if (!audioEngine.isMusicPlaying() && this.soundSwitch) audioEngine.resumeMusic();
   }
 
-  /** Plays `clip` once; nothing for an absent clip or with the sound switch off. */
-  playSFX(clip: AudioClip | null | undefined): number | null {
+  /**
+   * Plays `clip` once; nothing for an absent clip or with the mode's sound switch off. The hub's
+   * switch only reaches it through the effect volume: with it off the id comes back, silent.
+   */
+  override playSFX(clip: AudioClip | null | undefined): number | null {
     return this.effect(clip, false);
   }
-  playLoopSFX(clip: AudioClip | null | undefined): number | null {
+
+  override playLoopSFX(clip: AudioClip | null | undefined): number | null {
     return this.effect(clip, true);
   }
+
   private effect(clip: AudioClip | null | undefined, loop: boolean): number | null {
-    if (!clip || !this.soundOn) return null;
+    if (!clip || !this.soundSwitch) return null;
     const id = audioEngine.playEffect(clip, loop);
     return id < 0 ? null : id;
   }
-  pauseSFX(id: number | null): void {
-    if (id !== null) audioEngine.pause(id);
+
+  override resumeAllSFX(): void {
+    if (this.soundSwitch) audioEngine.resumeAllEffects();
   }
-  stopSFX(id: number | null): void {
-    if (id !== null) audioEngine.stop(id);
+
+  override resumeAll(): void {
+    if (this.soundSwitch) audioEngine.resumeAll();
   }
-  pauseAllSFX(): void {
-    audioEngine.pauseAllEffects();
-  }
-  stopAllSFX(): void {
-    audioEngine.stopAllEffects();
-  }
-  resumeAllSFX(): void {
-    if (this.soundOn) audioEngine.resumeAllEffects();
-  }
-  pauseAll(): void {
-    audioEngine.pauseAll();
-  }
-  resumeAll(): void {
-    if (this.soundOn) audioEngine.resumeAll();
-  }
-  playVibrate(_flag = false): void {}
-  playLoadSFX(_clip: AudioClip | null): void {}
 }
