@@ -42,14 +42,14 @@ export class OlvoAudio extends CollectionAudio {
    * switch only reaches it through the effect volume: with it off the id comes back, silent.
    */
   override playSFX(clip: AudioClip | null | undefined): number | null {
-    return this.effect(clip, false);
+    return this.gatedEffect(clip, false);
   }
 
   override playLoopSFX(clip: AudioClip | null | undefined): number | null {
-    return this.effect(clip, true);
+    return this.gatedEffect(clip, true);
   }
 
-  private effect(clip: AudioClip | null | undefined, loop: boolean): number | null {
+  private gatedEffect(clip: AudioClip | null | undefined, loop: boolean): number | null {
     if (!clip || !this.soundSwitch) return null;
     const id = audioEngine.playEffect(clip, loop);
     return id < 0 ? null : id;
