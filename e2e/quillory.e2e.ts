@@ -94,3 +94,17 @@ test('sliding-piece puzzle: the pause dialog leads back to the hub and the mode 
   await game.click('Canvas/btnHome');
   await game.until('g.scene() === "CollectionMenu"', 5000);
 });
+
+test('sliding-piece puzzle: the stand-alone home and character screens in development', async (game) => {
+  await game.open('platform=无&scene=sceneHome', SIZE);
+  await game.waitNode('Canvas/btnStart', 10000);
+  await game.page.waitForTimeout(900);
+  await game.shot('quillory-home');
+  await game.click('Canvas/btnShop');
+  await game.until('g.scene() === "sceneCharacter"', 5000);
+  await game.page.waitForTimeout(800);
+  await game.shot('quillory-character');
+  await game.click('Canvas/btns/btnRight');
+  await game.page.waitForTimeout(600);
+  await game.shot('quillory-character-frog');
+});

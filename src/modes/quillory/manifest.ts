@@ -20,6 +20,8 @@ export const quilloryManifest: ModeManifest = {
     sceneMenu: () => import('./devScenes'),
     sceneGame: () => import('./devScenes'),
     sceneCharacter: () => Promise.all([import('./devScenes'), import('./shell/sceneCharacter')]),
+    sceneHome: () =>
+      Promise.all([import('./devScenes'), import('./shell/sceneHome'), import('./shell/sceneCharacter')]),
   },
   skins: () => import('../../render/skins/quillory'),
   levelCheck: 'tools/quillory/quilloryLevelCheck.ts',

@@ -1,4 +1,4 @@
-import { Component, view } from '../../../engine';
+import { Component, log, view } from '../../../engine';
 
 /** Scales a background up on wide screens. */
 export class BGAdapter extends Component {
@@ -39,3 +39,37 @@ export class SelectBgMove extends Component {
   }
 }
 Component.register(SelectBgMove);
+
+/** Clouds drifting right one step a frame, wrapping from 960 to −615. */
+export class Nubes extends Component {
+  nubes: import('../../../engine').Node[] = [];
+  speed = 1;
+
+  update(): void {
+    for (const n of this.nubes) {
+      if (n.x + this.speed <= 960) n.x += this.speed;
+      else n.x = -615;
+    }
+  }
+}
+Component.register(Nubes);
+
+/** Which way the canvas fits the 640 × 1280 design; the renderer does the fitting itself. */
+export function fitLog(width: number, height: number): 'fitWidth' | 'fitHeight' {
+  return width / 640 < height / 1280 ? 'fitWidth' : 'fitHeight';
+}
+
+export class ScreenAdapter extends Component {
+  onLoad(): void {
+    log(fitLog(view.visibleWidth, view.visibleHeight));
+  }
+}
+Component.register(ScreenAdapter);
+
+export class screenAdapt extends Component {
+  onLoad(): void {
+    log(fitLog(view.visibleWidth, view.visibleHeight));
+    log(view.visibleHeight / view.visibleWidth);
+  }
+}
+Component.register(screenAdapt);

@@ -22,7 +22,7 @@ function card(): Prefab {
   return new Prefab('selectRole', 'TrelTrelTrel/package/prefabs/selectRole', () => {
     const n = makeSprite('selectRole', null, 'quillory_roleBg', { width: 360, height: 480 });
     makeNode('stage', n, { y: -20 });
-    const lock = makeSprite('Lock', n, 'lock', { width: 120, height: 120 });
+    const lock = makeSprite('Lock', n, 'lock', { x: 120, y: 180, width: 80, height: 80 });
     const r = n.addComponent(SelectRole);
     r.characters = heroes;
     r.Lock = lock;
