@@ -1,4 +1,4 @@
-import { Component, tweenManager, tween } from '../../engine';
+import { Component, tween, tweenManager } from '../../engine';
 
 /**
  * The balloon's armature: "qiu<c>-1" bobs it gently for ever, "qiu<c>-2" bursts it once (it

@@ -1,6 +1,6 @@
 import { Component } from '../../engine';
-import { PLMOR } from './PLMORStorgeInfo';
 import { PROP_PRICE } from './PLMORPopUpWindow';
+import { PLMOR } from './PLMORStorgeInfo';
 
 /** The dialog's "get" button: the price in gold when the purse holds it, else the video badge. */
 export class PLMORButtonType extends Component {

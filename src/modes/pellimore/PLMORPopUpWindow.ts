@@ -1,11 +1,11 @@
 import { type ClickEvent, Component, type Node, random, tween } from '../../engine';
 import { adUtils } from '../../platform/PlatformUtils';
-import { type DartNode, isInflated } from './PLMORDart';
 import { pellimoreMain } from './PellimoreMain';
+import { type DartNode, isInflated } from './PLMORDart';
 import { plmorSoundMgr } from './PLMORSoundMgr';
-import { popIn } from './popIn';
 import { PLMOR, PLMORSaveStorageInfo } from './PLMORStorgeInfo';
 import { cellCentre, hintCandidates } from './pellimoreRules';
+import { popIn } from './popIn';
 
 export const PROP_PRICE = 200;
 

@@ -1,4 +1,4 @@
-import { Component, type Node, tween, v2, Vec2 } from '../../engine';
+import { Component, type Node, tween, Vec2, v2 } from '../../engine';
 import { plmorSoundMgr } from './PLMORSoundMgr';
 
 /** One coin of the burst: it falls, stops moving sideways at ±250, bounces at −200, then flies home. */

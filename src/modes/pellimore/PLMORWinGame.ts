@@ -1,9 +1,9 @@
 import { type ClickEvent, Component, director, instantiate, Label, type Prefab, warn } from '../../engine';
 import { adUtils } from '../../platform/PlatformUtils';
 import { plmorSoundMgr } from './PLMORSoundMgr';
-import { popIn } from './popIn';
 import { PLMOR, PLMORSaveStorageInfo } from './PLMORStorgeInfo';
 import { LEVEL_COUNT } from './pellimoreRules';
+import { popIn } from './popIn';
 
 export const WIN_GOLD = 50;
 

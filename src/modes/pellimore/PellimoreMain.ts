@@ -4,27 +4,27 @@ import {
   Component,
   collisionManager,
   director,
-  error,
   type EventTouch,
+  error,
   instantiate,
   JsonAsset,
   type Label,
-  type Node,
   makeNode,
+  type Node,
   NodeEventType,
   ParticleSystem,
   type Prefab,
-  type Tween,
   resources,
   Sprite,
-  tweenManager,
+  type Tween,
   tween,
+  tweenManager,
 } from '../../engine';
 import { BalloonSkeleton } from './BalloonSkeleton';
-import { BALLOON_HEX } from './pellimoreColours';
 import { type BalloonNode, type DartNode, isInflated, PLMORDart } from './PLMORDart';
 import { plmorSoundMgr } from './PLMORSoundMgr';
 import { PLMOR } from './PLMORStorgeInfo';
+import { BALLOON_HEX } from './pellimoreColours';
 import {
   cellCentre,
   endPoint,
@@ -34,8 +34,8 @@ import {
   LEVEL_PATH,
   overlapping,
   type Point,
-  readLevel,
   ROTATION_BY_ANGLE,
+  readLevel,
   SPEED,
   sweep,
   TUTORIAL_ORDER,

@@ -4,8 +4,8 @@ import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
 import './pellimoreScenes';
 import { plmorSoundMgr } from './PLMORSoundMgr';
-import { pellimoreClipLengths, pellimoreClipStarts } from './pellimoreClipTimes';
 import { defaultRecord, PLMOR, PLMORSaveStorageInfo, readRecord, storageKey } from './PLMORStorgeInfo';
+import { pellimoreClipLengths, pellimoreClipStarts } from './pellimoreClipTimes';
 
 /** Clips of the mode by name; filled on every entry, read by nothing but kept for the record. */
 export let PLMORAudios = new Map<string, AudioClip>();

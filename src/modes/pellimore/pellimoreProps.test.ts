@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, Label } from '../../engine';
 import { isInflated } from './PLMORDart';
-import { PLMORDefaultRecord, PLMOR, readRecord } from './PLMORStorgeInfo';
+import { PLMOR, PLMORDefaultRecord, readRecord } from './PLMORStorgeInfo';
 import { cellCentre } from './pellimoreRules';
 import { board } from './testing/boardKit';
 

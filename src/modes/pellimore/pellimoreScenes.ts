@@ -9,6 +9,7 @@ import {
   makeSprite,
   type Node,
   PageView,
+  tween,
   view,
 } from '../../engine';
 import { labelButton } from '../../hub/prefabs/prefabParts';
@@ -25,9 +26,7 @@ import {
   popUpWindowPrefab,
   winGamePrefab,
 } from './pellimorePrefabs';
-import { PLMOR } from './PLMORStorgeInfo';
 import { HAND_AWAY } from './pellimoreRules';
-import { tween } from '../../engine';
 
 /** Where the board's grid sits on the canvas; the coin burst flies to the gold counter at (250, 521). */
 const BOARD_Y = -10;
@@ -127,10 +126,8 @@ director.registerScene('PLMORLevel', (scene) => {
 
   // Templates, hidden: the select copies them.
   const pageNode = makeNode('page', canvas, { width: 640, height: 800, active: false });
-  makeSprite('hint', pageNode, 'white', { width: 10, height: 10 });
   const levelNode = makeButton('levelNode', canvas, 'plmor_levelBtn', { width: 116, height: 124, active: false });
   makeLabel('levelNum', levelNode, '1', { y: 6, fontSize: 44, outlineWidth: 4, bold: true });
   makeSprite('clock', levelNode, 'plmor_levelLock', { width: 116, height: 124, active: false });
   Object.assign(select, { contentNode: content, pageNode, levelNode });
-  void PLMOR;
 });
