@@ -56,3 +56,29 @@ test('vivo: the prop offer banner goes with its dialog, the offer opens again, a
   await game.waitNode('Canvas/DialogLoading', 5000);
   await game.shot('vivo-menu-btn8-overlay');
 });
+
+test('vivo in landscape: the prop offer banner leaves the offer buttons free', async (game) => {
+  await openFresh(game, 'platform=VIVO', { [`agreement-${AppList[0].storageName}`]: '1' });
+  const size = { width: PHONE.height, height: PHONE.width };
+  await game.page.setViewportSize(size);
+  await game.until('g.scene() === "CollectionHome"', 15000);
+  await game.page.waitForTimeout(900);
+  await game.click('Canvas/top/btnStart');
+  await game.until('g.scene() === "CollectionMenu"', 5000);
+  await game.page.waitForTimeout(500);
+  await game.click(`${MENU_BUTTONS}/btn6`);
+  await game.until('g.scene() === "ScrewGame"', 10000);
+  await game.waitNode('Canvas/bottomBar/btnAddHole');
+  await game.page.waitForTimeout(2600);
+  await game.click('Canvas/bottomBar/btnAddHole');
+  await game.waitNode(`${PROP}/btnExit`);
+  const banner = await game.waitNode(`${BANNER}/title`).then(() => game.node(BANNER));
+  await game.page.waitForTimeout(600);
+  await game.shot('vivo-landscape-prop-offer-with-banner');
+  for (const name of ['btnExit', 'btnCoin']) {
+    const b = await game.node(`${PROP}/${name}`);
+    assert(b && banner && b.rect.y + b.rect.height <= banner.rect.y, `${name} above the banner`);
+  }
+  await game.click(`${PROP}/btnExit`);
+  await game.until(`!g.node('Canvas/DialogPropTip') && !g.node('${BANNER}')`, 3000);
+});
