@@ -82,8 +82,9 @@ test('screw puzzle: a loss offers a relive, refused it shows the fail dialog, re
   await game.until(`!g.node('Canvas/DialogDelGlass')`, 3000);
   await game.page.waitForTimeout(1500);
 
-  // Holes filled with screws that no open box takes.
-  for (let i = 0; i < 40; i++) {
+  // Holes filled with screws that no open box takes, then the screws that still fit used up: only
+  // then is the level lost.
+  for (let i = 0; i < 90; i++) {
     if (await game.node('Canvas/DialogRelive')) break;
     const { screws, boxes } = await board(game);
     const byHeight = [...screws].sort((a, b) => b.y - a.y);

@@ -86,16 +86,16 @@ describe('rules-level play', () => {
     expect(play.openBoxes()).toContainEqual(expect.objectContaining({ color: B, screwSum: 1 }));
   });
 
-  it('filling the last hole with no screw of the newest box colour loses', () => {
+  it('full holes lose only when no free screw fits an open box', () => {
     const b = board([{ layer: 1, screws: 12 }]);
     const colors = [Y, Y, Y, B, B, B, R, R, R, G, G, G];
     const play = ScrewPlay.start(b, colors, [R, G, B, Y], new SeedStream(9));
     const open = new Set(play.openBoxes().map((x) => x.color));
     const strays = colors.map((c, s) => (open.has(c) ? -1 : s)).filter((s) => s >= 0);
-    for (const s of strays.slice(0, 4)) play.tap(s);
+    for (const s of strays.slice(0, 5)) play.tap(s);
+    // The holes are full, but screws of the open boxes' colours are still free: a move is left.
+    expect(play.emptyHoles).toBe(0);
     expect(play.lost).toBe(false);
-    play.tap(strays[4]);
-    expect(play.lost).toBe(true);
     expect(play.tap(strays[5])).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { type BoxCount, colorWindow, getSuitableScrewBoxIndex } from '../../src/modes/brastovel/colorChoice';
 import type { LevelPlan } from '../../src/modes/brastovel/levelPlan';
 import { hangingPlacement, plateCoversScrew } from '../../src/modes/brastovel/plateGeometry';
-import { BOX_SLOTS, REVEAL_AT, revealsNextLayer, START_HOLES } from '../../src/modes/brastovel/screwRules';
+import { BOX_SLOTS, isLost, REVEAL_AT, revealsNextLayer, START_HOLES } from '../../src/modes/brastovel/screwRules';
 import type { SeedStream } from './SeedStream';
 
 /** The fixed part of a level for play: layers, screws per plate and who covers whom. */
@@ -252,6 +252,8 @@ export class ScrewPlay {
       this.taps++;
       this.moves.push(s);
       if (full) this.settle([boxId]);
+      // The board settles before the next tap: a box move can leave full holes with no move.
+      if (!this.won) this.loseTest();
       return true;
     }
     const h = this.holes.indexOf(-1);
@@ -352,9 +354,13 @@ export class ScrewPlay {
   }
 
   private loseTest(): void {
-    if (this.holes.includes(-1)) return;
     const newest = this.scene[this.scene.length - 1];
-    if (newest !== undefined && this.holes.some((s) => this.colors[s] === this.boxes[newest].color)) return;
-    this.lost = true;
+    this.lost = isLost({
+      holesFull: !this.holes.includes(-1),
+      holeColors: this.holeColors(),
+      newestBoxColor: newest === undefined ? undefined : this.boxes[newest].color,
+      openBoxColors: this.open.map((id) => this.boxes[id].color),
+      tappableColors: this.freeScrews().map((f) => this.colors[f]),
+    });
   }
 }

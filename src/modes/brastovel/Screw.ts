@@ -22,11 +22,13 @@ import type { ScrewColor } from './ScrewColor';
 import { ScrewManager } from './ScrewManager';
 import { playOnce } from './screwClips';
 import { currentGame } from './screwGameApi';
-import { revealsNextLayer } from './screwRules';
+import { isLost, revealsNextLayer } from './screwRules';
 
 const FADE_IN = 0.35;
 const MOVE_TIME = 0.35;
 const RELIVE_DELAY = 1;
+/** Time for a closed box to leave and the next to come in and take its hole screws. */
+const BOX_SETTLE = 1.2;
 /** Degrees per second given to a plate left hanging on one screw. */
 const PIN_NUDGE = 3;
 
@@ -165,7 +167,17 @@ export class Screw extends Component {
     this.subGraphScrewSum();
     this.node.setParent(boxNode, true);
     this.isCanTouch = false;
-    this.tweenMove(box.getTargetHolePosition(), () => box.full());
+    this.tweenMove(box.getTargetHolePosition(), () => {
+      box.full();
+      // Holes full and this the last screw that fitted: once a box that may take hole screws has
+      // come in, the board may have no move left.
+      const holes = ScrewManager.getInstance().nodeLayerHole;
+      if (holes?.isValid)
+        tween(holes)
+          .delay(BOX_SETTLE)
+          .call(() => checkLoss())
+          .start();
+    });
     this.clear();
     this.delFromShowScrewArray();
     return true;
@@ -242,22 +254,42 @@ export class Screw extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 
-  /** After a screw has landed in a hole: lost when the holes are full and none fits the newest box. */
+  /** After a screw has landed in a hole: lost only when the player has no move left (`isLost`). */
   loseTest(): void {
-    const m = ScrewManager.getInstance();
-    const holes = m.nodeLayerHole?.children ?? [];
-    if (holes.some((h) => h.childrenCount === 0)) return;
-    const newest = m.levelScrewBoxArray[m.levelScrewBoxArray.length - 1];
-    const newestColor = newest ? boxPart(newest)?.getColor() : undefined;
-    const fits = holes.some((h) => h.children[0]?.getComponent(Screw)?.getColor() === newestColor);
-    if (newestColor !== undefined && fits) return;
-    m.isCanOpreate = false;
-    const game = currentGame();
-    ResManager.getInstance().loadPrefab(`${UIPath}DialogRelive`, (prefab: Prefab) => {
-      if (!game?.isLive() || m.isReliveShow) return;
-      m.isReliveShow = true;
-      game.addDialogLater(prefab, RELIVE_DELAY);
-    });
+    checkLoss();
   }
 }
 Component.register(Screw);
+
+/**
+ * The lose test: lost only when the player has no move left (`isLost`); then taps stop and the
+ * relive offer opens 1 s later.
+ */
+export function checkLoss(): void {
+  const m = ScrewManager.getInstance();
+  const holes = m.nodeLayerHole?.children ?? [];
+  const newest = m.levelScrewBoxArray[m.levelScrewBoxArray.length - 1];
+  const colorOf = (n: Node | undefined) => (n?.isValid ? (n.getComponent(Screw)?.getColor() ?? null) : null);
+  const present = <C extends number>(c: C | null): c is C => c !== null;
+  const lost = isLost({
+    holesFull: holes.every((h) => h.childrenCount > 0),
+    holeColors: holes.map((h) => colorOf(h.children[0])).filter(present),
+    newestBoxColor: newest ? boxPart(newest)?.getColor() : undefined,
+    openBoxColors: m.gameBoxArray.map((b) => boxPart(b)?.getColor() ?? null).filter(present),
+    tappableColors: m.screwArray
+      .filter((n) => {
+        const s = n.isValid && n.activeInHierarchy ? n.getComponent(Screw) : null;
+        return !!s && s.isCanTouch && s.isCanDetach && !!s.nodeParent?.getComponent(Graph);
+      })
+      .map(colorOf)
+      .filter(present),
+  });
+  if (!lost) return;
+  m.isCanOpreate = false;
+  const game = currentGame();
+  ResManager.getInstance().loadPrefab(`${UIPath}DialogRelive`, (prefab: Prefab) => {
+    if (!game?.isLive() || m.isReliveShow) return;
+    m.isReliveShow = true;
+    game.addDialogLater(prefab, RELIVE_DELAY);
+  });
+}

@@ -8,7 +8,7 @@ import { Screw } from './Screw';
 import { ScrewBox } from './ScrewBox';
 import { ScrewColor } from './ScrewColor';
 import { ScrewManager } from './ScrewManager';
-import { boxColor, freeScrews, gameOf, openLevel, playToEnd } from './testing/playScrew';
+import { boxColor, freeScrews, gameOf, openLevel, playToEnd, playToLoss } from './testing/playScrew';
 
 const HUB_COINS = 'Collection_RX73_50coins';
 const PROGRESS = 'Brastovel20240511progress';
@@ -133,19 +133,22 @@ describe('boxes and holes', () => {
     return sent;
   }
 
-  it('full holes with no screw of the newest box loses: taps stop and the relive offer opens 1 s later', async () => {
+  it('full holes are no loss while a free screw fits an open box; once none does, taps stop and the relive offer opens', async () => {
     const { h } = await openLevel(2, 4);
-    await fillHoles(h, 4);
+    await fillHoles(h, 5);
+    const full = () => m().nodeLayerHole?.children.every((x) => x.childrenCount === 1);
+    expect(full()).toBe(true);
+    const open = () => m().gameBoxArray.map((b) => boxColor(b));
+    const fitting = () => freeScrews().find((f) => open().includes(f.getColor() ?? undefined));
+    // The player still has moves: the screws of the open boxes' colours.
+    expect(fitting()).toBeTruthy();
     expect(m().isCanOpreate).toBe(true);
-    await fillHoles(h, 1);
-    expect(m().nodeLayerHole?.children.every((x) => x.childrenCount === 1)).toBe(true);
-    expect(m().isCanOpreate).toBe(false);
+    expect(await playToLoss(h)).toBe(true);
     expect(m().isReliveShow).toBe(true);
     const still = freeScrews()[0];
     const at = still.node.parent;
     await h.tap(still.node);
     expect(still.node.parent).toBe(at);
-    expect(canvasChildren(h, 'DialogRelive')).toHaveLength(0);
     await h.run(1);
     expect(canvasChildren(h, 'DialogRelive')).toHaveLength(1);
   });
@@ -290,7 +293,7 @@ describe('lock buttons and relive', () => {
       await h.tap(s.node);
       await h.run(1);
     }
-    expect(m().isCanOpreate).toBe(false);
+    expect(m().nodeLayerHole?.children.every((x) => x.childrenCount === 1)).toBe(true);
     const holeColours = (m().nodeLayerHole?.children ?? []).map((x) => x.children[0]?.getComponent(Screw)?.getColor());
     const counts = new Map<number, number>();
     for (const c of holeColours) counts.set(c as number, (counts.get(c as number) ?? 0) + 1);

@@ -14,7 +14,7 @@ import { loadRes_Brastovel } from './loadRes_Brastovel';
 import { ResManager } from './ResManager';
 import { ScrewAudio } from './ScrewAudio';
 import { ScrewManager } from './ScrewManager';
-import { boxColor, freeScrews, gameOf, playToEnd } from './testing/playScrew';
+import { boxColor, freeScrews, gameOf, playToEnd, playToLoss } from './testing/playScrew';
 
 const COINS = 'Collection_RX73_50coins';
 const PROGRESS = 'Brastovel20240511progress';
@@ -63,14 +63,7 @@ const holeScrews = () => (m().nodeLayerHole?.children ?? []).filter((x) => x.chi
 
 /** Sends free screws that no open box takes into holes until the level is lost (or no such screw is left). */
 async function loseLevel(h: Harness): Promise<void> {
-  for (let i = 0; i < 12 && m().isCanOpreate; i++) {
-    const open = m().gameBoxArray.map((b) => boxColor(b));
-    const s = freeScrews().find((f) => !open.includes(f.getColor() ?? undefined));
-    if (!s) break;
-    await h.tap(s.node);
-    await h.run(1);
-  }
-  expect(m().isCanOpreate).toBe(false);
+  expect(await playToLoss(h)).toBe(true);
 }
 
 describe('the screw puzzle from the hub', () => {

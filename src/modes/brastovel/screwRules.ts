@@ -16,3 +16,27 @@ export const REVEAL_AT = 36;
 export function revealsNextLayer(screwsOnShownPlates: number): boolean {
   return screwsOnShownPlates <= REVEAL_AT;
 }
+
+/** What the lose test looks at once a screw has landed in a hole. */
+export interface LoseView {
+  /** Every holding hole holds a screw. */
+  holesFull: boolean;
+  /** Colours of the screws in the holes. */
+  holeColors: readonly number[];
+  /** Colour of the newest box (the one that came in last), if any. */
+  newestBoxColor: number | undefined;
+  /** Colours of the open boxes that still have room. */
+  openBoxColors: readonly number[];
+  /** Colours of the screws a player can tap now (on shown plates, not covered). */
+  tappableColors: readonly number[];
+}
+
+/**
+ * Lost: the holes are full, no hole screw fits the newest box (which would take it), and no screw a
+ * player can tap fits an open box. While such a screw remains the player still has a move.
+ */
+export function isLost(v: LoseView): boolean {
+  if (!v.holesFull) return false;
+  if (v.newestBoxColor !== undefined && v.holeColors.includes(v.newestBoxColor)) return false;
+  return !v.tappableColors.some((c) => v.openBoxColors.includes(c));
+}

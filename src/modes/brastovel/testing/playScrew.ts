@@ -74,3 +74,29 @@ export async function playToEnd(h: Harness, maxTaps = 400): Promise<boolean> {
   await h.run(2);
   return won();
 }
+
+/**
+ * Plays towards a loss as a careless player: while a hole is free it taps screws no open box
+ * takes, then screws that fit open boxes, until the board declares the loss (true) or `maxTaps`.
+ */
+export async function playToLoss(h: Harness, maxTaps = 80): Promise<boolean> {
+  const m = ScrewManager.getInstance();
+  for (let taps = 0; m.isCanOpreate && taps < maxTaps; taps++) {
+    const open = m.gameBoxArray.map((b) => boxColor(b));
+    const holeFree = (m.nodeLayerHole?.children ?? []).some((x) => x.childrenCount === 0);
+    const free = freeScrews();
+    const stray = free.find((f) => !open.includes(f.getColor() ?? undefined));
+    const fit = free.find((f) => open.includes(f.getColor() ?? undefined));
+    const pick = holeFree ? (stray ?? fit) : fit;
+    if (!pick) {
+      // Nothing to tap now: a box may be on its way; the lose test follows its arrival.
+      await h.run(1.5);
+      if (m.isCanOpreate && !freeScrews().some((f) => m.gameBoxArray.some((b) => boxColor(b) === f.getColor()))) break;
+      continue;
+    }
+    await h.tap(pick.node);
+    await h.run(1);
+  }
+  await h.run(1.5);
+  return !m.isCanOpreate;
+}
