@@ -10,6 +10,8 @@ export const ferrowickManifest: ModeManifest = {
   loader: () => import('./loadFerrowicker').then((m) => m.loadFerrowicker),
   scenes: {
     sceneCarGame: () => import('./sceneCarGame'),
+    // The contest board, which nothing in the collection opens: `?scene=sceneCarRank`.
+    sceneCarRank: () => Promise.all([import('./contest/contestScene'), import('./sceneCarGame')]),
   },
   skins: () => import('../../render/skins/ferrowick'),
   levelCheck: 'tools/ferrowick/carLevelCheck.ts',

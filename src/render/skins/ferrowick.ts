@@ -438,3 +438,64 @@ r.add('pemmick_propShip', (c) => ship(c, shade('blue')), { size: [140, 140] })
     },
     { size: [14, 14] },
   );
+
+const PROVINCE_NAMES: Record<string, string> = {
+  beijing: '北京',
+  tianjin: '天津',
+  shanghai: '上海',
+  chongqing: '重庆',
+  hebei: '河北',
+  shanxi: '山西',
+  liaoning: '辽宁',
+  jilin: '吉林',
+  heilongjiang: '黑龙江',
+  jiangsu: '江苏',
+  zhejiang: '浙江',
+  anhui: '安徽',
+  fujian: '福建',
+  jiangxi: '江西',
+  shandong: '山东',
+  henan: '河南',
+  hubei: '湖北',
+  hunan: '湖南',
+  guangdong: '广东',
+  hainan: '海南',
+  sichuan: '四川',
+  guizhou: '贵州',
+  yunnan: '云南',
+  shaanxi: '陕西',
+  gansu: '甘肃',
+  qinghai: '青海',
+  taiwan: '台湾',
+  neimenggu: '内蒙古',
+  guangxi: '广西',
+  xizang: '西藏',
+  ningxia: '宁夏',
+  xinjiang: '新疆',
+  xianggang: '香港',
+  aomen: '澳门',
+};
+const MEDALS = [ink.gold, '#c4c8cc', '#d08a4a'];
+r.add(
+  'pemmick_prov_<p>',
+  (c, p) => {
+    const face = raised(c, full(c), { colour: 'cyan', radius: 18, lip: 5 });
+    text(c, PROVINCE_NAMES[p.p] ?? p.p, face.x + face.w / 2, face.y + face.h / 2, { size: Math.min(40, face.h * 0.5) });
+  },
+  { size: [150, 90], where: { p: Object.keys(PROVINCE_NAMES) } },
+)
+  .add('pemmick_podium', (c) => raised(c, full(c), { colour: 'white', radius: 28, lip: 8 }), { size: [600, 170] })
+  .add(
+    'pemmick_medal<n>',
+    (c, p) => {
+      const face = raised(c, full(c), {
+        colour: { base: MEDALS[Number(p.n) - 1], light: '#ffffff', dark: ink.outline },
+        kind: 'ellipse',
+        lip: 3,
+      });
+      void face;
+    },
+    { size: [56, 56], where: { n: ['1', '2', '3'] } },
+  )
+  .add('pemmick_challengeToday', (c) => notice(c, '今天还可以挑战一次'), { size: [440, 160] })
+  .add('pemmick_challengeDone', (c) => notice(c, '今天的挑战已完成'), { size: [440, 160] });
