@@ -11,8 +11,8 @@ async function centre(game: Game, path: string): Promise<{ x: number; y: number 
 async function drag(game: Game, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await game.page.mouse.move(from.x, from.y);
   await game.page.mouse.down();
-  for (let i = 1; i <= 16; i++) {
-    await game.page.mouse.move(from.x + ((to.x - from.x) * i) / 16, from.y + ((to.y - from.y) * i) / 16);
+  for (let i = 1; i <= 10; i++) {
+    await game.page.mouse.move(from.x + ((to.x - from.x) * i) / 10, from.y + ((to.y - from.y) * i) / 10);
     await game.page.waitForTimeout(16);
   }
   await game.page.mouse.up();
@@ -21,7 +21,7 @@ async function drag(game: Game, from: { x: number; y: number }, to: { x: number;
 /** The waiting ring: the Canvas child with the ring component. */
 async function waitingRing(game: Game): Promise<string> {
   const name = await game.until<string>(
-    `(g.node('Canvas')?.children ?? []).find((c) => /^(cheng|lv|zi|hong|fen|huang)[123]$/.test(c))`,
+    `(g.node('Canvas')?.children ?? []).find((c) => /^(cheng|lv|zi|hong|fen|huang)[123]$/.test(c) && g.node('Canvas/' + c)?.activeInHierarchy)`,
     5000,
   );
   return `Canvas/${name}`;
@@ -60,39 +60,68 @@ test('ring game: btn5 brings the guide over the menu, both scripted clears, its 
   await game.shot('corvanel-placed');
 });
 
+/** Slots of the board's lines, by the slot numbers the board uses. */
+const LINES = [
+  [1, 2, 3],
+  [4, 6, 7],
+  [5, 8, 9],
+  [1, 4, 5],
+  [2, 6, 8],
+  [3, 7, 9],
+  [3, 6, 5],
+  [1, 6, 9],
+];
+
+/**
+ * A player who hurries to a game over: the waiting ring goes to the free place of its size whose
+ * lines hold the least of its colour (so clears are rare), or is touched when no place is free.
+ */
+async function nextMove(game: Game, ring: string): Promise<number> {
+  const word = /^Canvas\/([a-z]+)([123])$/.exec(ring)!;
+  const size = Number(word[2]);
+  const colourIn = new Map<number, boolean>();
+  let best = 0;
+  let bestScore = Number.POSITIVE_INFINITY;
+  for (let p = 1; p <= 9; p++) {
+    let has = false;
+    for (let k = 1; k <= 3; k++) {
+      const place = await game.node(`Canvas/shadecontents/slot${p}/shade${p}_${k}`);
+      if (place?.active && place.spriteFrame?.startsWith(`crvn_${word[1]}`)) has = true;
+    }
+    colourIn.set(p, has);
+  }
+  for (const p of [6, 1, 2, 3, 4, 5, 7, 8, 9]) {
+    const place = await game.node(`Canvas/shadecontents/slot${p}/shade${p}_${size}`);
+    if (!place || place.active) continue;
+    const score = LINES.filter((l) => l.includes(p)).reduce((n, l) => n + l.filter((q) => colourIn.get(q)).length, 0);
+    if (score < bestScore) {
+      best = p;
+      bestScore = score;
+    }
+  }
+  return best;
+}
+
 test('ring game: played to a game over, the lose dialog continues after the video with the score kept', async (game) => {
   await game.open('scene=CollectionMenu', { width: 390, height: 844 });
   await game.click(BTN5);
   await game.click('xinshouzhiyin/chahao');
   await game.until('g.scene() === "Game_corvo"', 5000);
-  let shotPlaying = false;
-  for (let i = 0; i < 120; i++) {
-    if (await game.node('crvn_lose')) break;
-    const ring = await waitingRing(game).catch(() => null);
-    if (!ring) continue;
-    const size = Number(ring.slice(-1));
-    let target = 0;
-    for (const p of [6, 1, 2, 3, 4, 5, 7, 8, 9]) {
-      const place = await game.node(`Canvas/shadecontents/slot${p}/shade${p}_${size}`);
-      if (place && !place.active) {
-        target = p;
-        break;
-      }
-    }
+  for (let i = 0; i < 80; i++) {
+    const ring = await waitingRing(game);
+    const target = await nextMove(game, ring);
     const from = await centre(game, ring);
     if (target === 0) {
       // No place of its size: touching it ends the game.
       await game.page.mouse.click(from.x, from.y);
-      await game.waitNode('crvn_lose/panel/jixu', 5000);
       break;
     }
     await drag(game, from, await centre(game, `Canvas/shadecontents/slot${target}`));
-    await game.page.waitForTimeout(150);
-    if (!shotPlaying && i === 12) {
-      await game.shot('corvanel-playing');
-      shotPlaying = true;
-    }
+    // The placed ring goes at the end of its frame; the next one pops 0.7 s later.
+    await game.page.waitForTimeout(200);
+    if (i === 10) await game.shot('corvanel-playing');
   }
+  await game.waitNode('crvn_lose/panel/jixu', 5000);
   await game.page.waitForTimeout(500);
   const score = (await game.node('Canvas/scoreFrame/defen'))?.label;
   assertEqual((await game.node('crvn_lose/panel/fenshu'))?.label, score, 'the dialog shows the score');

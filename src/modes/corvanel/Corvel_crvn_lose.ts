@@ -8,8 +8,8 @@ import { Gamecorvo, setTouchjixu } from './ringGlobals';
 /** The lose dialog: the score of the game, back to the hub, or a continue after a video. */
 export class Corvel_crvn_lose extends Component {
   fenshu: Label | null = null;
-  /** A continue was granted: a second video answer opens nothing more. */
-  private continued = false;
+  /** The dialog has sent the player on (back to the menu, or on after the video): later presses and answers do nothing. */
+  private left = false;
 
   onLoad(): void {
     if (this.fenshu) this.fenshu.string = Gamecorvo?.defen?.string ?? String(CRVXStorageInfo.crvn_score);
@@ -19,7 +19,10 @@ export class Corvel_crvn_lose extends Component {
   buttonTouchEventCallBack(event: ClickEvent): void {
     switch (event.target.name) {
       case 'return':
+        if (this.left) break;
         adUtils.executeContinue(Step.游戏内返回按钮, () => {
+          if (this.left) return;
+          this.left = true;
           director.loadScene('CollectionMenu');
           CRVXStorageInfo.crvn_score = 0;
         });
@@ -27,8 +30,8 @@ export class Corvel_crvn_lose extends Component {
       case 'jixu':
         adUtils.executeShowVideo(() => {
           // The answer may come after the dialog has gone (a return meanwhile): then it is void.
-          if (!this.isValid || this.continued) return;
-          this.continued = true;
+          if (!this.isValid || this.left) return;
+          this.left = true;
           director.loadScene('Game_corvo');
           setTouchjixu(true);
         });

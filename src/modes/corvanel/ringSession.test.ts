@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Label, Sprite } from '../../engine';
+import { director, Label, Sprite } from '../../engine';
 import { seededRandom } from '../../engine/services';
 import { CRVXStorageInfo } from './Corvel_StorageInfo';
-import { ceshi, Gamecorvo, play } from './ringGlobals';
+import { ceshi, Gamecorvo, play, touchjixu } from './ringGlobals';
 import { parseRingName, SLOTS, type Slot } from './ringTables';
 import { ringInvariantProblems } from './testing/ringInvariants';
 import { dropOnSlot, ringGame, waitForRing } from './testing/ringTestKit';
@@ -93,6 +93,25 @@ describe('continue', () => {
     await h.until(() => h.sceneName === 'Game_corvo', 2);
     await waitForRing(h);
     expect(score()).toBe('0');
+  });
+
+  it('return and continue pressed in one frame: the return wins and the continue buys nothing', async () => {
+    const h = await ringGame();
+    const ring = await waitForRing(h);
+    Gamecorvo!.ScoreMethod();
+    play.surplus = [0, 0, 0, 0];
+    await h.tap(ring);
+    await h.run(2.1);
+    if (!director.hasScene('CollectionMenu')) await import('../../hub/scenes/CollectionMenuScene');
+    const dialog = h.need('crvn_lose').getComponent('Corvel_crvn_lose') as unknown as {
+      buttonTouchEventCallBack(e: unknown): void;
+    };
+    dialog.buttonTouchEventCallBack({ target: { name: 'return' } });
+    dialog.buttonTouchEventCallBack({ target: { name: 'jixu' } });
+    await h.frames(2);
+    expect(h.sceneName).toBe('CollectionMenu');
+    expect(touchjixu).toBe(false);
+    expect(CRVXStorageInfo.crvn_score).toBe(0);
   });
 
   it('a video answer after the dialog has gone opens nothing', async () => {
