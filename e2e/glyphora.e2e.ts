@@ -68,14 +68,23 @@ async function findAll(game: Game, type: number, level: number, leave = 0): Prom
   }
 }
 
-/** A tap on a plain tile, then until its life is out and the half-second shake is over. */
+/**
+ * A tap on a plain tile, until its life is out. A tap that lands while the paper still shakes from
+ * the last one costs nothing, so on a busy machine (slow frames, slow game time) it is tapped again.
+ */
 async function wrongTap(game: Game, type: number, level: number, lifeLeft: number): Promise<void> {
   const plan = planBoard(puzzles(type)[level - 1], type);
   const rects = await tileRects(game);
   const i = plan.tiles.findIndex((t) => t.group === 0);
-  await game.page.mouse.click(rects[i].x, rects[i].y);
-  await game.until(`g.node('${MAIN}/lifes/life${lifeLeft + 1}/off')?.active`, 8000);
-  await game.page.waitForTimeout(1200);
+  for (let attempt = 0; attempt < 10; attempt++) {
+    await game.page.mouse.click(rects[i].x, rects[i].y);
+    try {
+      await game.until(`g.node('${MAIN}/lifes/life${lifeLeft + 1}/off')?.active`, 1500);
+      break;
+    } catch {}
+  }
+  assertEqual((await game.node(`${MAIN}/lifes/life${lifeLeft + 1}/off`))?.active, true, 'a life out');
+  if (lifeLeft > 0) assertEqual((await game.node(`${MAIN}/lifes/life${lifeLeft}/off`))?.active, false, 'one life each');
 }
 
 test('word puzzle: the menu and a board of each type at phone size', async (game) => {
