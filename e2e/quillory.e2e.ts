@@ -61,6 +61,41 @@ test('sliding-piece puzzle: from the hub to level 1, the hand, a swap, the flag 
   await game.page.waitForTimeout(600);
   await game.shot('quillory-level2');
   assertEqual((await game.storage()).Quillory_2025_01_06noice, 'no', 'the hand is gone for good');
+  // Back to the hub, a reload: the progress is kept and the menu offers level 2.
+  await game.click('Canvas/top/btnMenu');
+  await game.until('g.scene() === "sceneMenu"', 5000);
+  await game.click('Canvas/btnHome');
+  await game.until('g.scene() === "CollectionMenu"', 5000);
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
+  await game.page.waitForTimeout(800);
+  await game.click('Canvas/ScrollView/view/content/btn1');
+  await game.until('g.scene() === "sceneMenu"', 20000);
+  assertEqual((await game.storage())[PROGRESS], '2', 'progress kept');
+});
+
+test('sliding-piece puzzle: a loss reloads the same level', async (game) => {
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.page.evaluate(
+    `(() => { localStorage.clear(); localStorage.setItem('Quillory_2025_01_06noice', 'no'); })()`,
+  );
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
+  await game.page.waitForTimeout(800);
+  await game.click('Canvas/ScrollView/view/content/btn1');
+  await game.until('g.scene() === "sceneMenu"', 20000);
+  await game.page.waitForTimeout(900);
+  await game.click('Canvas/pageview/content/page_0/btnLevels');
+  await game.until('g.scene() === "sceneGame"', 5000);
+  await game.page.waitForTimeout(600);
+  await game.click('Canvas/btnLevelPlay');
+  // Untouched, the hero jumps into the spikes' piece and is hit.
+  await game.until('g.node("Canvas/gameArea/Dude") !== null', 15000);
+  await game.page.waitForTimeout(300);
+  await game.shot('quillory-level1-hit');
+  await game.until('g.node("Canvas/btnLevelPlay") !== null', 8000);
+  assertEqual((await game.node('Canvas/top/lvlBg/lvlLabel'))?.label, '1', 'the same level again');
+  assertEqual((await game.storage())[PROGRESS], undefined, 'no progress');
 });
 
 test('sliding-piece puzzle: the pause dialog leads back to the hub and the mode opens again; a late level', async (game) => {
