@@ -12,6 +12,7 @@ import {
   RevoluteJoint,
   RigidBody,
   tween,
+  tweenManager,
   Vec2,
 } from '../../engine';
 import { ColorManager } from './ColorManager';
@@ -70,6 +71,8 @@ export class Screw extends Component {
   isCanDetachInTeaching = false;
   /** Counted in `curGraphScrewSum`: on a shown plate and not taken yet. */
   private isCounted = false;
+  /** The screw's current way (see `newRoute`). */
+  private route = 0;
 
   onLoad(): void {
     const plate = this.node.parent;
@@ -194,14 +197,34 @@ export class Screw extends Component {
     this.tweenMove(new Vec2(0, 0), () => this.loseTest());
   }
 
+  /**
+   * Starts a new way for the screw: what its last route still had to do (its move, the end of its
+   * turn, the lose test after it) is dropped. Returns the route's number for `onRoute`.
+   */
+  newRoute(): number {
+    tweenManager.stopAllByTarget(this.node);
+    return ++this.route;
+  }
+
+  /** Whether `route` is still the screw's way. */
+  onRoute(route: number): boolean {
+    return route === this.route && this.node.isValid;
+  }
+
   /** Leaves the physics world and its plate, turns out, moves to `target`, turns in. */
   tweenMove(target: { x: number; y: number }, done?: () => void): void {
+    const route = this.newRoute();
     this.leavePhysics();
     this.node.angle = 0;
     this.playAnim('shang', () => {
+      if (!this.onRoute(route)) return;
       tween(this.node)
         .to(MOVE_TIME, { position: new Vec2(target.x, target.y) })
-        .call(() => this.playAnim('xia', done))
+        .call(() =>
+          this.playAnim('xia', () => {
+            if (this.onRoute(route)) done?.();
+          }),
+        )
         .start();
     });
   }

@@ -21,6 +21,7 @@ standInPrefab(`${UIPath}DialogRelive`, 'DialogRelive');
 standInPrefab(`${universalUIPath}DialogWin`, 'DialogWin');
 standInPrefab(`${universalUIPath}Coin`, 'Coin');
 standInPrefab(`${UIPath}DialogPropTip`, 'DialogPropTip');
+standInPrefab(`${UIPath}DialogDelGlass`, 'DialogDelGlass');
 
 const m = () => ScrewManager.getInstance();
 const canvasChildren = (h: { need(p: string): Node }, name: string) =>
@@ -353,5 +354,54 @@ describe('scene changes', () => {
     await h.run(0.5);
     expect(h.logs('warn')).not.toContain('游戏胜利!');
     expect(h.store.getItem(PROGRESS)).toBeNull();
+  });
+});
+
+describe('paid buttons and moving screws', () => {
+  it('the prop buttons sell nothing while the board takes no taps: after a win, before its dialog', async () => {
+    const { h } = await openLevel(1, 2);
+    // Won, the coins still flying: the board takes no taps and neither do the props.
+    expect(await playToEnd(h)).toBe(true);
+    expect(m().isCanOpreate).toBe(false);
+    for (const b of ['btnAddHole', 'btnDelGlass', 'btnClearHole']) await h.tap(`Canvas/bottomBar/${b}`);
+    await h.run(0.5);
+    expect(canvasChildren(h, 'DialogPropTip')).toHaveLength(0);
+  });
+
+  it('delete-glass is not offered again while its instruction is up', async () => {
+    const { h, game } = await openLevel(2, 9);
+    await h.tap('Canvas/bottomBar/btnDelGlass');
+    await h.run(0.5);
+    expect(canvasChildren(h, 'DialogPropTip')).toHaveLength(1);
+    for (const d of canvasChildren(h, 'DialogPropTip')) d.destroy();
+    await h.frames(1);
+    // Bought: the instruction is up until a plate is tapped.
+    game.delGlass();
+    await h.run(0.5);
+    expect(m().isDelGlass).toBe(true);
+    await h.tap('Canvas/bottomBar/btnDelGlass');
+    await h.run(0.5);
+    expect(canvasChildren(h, 'DialogPropTip')).toHaveLength(0);
+  });
+
+  it('a screw sent a new way while it moves goes only the new way: no old move, no old lose test', async () => {
+    const { h } = await openLevel(2, 4);
+    const open = m().gameBoxArray.map((b) => boxColor(b));
+    const stray = freeScrews().find((f) => !open.includes(f.getColor() ?? undefined)) as Screw;
+    await h.tap(stray.node);
+    // Half-way into its hole, a prop sends it back to the middle of the hole bar's first hole.
+    await h.run(0.3);
+    let oldEnds = 0;
+    const loseTest = stray.loseTest.bind(stray);
+    stray.loseTest = () => {
+      oldEnds++;
+      loseTest();
+    };
+    let arrived = 0;
+    stray.tweenMove({ x: 30, y: 40 }, () => arrived++);
+    await h.run(2);
+    expect({ x: Math.round(stray.node.x), y: Math.round(stray.node.y) }).toEqual({ x: 30, y: 40 });
+    expect(arrived).toBe(1);
+    expect(oldEnds).toBe(0);
   });
 });

@@ -15,7 +15,6 @@ import {
   warn,
 } from '../../engine';
 import { adUtils } from '../../platform/PlatformUtils';
-import { Step } from '../../platform/Step';
 import { getMostFrequentColor } from './colorChoice';
 import { Graph } from './Graph';
 import { addNextLayerGraph, addPreviewGraph, initGraphMap, type RevealHost } from './layerReveal';
@@ -40,7 +39,6 @@ const PROGRESS_WIDTH = 258;
 const WIN_COINS = 100;
 const SHOWER_COINS = 20;
 const MENU = 'CollectionMenu';
-const SCENE = 'ScrewGame';
 const GRAVITY = -640;
 
 const boxOf = (n: Node | undefined): ScrewBox | null => (n?.isValid ? n.getComponent(ScrewBox) : null);
@@ -300,16 +298,21 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
     this.nextBoxIn(x);
   }
 
+  // The prop buttons sell nothing while the board takes no taps (a win before its dialog, a loss
+  // before its offer), and delete-glass is not sold again while its instruction is up.
   btnAddHoleClick(): void {
+    if (!ScrewManager.getInstance().isCanOpreate) return;
     this.openPropTip(TipMode.AddHole);
   }
 
   btndelGlassClick(): void {
+    const m = ScrewManager.getInstance();
+    if (!m.isCanOpreate || m.isDelGlass) return;
     this.openPropTip(TipMode.DelGlass);
   }
 
   btnClearHoleClick(): void {
-    if (this.holeScrews().length === 0) return;
+    if (!ScrewManager.getInstance().isCanOpreate || this.holeScrews().length === 0) return;
     this.openPropTip(TipMode.ClearHoles);
   }
 
@@ -351,7 +354,10 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
       screw.leavePhysics();
       screw.isCanTouch = false;
       screw.delFromShowScrewArray();
-      screw.playAnim('shang', () => this.moveScrew(screwNode, 720));
+      const route = screw.newRoute();
+      screw.playAnim('shang', () => {
+        if (screw.onRoute(route)) this.moveScrew(screwNode, 720);
+      });
       reserveBox.addInitScrew();
       if (fromGraph) screw.subGraphScrewSum();
       return;
@@ -452,24 +458,6 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
   // --- leaving ----------------------------------------------------------------------------------
   btnSettingClick(): void {
     director.loadScene(MENU);
-  }
-
-  /** The win dialog's next button: the next level. */
-  nextLevel(): void {
-    adUtils.executeContinue(Step.结算, () => {
-      ScrewManager.getInstance().curLevel++;
-      ScrewTransition.getInstance().loadScene(SCENE);
-    });
-  }
-
-  /** The fail dialog's retry button: the same level again. */
-  retryLevel(): void {
-    adUtils.executeContinue(Step.结算, () => ScrewTransition.getInstance().loadScene(SCENE));
-  }
-
-  /** The dialogs' home button: the mode menu. */
-  goHome(): void {
-    adUtils.executeContinue(Step.游戏内返回按钮, () => ScrewTransition.getInstance().loadScene(MENU));
   }
 
   // --- dialogs ----------------------------------------------------------------------------------
