@@ -1,7 +1,7 @@
 import type { Direction } from '../../src/modes/scarrow/olvoRules';
 
 /** Where each level's search for a seed starts; a level whose replay fails is moved on to a later seed. */
-export const LEVEL_SEEDS: readonly number[] = [1, 1, 1, 1, 1, 1, 4, 1, 1, 1, 1, 1, 1, 1];
+export const LEVEL_SEEDS: readonly number[] = [1, 1, 1, 1, 1, 8, 4, 1, 12, 47, 66, 67, 35, 350];
 
 /** A level's recorded solution: its drawing, its swipes and every cell the word enters. */
 export interface Solution {
@@ -12,5 +12,5 @@ export interface Solution {
   path: [number, number][];
 }
 
-/** Seconds between the end of one slide and the next swipe in a replay. */
-export const SWIPE_PAUSE = 0.15;
+/** Seconds between the end of one slide and the next swipe in a replay: an unhurried player. */
+export const SWIPE_PAUSE = 0.45;

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { OlvoChaseText } from '../../src/modes/scarrow/OlvoChaseText';
+import { OlvoManager } from '../../src/modes/scarrow/OlvoManager';
+import { OlvoTextSad } from '../../src/modes/scarrow/OlvoTextSad';
+import { enterScarrow, openFixture, swipeAndSettle } from '../../src/modes/scarrow/testing/olvoTestKit';
+import { generateLevel } from './generateLevels';
+import { SWIPE_PAUSE } from './levelSolutions';
+
+const CHARS = ['.', '#', 'S', 'P', '$', 'X', 'D', 'T', 'B'];
+const wanted = (process.env.SCARROW_SEARCH ?? '').split(',').filter(Boolean).map(Number);
+
+/** Whether the generated level is won in the play scene by its route at the replay's pace. */
+async function wins(level: number, rows: string[], swipes: number[]): Promise<boolean> {
+  const h = await enterScarrow({ collectErrors: true });
+  const attacks = vi.spyOn(OlvoTextSad.prototype, 'attack');
+  await openFixture(h, rows, level);
+  const m = OlvoManager.getInstance();
+  for (const dir of swipes) {
+    if (m.isLevelFail) break;
+    await swipeAndSettle(h, dir as 0, SWIPE_PAUSE);
+  }
+  await h.run(0.5);
+  const drawn = rows.join('');
+  const items = h.need('Canvas/mapRoot').children;
+  const woke = items.some((n) => n.getComponent(OlvoChaseText)?.isRecord);
+  const attacked = attacks.mock.calls.length > 0;
+  attacks.mockRestore();
+  // As the replay asks: won, with the level's chasers and spikes taking part.
+  return m.isLevelWin && !m.isLevelFail && (!/[PB]/.test(drawn) || woke) && (!drawn.includes('T') || attacked);
+}
+
+// A tool, not a check: SCARROW_SEARCH=6,9 npx vitest run tools/scarrow/seedSearch.test.ts prints,
+// for each level named, the first seed from its LEVEL_SEEDS start whose level the replay wins.
+describe.skipIf(wanted.length === 0)('seed search', () => {
+  it.each(wanted.map((l) => [l]))(
+    'level %i',
+    async (level) => {
+      const from = Number(process.env.SCARROW_FROM ?? 1);
+      for (let seed = from; seed < from + 400; seed++) {
+        const g = generateLevel(level, seed);
+        if (!g) continue;
+        const rows: string[] = [];
+        for (let y = 0; y < g.grid[0].length; y++) rows.push(g.grid.map((col) => CHARS[col[y]]).join(''));
+        if (await wins(level, rows, g.route.swipes)) {
+          console.log(`SEED level ${level}: ${seed}`);
+          return;
+        }
+      }
+      expect.fail(`no seed wins level ${level}`);
+    },
+    600000,
+  );
+});
