@@ -20,6 +20,13 @@ export const quilloryManifest: ModeManifest = {
     sceneMenu: () => import('./devScenes'),
     sceneGame: () => import('./devScenes'),
     sceneCharacter: () => Promise.all([import('./devScenes'), import('./shell/sceneCharacter')]),
+    TrelLoading: () =>
+      Promise.all([
+        import('./devScenes'),
+        import('./shell/sceneLoading'),
+        import('./shell/sceneHome'),
+        import('./shell/sceneCharacter'),
+      ]),
     sceneHome: () =>
       Promise.all([import('./devScenes'), import('./shell/sceneHome'), import('./shell/sceneCharacter')]),
   },
