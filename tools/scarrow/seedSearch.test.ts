@@ -7,6 +7,7 @@ import { generateLevel } from './generateLevels';
 import { SWIPE_PAUSE } from './levelSolutions';
 
 const CHARS = ['.', '#', 'S', 'P', '$', 'X', 'D', 'T', 'B'];
+const PAUSE = Number(process.env.SCARROW_PAUSE ?? SWIPE_PAUSE);
 const wanted = (process.env.SCARROW_SEARCH ?? '').split(',').filter(Boolean).map(Number);
 
 /** Whether the generated level is won in the play scene by its route at the replay's pace. */
@@ -17,7 +18,7 @@ async function wins(level: number, rows: string[], swipes: number[]): Promise<bo
   const m = OlvoManager.getInstance();
   for (const dir of swipes) {
     if (m.isLevelFail) break;
-    await swipeAndSettle(h, dir as 0, SWIPE_PAUSE);
+    await swipeAndSettle(h, dir as 0, PAUSE);
   }
   await h.run(0.5);
   const drawn = rows.join('');
