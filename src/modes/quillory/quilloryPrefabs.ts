@@ -358,7 +358,8 @@ export function propPrefabs(): Record<string, Prefab> {
       c.chian = chain;
       c.chainPoint = prefab('chainPoint', () => makeSprite('chainPoint', null, 'dot_grey', { width: 8, height: 8 }));
       const p = plate('platform', n, 'quillory_plate', 48, 12);
-      p.y = 6;
+      // Its top flush with the floor it bridges.
+      p.y = 18;
       trigger(p, 0, 20, 40, -14, 20);
       trigger(p, 1, 20, 40, 14, 20);
       trigger(p, 10, 52, 8);

@@ -88,3 +88,26 @@ describe('movers', () => {
     expect((hero().node as Node).children.some((c) => c.name === 'bubble')).toBe(true);
   });
 });
+
+describe('conveyor', () => {
+  it('carries a hero from its parked end across the gap, then lets it run on', async () => {
+    const h = await play([
+      {
+        slot: 2,
+        picture: ['......', '......', '......', '......', 'H.....', '##..##'],
+        props: [{ name: 'conveyor', x: 48, y: 240, width: 192, height: 48, properties: { start: 'left' } }],
+      },
+      { slot: 0, picture: FLAG },
+    ]);
+    const piece = hero().node.parent;
+    expect(await h.until(() => hero().isOnMovePlat, 4)).toBe(true);
+    const start = hero().node.x;
+    expect(await h.until(() => !hero().isOnMovePlat, 6)).toBe(true);
+    const released = hero().node.x;
+    expect(released).toBeGreaterThan(start + 40);
+    await h.run(1);
+    expect(hero().isDamage).toBe(false);
+    expect(hero().node.parent).toBe(piece);
+    expect(hero().node.x).toBeGreaterThan(released + 40);
+  });
+});
