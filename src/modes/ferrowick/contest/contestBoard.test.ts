@@ -51,7 +51,7 @@ describe('the contest board', () => {
     const pts = PROVINCES.map(() => 10);
     pts[5] = 50;
     pts[2] = 50;
-    const h = await board({
+    await board({
       [K('rank_time')]: '2024-3-5',
       [K('provincePoints')]: JSON.stringify({ provincePoints: pts }),
     });
