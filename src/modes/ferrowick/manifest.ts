@@ -3,6 +3,10 @@ import type { ModeManifest } from '../../hub/ModeManifest';
 const wholeNumber = (t: string) => t === '' || /^\d+$/.test(t);
 const yesNo = (t: string) => t === '' || t === 'yes' || t === 'no';
 
+// The stand-alone shell and the contest, which nothing in the collection opens: `?scene=sceneCarHome` and the like.
+const shellScenes = () =>
+  Promise.all([import('./shell/shellScenes'), import('./contest/contestScene'), import('./sceneCarGame')]);
+
 /** Mode 1, the car traffic puzzle. */
 export const ferrowickManifest: ModeManifest = {
   name: 'Ferrowick',
@@ -10,8 +14,9 @@ export const ferrowickManifest: ModeManifest = {
   loader: () => import('./loadFerrowicker').then((m) => m.loadFerrowicker),
   scenes: {
     sceneCarGame: () => import('./sceneCarGame'),
-    // The contest board, which nothing in the collection opens: `?scene=sceneCarRank`.
-    sceneCarRank: () => Promise.all([import('./contest/contestScene'), import('./sceneCarGame')]),
+    sceneCarRank: shellScenes,
+    sceneCarLoading: shellScenes,
+    sceneCarHome: shellScenes,
   },
   skins: () => import('../../render/skins/ferrowick'),
   levelCheck: 'tools/ferrowick/carLevelCheck.ts',

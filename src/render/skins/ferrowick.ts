@@ -499,3 +499,47 @@ r.add(
   )
   .add('pemmick_challengeToday', (c) => notice(c, '今天还可以挑战一次'), { size: [440, 160] })
   .add('pemmick_challengeDone', (c) => notice(c, '今天的挑战已完成'), { size: [440, 160] });
+
+r.add('pemmick_signDay', (c) => raised(c, full(c), { colour: 'yellow', radius: 20, lip: 6 }), { size: [120, 140] })
+  .add(
+    'pemmick_signPast',
+    (c) => {
+      roundRectPath(c.ctx, inset(full(c), 2), 20);
+      c.ctx.fillStyle = 'rgba(0, 0, 0, 0.45)';
+      c.ctx.fill();
+      glyph(c, 'check', c.w / 2, c.h / 2, c.w * 0.5, '#ffffff');
+    },
+    { size: [120, 140] },
+  )
+  .add(
+    'pemmick_themeBorder',
+    (c) => {
+      roundRectPath(c.ctx, inset(full(c), 4), 26);
+      c.ctx.strokeStyle = ink.gold;
+      c.ctx.lineWidth = 8;
+      c.ctx.stroke();
+    },
+    { size: [220, 280] },
+  )
+  .add(
+    'pemmick_themeLand',
+    (c) => {
+      raised(c, full(c), { colour: 'grass', radius: 24, lip: 6 });
+      c.ctx.save();
+      c.ctx.translate(c.w / 2 - 20, c.h / 2 - 46);
+      car({ ctx: c.ctx, w: 40, h: 92 }, shade('red'));
+      c.ctx.restore();
+    },
+    { size: [200, 260] },
+  )
+  .add(
+    'pemmick_themeOcean',
+    (c) => {
+      raised(c, full(c), { colour: 'cyan', radius: 24, lip: 6 });
+      c.ctx.save();
+      c.ctx.translate(c.w / 2 - 20, c.h / 2 - 46);
+      ship({ ctx: c.ctx, w: 40, h: 92 }, shade('white'));
+      c.ctx.restore();
+    },
+    { size: [200, 260] },
+  );

@@ -1,8 +1,8 @@
 /** The contest board: the day's points, the podium order, joining and the challenge offer. */
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../engine';
-import { Harness } from '../../../engine/testing/Harness';
-import { localMs } from '../../../hub/hubTestKit';
+import type { Harness } from '../../../engine/testing/Harness';
+import { hubWorld, localMs } from '../../../hub/hubTestKit';
 import { CarGameManager } from '../PemmickCarGameManager';
 import { PROVINCES } from '../PemmickProvince';
 import './contestScene';
@@ -13,7 +13,7 @@ const points = (h: Harness): number[] =>
   JSON.parse(h.store.getItem(K('provincePoints')) ?? '{"provincePoints":[]}').provincePoints;
 
 async function board(store: Record<string, string>, day = 5): Promise<Harness> {
-  const h = new Harness({ store, clockMs: localMs(2024, 3, day) });
+  const { h } = hubWorld({ store, clockMs: localMs(2024, 3, day) });
   CarGameManager.resetInstance();
   await h.boot('sceneCarRank');
   await h.frames(2);

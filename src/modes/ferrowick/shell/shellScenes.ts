@@ -1,0 +1,263 @@
+/** The stand-alone shell: "sceneCarLoading", "sceneCarHome" and their dialogs (reached by `?scene=`). */
+import {
+  BlockInputEvents,
+  director,
+  Label,
+  Mask,
+  makeButton,
+  makeCanvas,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  type Node,
+  Prefab,
+  resources,
+  Sprite,
+  view,
+  Widget,
+} from '../../../engine';
+import { labelButton } from '../../../hub/prefabs/prefabParts';
+import { ButtonControl } from '../../../platform/widgets/ButtonControl';
+import { InGameDialogAD } from '../../../platform/widgets/InGameDialogAD';
+import { CarClips, carClip } from '../carPrefabs';
+import { registerContestPrefabs } from '../contest/contestScene';
+import { CAR_UI_PATH } from '../PemmickLoadRes';
+import { PemmicklabelCoin } from '../PemmicklabelCoin';
+import { PemmickCarHome } from './PemmickCarHome';
+import { PemmickCarLoading } from './PemmickCarLoading';
+import {
+  PemmickdialogAddCoin,
+  PemmickdialogGetTheme,
+  PemmickdialogSetting,
+  PemmickdialogSignIn,
+  PemmickdialogThemeShop,
+} from './shellDialogs';
+import { PemmickonLinePrize, PemmickThemeTips } from './shellWidgets';
+
+const ui = (name: string) => `Quorbit/ui/pemmick_${name}`;
+const prefab = (name: string) => new Prefab(name, CAR_UI_PATH + name, builders[name] ?? (() => makeNode(name)));
+const clicks = (panel: Node) => ({ dialog: panel, soundClick: carClip(CarClips.click) });
+
+function root(name: string): Node {
+  const r = makeNode(name, null, { width: view.visibleWidth, height: view.visibleHeight });
+  Widget.fill(r.addComponent(Widget));
+  const bg = makeSprite('bg', r, 'backdrop', { width: view.visibleWidth, height: view.visibleHeight, opacity: 200 });
+  Widget.fill(bg.addComponent(Widget));
+  bg.addComponent(BlockInputEvents);
+  return r;
+}
+function ribbon(parent: Node, colour: string, text: string, y: number): void {
+  const n = makeSprite('title', parent, `ribbon_${colour}`, { y, width: 340, height: 84 });
+  makeLabel('label', n, text, { y: 4, fontSize: 44, outlineWidth: 4, bold: true });
+}
+function video(name: string, parent: Node, text: string, props: { x?: number; y: number }, click: () => void): Node {
+  const n = labelButton(name, parent, 'btn_video', text, { ...props, width: 240, height: 96 }, click);
+  n.addComponent(ButtonControl);
+  return n;
+}
+
+function buildAddCoin(): Node {
+  const r = root('dialogAddCoin');
+  const c = r.addComponent(PemmickdialogAddCoin);
+  r.addComponent(InGameDialogAD);
+  const panel = makeSprite('dialog', r, 'panel', { width: 520, height: 460 });
+  ribbon(panel, 'orange', '获取金币', 210);
+  makeSprite('coin', panel, 'coin', { y: 50, width: 120, height: 120 });
+  makeLabel('num', panel, '＋100', { y: -40, fontSize: 40, color: '#2b2b3a', bold: true });
+  video('btnAd', panel, '免费领取', { y: -140 }, () => c.btnAdClick());
+  makeButton('btnCancel', panel, 'btn_close', { x: 230, y: 210, width: 72, height: 72 }, () => c.btnCancelClick());
+  Object.assign(c, { ...clicks(panel), pre_addCoinTips: prefab('addCoinTips') });
+  return r;
+}
+
+function buildSetting(): Node {
+  const r = root('dialogSetting');
+  const c = r.addComponent(PemmickdialogSetting);
+  const panel = makeSprite('node_dialog', r, 'panel', { width: 520, height: 560 });
+  ribbon(panel, 'blue', '设置', 260);
+  const row = (name: string, y: number, on: () => void, off: () => void): Node[] => {
+    makeLabel(`lab${name}`, panel, { Music: '音乐', Sound: '音效', Vibrate: '震动' }[name] ?? name, {
+      x: -120,
+      y,
+      fontSize: 34,
+      color: '#2b2b3a',
+      bold: true,
+    });
+    const a = labelButton(`btn${name}On`, panel, 'btn_green', '开', { x: 120, y, width: 150, height: 80 }, on);
+    const b = labelButton(`btn${name}Off`, panel, 'btn_grey', '关', { x: 120, y, width: 150, height: 80 }, off);
+    return [a, b];
+  };
+  const music = row(
+    'Music',
+    130,
+    () => c.btnMusicOnClick(),
+    () => c.btnMusicOffClick(),
+  );
+  const sound = row(
+    'Sound',
+    20,
+    () => c.btnSoundOnClick(),
+    () => c.btnSoundOffClick(),
+  );
+  const vib = row(
+    'Vibrate',
+    -90,
+    () => c.btnVibrateOnClick(),
+    () => c.btnVibrateOffClick(),
+  );
+  labelButton('btnPrivacy', panel, 'btn_blue', '隐私政策', { y: -200, width: 240, height: 80 }, () =>
+    c.btnPrivacyClick(),
+  );
+  makeButton('btnCancel', panel, 'btn_close', { x: 230, y: 260, width: 72, height: 72 }, () => c.btnCancelClick());
+  Object.assign(c, {
+    node_dialog: panel,
+    soundClick: carClip(CarClips.click),
+    nodeMusic: music,
+    nodeSound: sound,
+    nodeVibrate: vib,
+  });
+  return r;
+}
+
+function buildSignIn(): Node {
+  const r = root('dialogSignIn');
+  const c = r.addComponent(PemmickdialogSignIn);
+  const panel = makeSprite('dialog', r, 'panel', { width: 580, height: 700 });
+  ribbon(panel, 'green', '七日签到', 330);
+  const days = c.addCoinArray.map((coins, i) => {
+    const x = i < 4 ? (i - 1.5) * 130 : (i - 5) * 130;
+    const y = i < 4 ? 170 : 10;
+    const b = makeButton(`day${i + 1}`, panel, ui('signDay'), { x, y, width: 120, height: 140 });
+    makeLabel('day', b, `第${i + 1}天`, { y: 44, fontSize: 24, color: '#2b2b3a', bold: true });
+    makeSprite('coin', b, 'coin', { y: 0, width: 50, height: 50 });
+    makeLabel('num', b, String(coins), { y: -44, fontSize: 26, color: '#2b2b3a', bold: true });
+    makeSprite('black', b, ui('signPast'), { width: 120, height: 140, active: false });
+    return b;
+  });
+  const get = labelButton('btnGet', panel, 'btn_green', '领取', { x: -130, y: -200, width: 220, height: 96 }, () =>
+    c.btnGetClick(),
+  );
+  const ad = video('btnAd', panel, '双倍领取', { x: 130, y: -200 }, () => c.btnAdClick());
+  makeButton('btnExit', panel, 'btn_close', { x: 260, y: 330, width: 72, height: 72 }, () => c.btnExit());
+  Object.assign(c, {
+    ...clicks(panel),
+    btn_btndays: days,
+    btnGet: get,
+    btnAd: ad,
+    sp_get: get.getComponent(Sprite),
+    sp_ad: ad.getComponent(Sprite),
+    pre_addCoinTips: prefab('addCoinTips'),
+    sf_hasGet: 'btn_grey',
+  });
+  return r;
+}
+
+function buildThemeShop(): Node {
+  const r = root('dialogThemeShop');
+  const c = r.addComponent(PemmickdialogThemeShop);
+  const panel = makeSprite('dialog', r, 'panel', { width: 560, height: 560 });
+  ribbon(panel, 'purple', '主题', 260);
+  const card = (name: string, x: number, frame: string, click: () => void) => {
+    const b = makeButton(name, panel, frame, { x, y: 40, width: 200, height: 260 }, click);
+    return makeSprite('border', b, ui('themeBorder'), { width: 220, height: 280, active: false });
+  };
+  const a = card('btnThemeCar', -120, ui('themeLand'), () => c.btnThemeCar());
+  const b = card('btnThemeShip', 120, ui('themeOcean'), () => c.btnThemeShip());
+  labelButton('btnOk', panel, 'btn_green', '确定', { y: -200, width: 220, height: 90 }, () => c.btnOkClick());
+  makeButton('btnExit', panel, 'btn_close', { x: 250, y: 260, width: 72, height: 72 }, () => c.btnOkClick());
+  Object.assign(c, { ...clicks(panel), nodeBorders: [a, b] });
+  return r;
+}
+
+function buildGetTheme(): Node {
+  const r = root('dialogGetTheme');
+  const c = r.addComponent(PemmickdialogGetTheme);
+  const panel = makeSprite('dialog', r, 'panel', { width: 520, height: 520 });
+  ribbon(panel, 'cyan', '海洋主题', 240);
+  makeSprite('pic', panel, ui('themeOcean'), { y: 50, width: 180, height: 230 });
+  video('btnAd', panel, '免费获取', { y: -170 }, () => c.btnAdClick());
+  makeButton('btnCancel', panel, 'btn_close', { x: 230, y: 240, width: 72, height: 72 }, () => c.btnCancelClick());
+  Object.assign(c, { ...clicks(panel), preAddPropTips: prefab('addPropTips') });
+  return r;
+}
+
+const builders: Record<string, () => Node> = {
+  dialogAddCoin: buildAddCoin,
+  dialogSetting: buildSetting,
+  dialogSignIn: buildSignIn,
+  dialogThemeShop: buildThemeShop,
+  dialogGetTheme: buildGetTheme,
+};
+
+export function registerShellPrefabs(): void {
+  registerContestPrefabs();
+  for (const [name, build] of Object.entries(builders)) {
+    const path = CAR_UI_PATH + name;
+    if (!resources.has(path, Prefab)) resources.registerPrefab(path, build);
+  }
+}
+
+director.registerScene('sceneCarLoading', (scene) => {
+  registerShellPrefabs();
+  const canvas = makeCanvas(scene);
+  const bg = makeSprite('bg', canvas, 'Quorbit/bg/pemmick_land1', { width: canvas.width, height: canvas.height });
+  Widget.fill(bg.addComponent(Widget));
+  makeLabel('title', canvas, '开车出去', { y: 200, fontSize: 72, outlineWidth: 6, bold: true });
+  const track = makeSprite('track', canvas, 'bar_bg', { y: -400, width: 560, height: 40 });
+  const mask = makeNode('mask', track, { x: -270, width: 0, height: 30, anchorX: 0 });
+  mask.addComponent(Mask);
+  makeSprite('bar', mask, 'bar_green', { x: 270, width: 541, height: 30 });
+  makeNode('loader', canvas).addComponent(PemmickCarLoading).maskNode = mask;
+});
+
+director.registerScene(
+  'sceneCarHome',
+  (scene) => {
+    registerShellPrefabs();
+    const canvas = makeCanvas(scene);
+    const bg = makeSprite('bg', canvas, 'Quorbit/bg/pemmick_land3', { width: canvas.width, height: canvas.height });
+    Widget.fill(bg.addComponent(Widget));
+    const home = makeNode('home', canvas).addComponent(PemmickCarHome);
+    const top = makeNode('top', canvas, { y: 585 });
+    const coin = makeButton('btnCoin', top, 'coin_bar', { x: -150, width: 200, height: 60 }, () =>
+      home.btnAddCoinClick(),
+    );
+    makeLabel('labCoin', coin, '0', { x: 16, fontSize: 30, outlineWidth: 3, bold: true }).addComponent(
+      PemmicklabelCoin,
+    );
+    const btns = makeNode('btns', canvas);
+    const b = (name: string, text: string, frame: string, click: () => void) =>
+      labelButton(name, btns, frame, text, { width: 200, height: 96 }, click);
+    const start = b('btnStart', '开始游戏', 'btn_green', () => home.btnStartClick(0));
+    const fight = b('btnFight', '省份争霸', 'btn_orange', () => home.btnFightClick(1));
+    const setting = b('btnSetting', '设置', 'btn_blue', () => home.btnSettingClick());
+    const sign = b('btnSignIn', '签到', 'btn_purple', () => home.btnSignInClick());
+    const ship = b('btnShipTheme', '海洋主题', 'btn_cyan', () => home.btnShipThemeClick());
+    ship.addComponent(PemmickThemeTips);
+    const shop = b('btnThemeShop', '主题', 'btn_cyan', () => home.btnThemeShopClick());
+    const prize = makeNode('onLinePrize', btns);
+    const prizeBtn = labelButton('btnPrize', prize, 'btn_orange', '在线奖励', { width: 200, height: 96 }, () =>
+      prize.getComponent(PemmickonLinePrize)?.btnPrizeClick(),
+    );
+    const time = makeLabel('time', prize, '00:00', { y: -64, fontSize: 28, outlineWidth: 3, bold: true });
+    Object.assign(prize.addComponent(PemmickonLinePrize), {
+      btnPrize: prizeBtn,
+      lab_time: time.getComponent(Label),
+      pre_addCoinTip: prefab('addCoinTips'),
+    });
+    const side = b('btnSidebar', '侧边栏', 'btn_grey', () => undefined);
+    const ui_ = makeNode('UIPrefabRoot', canvas);
+    Object.assign(home, {
+      UIPrefabRoot: ui_,
+      node_btns: [setting, sign, fight, start, shop, prize, ship, coin, side],
+      node_coin: coin,
+      soundClick: carClip(CarClips.click),
+      musicBGM: carClip('Common/audio/bgm_hub'),
+      nodeTop: top,
+      nodeBtnShipTheme: ship,
+      nodeBtnThemeShop: shop,
+      nodeBtnModes: [start, fight],
+    });
+  },
+  [...Object.values(CarClips), 'Common/audio/bgm_hub'],
+);
