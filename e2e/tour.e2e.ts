@@ -133,7 +133,7 @@ async function walk(game: Game, run: Run, at: { step: string }): Promise<void> {
   // The start button flies in, the others fade in.
   await settled(game, 'Canvas/top/btnStart');
   await settled(game, 'Canvas/btns/btnSetting');
-  assertEqual((await game.node('Canvas/zairu/title'))?.label, name, 'name on the home screen');
+  assertEqual((await game.node('Canvas/logo/title'))?.label, name, 'name on the home screen');
   const home = ['btnCoin', 'ad/btnDesktop', 'ad/btnMore', 'top/btnStart', 'btns/btnSignIn', 'btns/btnSideBar'];
   await laidOut(
     game,

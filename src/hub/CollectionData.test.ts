@@ -63,6 +63,9 @@ describe('minusCoin', () => {
     { amount: -300, stored: '400', reads: 400 },
     { amount: 0, stored: '100', reads: 100 },
     { amount: 100, stored: '0', reads: 0 },
+    // Not a whole number: refused, the purse stays.
+    { amount: 0.5, stored: null, reads: 100 },
+    { amount: Number.NaN, stored: null, reads: 100 },
   ])('with 100 coins, $amount stores $stored and the label recounts', ({ amount, stored, reads }) => {
     const { h, data } = fresh();
     const refreshes = recordingLabel();

@@ -52,10 +52,15 @@ export class CollectionData {
     return n;
   }
 
-  /** Takes `amount` coins when the purse covers it (a negative amount adds); the label recounts either way. */
+  /**
+   * Takes `amount` coins when the purse covers it (a negative amount adds); the label recounts
+   * either way. An amount that is not a whole number is refused: written, it would read back as a
+   * purse that does not parse, and the player's coins would be gone.
+   */
   minusCoin(amount: number): void {
     const coins = this.getCoins();
-    if (coins >= amount) this.write('coins', String(coins - amount));
+    if (!Number.isSafeInteger(amount)) warn(`金币数目不是整数: ${amount}，不记`);
+    else if (coins >= amount) this.write('coins', String(coins - amount));
     CollectionManager.getInstance().coinLabel?.refreshCoin(1.5);
   }
 
@@ -88,6 +93,12 @@ export class CollectionData {
       return [...this.signInDays];
     }
     return days;
+  }
+
+  /** A new sign-in week: no day taken. */
+  clearSignDays(): void {
+    this.signInDays = [];
+    this.write('signDays', JSON.stringify({ signDays: [] }));
   }
 
   setSignDays(day: number): void {

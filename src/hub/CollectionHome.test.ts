@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Skeleton } from '../engine/anim/Skeleton';
 import { audioEngine } from '../engine/audio';
 import { director } from '../engine/Director';
 import { Label } from '../engine/ui/Label';
+import { Sprite } from '../engine/ui/Sprite';
 import { adUtils } from '../platform/PlatformUtils';
 import { Step } from '../platform/Step';
 import { bootHome, localMs, HUB_PREFIX as P, standInMenu } from './hubTestKit';
@@ -22,6 +24,21 @@ describe('home screen', () => {
     director.loadScene('CollectionHome');
     await h.frames(2);
     expect(h.store.getItem(`${P}initTime`)).toBe('2025-3-7');
+  });
+
+  it('shows the title picture with the app name and the loading animation looping over it', async () => {
+    const h = await home();
+    expect(h.need('Canvas/logo').getComponent(Sprite)?.frameName).toBe('home_zairu');
+    const zairu = h.need('Canvas/logo/zairu').getComponent(Skeleton);
+    await h.run(3);
+    const track = zairu?.getCurrent(0);
+    expect({ name: track?.animation.name, loop: track?.loop }).toEqual({ name: 'zairu', loop: true });
+  });
+
+  it('a first-start date that does not read starts a new sign-in week, its claimed days with it', async () => {
+    const h = await home({ [`${P}initTime`]: '7/3/2025', [`${P}signDays`]: '{"signDays":[0,1,2]}' });
+    expect(h.store.getItem(`${P}initTime`)).toBe('2025-3-7');
+    expect(h.store.getItem(`${P}signDays`)).toBe('{"signDays":[]}');
   });
 
   it('flies the start button in and fades the others in over 0.35 s', async () => {

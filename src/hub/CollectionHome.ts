@@ -38,6 +38,8 @@ export class CollectionHome extends Component {
     if (data.getInitTime() === '0') {
       const time = CollectionGameTime.getInstance();
       data.setInitTime(time.dateText(time.getTime()));
+      // A week starts here: days claimed under a first-start date that did not read go with it.
+      if (data.getSignInDays().length > 0) data.clearSignDays();
     }
     playHomeIntro(this.node_Inbtns, this.btnPositions, this.node_opacityBtns);
     CollectionManager.getInstance().gameBGM = this.musicBgm;

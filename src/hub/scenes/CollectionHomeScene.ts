@@ -1,3 +1,4 @@
+import { Skeleton } from '../../engine/anim/Skeleton';
 import { makeButton, makeLabel, makeNode, makeSprite, withComponent } from '../../engine/build';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
@@ -16,6 +17,7 @@ import { CollectionHome } from '../CollectionHome';
 import { CollectionLabelCoin } from '../CollectionLabelCoin';
 import { HubClips, hubClip } from '../hubResources';
 import '../prefabs/hubPrefabs';
+import { ZAIRU_ANIMATION } from '../prefabs/menuPrefabs';
 
 /** A round icon button with its caption underneath; the node's box is the icon. */
 function iconButton(
@@ -40,9 +42,13 @@ director.registerScene(
     const bg = makeSprite('bg', canvas, 'home_bg', { width: canvas.width, height: canvas.height });
     Widget.fill(bg.addComponent(Widget));
 
-    const zairu = makeSprite('zairu', canvas, 'home_zairu', { y: 250, width: 520, height: 400 });
-    makeLabel('title', zairu, App.chineseName, { y: -150, fontSize: 56, outlineWidth: 5, bold: true });
-    zairu.addComponent(CollectionFluttering);
+    // The title picture with the app's name, and the looping loading animation over it.
+    const logo = makeSprite('logo', canvas, 'home_zairu', { y: 250, width: 520, height: 400 });
+    makeLabel('title', logo, App.chineseName, { y: -150, fontSize: 56, outlineWidth: 5, bold: true });
+    logo.addComponent(CollectionFluttering);
+    const zairu = makeNode('zairu', logo, { y: 40, width: 200, height: 200 }).addComponent(Skeleton);
+    zairu.dataPath = ZAIRU_ANIMATION;
+    zairu.setAnimation(0, 'zairu', true);
 
     // The coin bar sits where the coin bursts fly (-320, 570); tapping it does nothing.
     const coinBar = makeButton('btnCoin', canvas, 'coin_bar', { x: -192, y: 570, width: 240, height: 64 });
@@ -83,5 +89,5 @@ director.registerScene(
       node_opacityBtns: [signIn, sideBar, setting, desktop, more],
     });
   },
-  Object.values(HubClips),
+  [...Object.values(HubClips), ZAIRU_ANIMATION],
 );
