@@ -60,11 +60,11 @@ export function test(name: string, fn: TestFn): void {
 
 /**
  * How long a wait for something that must happen may take. Browsers run side by side on a busy
- * machine, where a 2 s animation can take several: a wait gives up only after twice its time and at least 15 s (a
+ * machine, where a 2 s animation can take several: a wait gives up only after three times its time and at least 20 s (a
  * test that passes is no slower for it). E2E_TIME_SCALE stretches every wait further.
  */
 function patience(ms: number): number {
-  return Math.max(ms * 2, 15000) * (Number(process.env.E2E_TIME_SCALE) || 1);
+  return Math.max(ms * 3, 20000) * (Number(process.env.E2E_TIME_SCALE) || 1);
 }
 
 export const DEFAULT_SIZE: Size = { width: 640, height: 1280 };

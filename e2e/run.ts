@@ -19,10 +19,11 @@ import { serveStatic } from './staticServer';
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS) || 180000;
 const DEV_PAGES = ['gallery.html'];
 /**
- * Browsers run side by side, sized to the machine: each draws with the software renderer, so
- * about two and a half cores each keep the tests' waits honest. E2E_WORKERS overrides it.
+ * Browsers run side by side, sized to the machine: each draws with the software renderer and
+ * its tests wait on real time, so about four cores each keep those waits honest. E2E_WORKERS
+ * overrides it.
  */
-const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)));
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 
 /**
  * The dev-only pages (skin gallery) are not in the release build: build them apart, once.
