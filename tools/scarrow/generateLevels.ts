@@ -1,3 +1,4 @@
+import { seededRandom } from '../../src/engine/services';
 import { Cell, type CellPos, type Grid, MAX_LEVEL } from '../../src/modes/scarrow/olvoRules';
 import { type Route, solveLevel } from './solveLevel';
 
@@ -33,18 +34,6 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
 
 if (LEVEL_PLANS.length !== MAX_LEVEL) throw new Error('one plan per level');
 
-/** A small seeded source, so a level is the same every time it is made. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const key = (c: CellPos) => `${c.x},${c.y}`;
 const neighbours = (c: CellPos): CellPos[] => [
   { x: c.x, y: c.y - 1 },
@@ -77,7 +66,7 @@ export interface GeneratedLevel {
  */
 export function generateLevel(level: number, seed: number): GeneratedLevel | null {
   const plan = LEVEL_PLANS[level - 1];
-  const rnd = seeded(seed * 7919 + level);
+  const rnd = seededRandom(seed * 7919 + level);
   const pick = <T>(list: T[]): T => list[Math.floor(rnd() * list.length)];
   const grid: Grid = Array.from({ length: plan.cols }, (_, x) =>
     Array.from({ length: plan.rows }, (_, y) =>

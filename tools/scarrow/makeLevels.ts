@@ -2,6 +2,7 @@
  * Writes the fourteen level maps, their tile sets, the recorded solutions and the answer pictures'
  * data from the generator:  node --import tsx tools/scarrow/makeLevels.ts
  */
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { MAX_LEVEL, TILE_SETS } from '../../src/modes/scarrow/olvoRules';
@@ -39,4 +40,8 @@ writeFileSync(
       solutions.map((s) => ({ rows: s.rows, path: s.path })),
     )};\n`,
 );
+// Written as the formatter keeps them, so making the levels again changes only what changed.
+spawnSync('npx', ['biome', 'format', '--write', 'tools/scarrow/solutions.json', 'src/render/skins/scarrowAnswers.ts'], {
+  cwd: root,
+});
 console.log(solutions.map((s) => `level_${s.level} seed ${s.seed}: ${s.swipes.length} swipes`).join('\n'));
