@@ -12,11 +12,11 @@ import {
   type Node,
   Prefab,
   resources,
-  tween,
   Widget,
 } from '../../engine';
 import { BtnPause, btnPass } from './dialogs/BtnPause';
 import { dialogPrefabs } from './dialogs/dialogPrefabs';
+import { teaching } from './dialogs/teaching';
 import { propPrefabs, heroPrefabs, registerQuilloryPrefabs } from './quilloryPrefabs';
 import { propsCollection } from './propsCollection';
 import { CLICK } from './sceneMenu';
@@ -36,14 +36,9 @@ export const BOARD_Y = -60;
 function teachingPrefab(): Prefab {
   return new Prefab('teaching', 'TrelTrelTrel/package/prefabs/teaching', () => {
     const n = makeNode('teaching', null, { width: 96, height: 96 });
-    const hand = makeSprite('hand', n, 'platform_box_hand', { width: 96, height: 96 });
-    tween(hand)
-      .repeatForever(
-        tween(hand)
-          .to(0.5, { position: { x: -40, y: -30 } })
-          .to(0.5, { position: { x: 0, y: 0 } }),
-      )
-      .start();
+    const hand = makeSprite('hand', n, 'platform_box_hand', { y: -168, width: 96, height: 110 });
+    makeSprite('arrow', n, 'icon_next', { x: 40, y: -40, width: 48, height: 48, angle: 90 });
+    n.addComponent(teaching).hand = hand;
     return n;
   });
 }

@@ -87,3 +87,18 @@ describe('character screen', () => {
     expect(h.logs('warn').some((l) => l.includes('alert(1)'))).toBe(true);
   });
 });
+
+describe('new-hero dialog', () => {
+  it('its OK unlocks the focused hero after sliding out', async () => {
+    const h = await open();
+    const s = screen();
+    s.btnRightClick();
+    await h.run(0.4);
+    s.showDialog();
+    await h.run(0.6);
+    await h.tap('Canvas/dialogCharacter/dialog/btnOk');
+    expect(h.store.getItem(`${USER}unlock_characters`)).toBeNull();
+    await h.run(0.6);
+    expect(h.store.getItem(`${USER}unlock_characters`)).toBe('DudeFrog');
+  });
+});

@@ -13,6 +13,7 @@ import {
 import { heroPrefabs, registerQuilloryPrefabs } from '../quilloryPrefabs';
 import { CLICK } from '../sceneMenu';
 import { CHARACTER_NAMES } from '../Trel_userData';
+import { DialogCharacter } from './DialogCharacter';
 import { SelectBgMove } from './Decor';
 import { SelectRole } from './SelectRole';
 import { Trel_SelectCharacter } from './Trel_SelectCharacter';
@@ -51,6 +52,22 @@ director.registerScene(
       return b;
     };
     Object.assign(s, {
+      dialogCharacter: new Prefab('dialogCharacter', 'TrelTrelTrel/package/prefabs/dialogCharacter', () => {
+        const root = makeNode('dialogCharacter', null, { zIndex: 100 });
+        const d = root.addComponent(DialogCharacter);
+        const panel = makeSprite('dialog', root, 'panel_blue', { y: 920, width: 520, height: 360 });
+        makeLabel('text', panel, 'The new character has been unlocked!', {
+          y: 50,
+          width: 440,
+          height: 120,
+          fontSize: 28,
+          overflow: 2,
+        });
+        const ok = makeButton('btnOk', panel, 'btn_green', { y: -90, width: 240, height: 90 }, () => d.btnOkClick());
+        makeLabel('label', ok, 'OK', { y: 4, fontSize: 36, outlineWidth: 4, bold: true });
+        Object.assign(d, { dialog: panel, sound_click: resources.get(CLICK, AudioClip) });
+        return root;
+      }),
       parentNode: cards,
       selectRole: card(),
       sound_click: resources.get(CLICK, AudioClip),
