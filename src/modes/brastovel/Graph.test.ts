@@ -165,7 +165,7 @@ describe('delete-glass pick', () => {
     await h.tap(graphOf(shown).nodeGraph as Node);
     expect(m.isDelGlass).toBe(false);
     expect(game.cleared.map((c) => [c.screw, c.fromGraph])).toEqual(screwsOf(shown).map((s) => [s, true]));
-    expect(screwsOf(shown).every((s) => s.parent?.name === 'Canvas' && screwOf(s).nodeParent === null)).toBe(true);
+    expect(screwsOf(shown).every((s) => s.parent === game.nodeLevelRoot && screwOf(s).nodeParent === null)).toBe(true);
     await h.run(0.5);
     expect(shown.isValid).toBe(false);
     // The mode is over: every plate stopped listening, so a tap on a glass does nothing.
@@ -178,6 +178,98 @@ describe('delete-glass pick', () => {
     expect(game.cleared).toHaveLength(3);
   });
 });
+
+describe('delete-glass during the tint and after', () => {
+  const m = () => ScrewManager.getInstance();
+  const pick = async (plate: Node) => {
+    m().isDelGlass = true;
+    graphOf(plate).addListener();
+    await h.tap(graphOf(plate).nodeGraph as Node);
+  };
+
+  it.each([
+    ['before its fade could end', 0.2],
+    ['as its screws are about to come on', 0.8],
+  ])('a plate deleted during its tint, %s, hands every screw on; none stays listed unreachable', async (_, wait) => {
+    const plate = makePlate({
+      layer: 2,
+      collider: { type: 'box', width: 320, height: 100 },
+      screws: [
+        { x: -100, y: 0 },
+        { x: 100, y: 0 },
+      ],
+    });
+    showPlate(game, plate);
+    await h.run(wait);
+    const screws = [...screwsOf(plate)];
+    expect(screws.every((s) => s.parent === null)).toBe(true);
+    const at = plate.convertToWorldSpaceAR(screws[1].position);
+    await pick(plate);
+    expect(game.cleared.map((c) => [c.screw, c.fromGraph])).toEqual(screws.map((s) => [s, true]));
+    expect(screws[1].worldPosition.sub(at).len()).toBeLessThan(1);
+    await h.run(1.5);
+    expect(plate.isValid).toBe(false);
+    // The stand-in routes nothing: the screws wait loose where the plate was, in the scene and tappable.
+    expect(screws.every((s) => s.isValid && s.activeInHierarchy && s.opacity === 255)).toBe(true);
+    expect(m().screwArray.filter((s) => !s.isValid || !s.activeInHierarchy)).toEqual([]);
+    expect(m().curGraphScrewSum).toBe(2);
+
+    screws[0].destroy();
+    await h.frames(1);
+    expect([m().screwArray, m().JudgeColorScrewArray].map((l) => l.includes(screws[0]))).toEqual([false, false]);
+  });
+
+  it('a screw freed under a plate of a higher layer stays blocked and is drawn below it', async () => {
+    const low = makePlate(
+      {
+        layer: 2,
+        collider: { type: 'box', width: 320, height: 100 },
+        screws: [
+          { x: -100, y: 0 },
+          { x: 100, y: 0 },
+        ],
+      },
+      'graph2',
+    );
+    const high = makePlate(
+      {
+        layer: 3,
+        x: 100,
+        collider: { type: 'box', width: 100, height: 100 },
+        screws: [
+          { x: 0, y: 40 },
+          { x: 0, y: -40 },
+        ],
+      },
+      'graph3',
+    );
+    showPlate(game, high);
+    showPlate(game, low);
+    await h.run(1.5);
+    const [, covered] = screwsOf(low);
+    expect(screwOf(covered).isCanDetach).toBe(false);
+    await pick(low);
+    await h.run(1);
+    expect(covered.parent).toBe(game.nodeLevelRoot);
+    const order = drawOrder();
+    expect(order.indexOf(covered)).toBeLessThan(order.indexOf(high));
+    expect(screwOf(covered).isCanDetach).toBe(false);
+    await h.tap(covered);
+    await h.run(1);
+    expect(covered.parent).toBe(game.nodeLevelRoot);
+  });
+});
+
+/** Every node of the scene in the order it is drawn. */
+function drawOrder(): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node) => {
+    out.push(n);
+    for (const c of n.sortedChildren) walk(c);
+  };
+  walk(h.need('Canvas'));
+  return out;
+}
 
 describe('authoring text', () => {
   it("gives the plate's entry of the screw-position file, counted among the group's plates", () => {

@@ -127,9 +127,11 @@ export class Graph extends Component {
 
   private showScrew(): void {
     this.show(() => {
+      if (this.isRemoved) return;
       for (const screwNode of this.screwArray) {
         const screw = screwNode.getComponent(Screw);
-        if (!screw || !screwNode.isValid) continue;
+        // One already routed (the plate deleted during the tint) is not put back.
+        if (!screw || !screwNode.isValid || screwNode.parent !== null) continue;
         screw.setLayerIndex(this.layerIndex);
         screw.setConnectBody(this.b2Body);
         this.node.addChild(screwNode);
@@ -168,18 +170,25 @@ export class Graph extends Component {
     this.nodeGraph?.off(NodeEventType.TOUCH_START, this.del, this);
   }
 
-  /** The delete-glass prop's pick: the plate goes and its screws are routed by the controller. */
+  /**
+   * The delete-glass prop's pick: the plate goes and its screws are routed by the controller, those
+   * still waiting for the tint to end as well, or they would stay in the level unreachable.
+   */
   del(): void {
     const m = ScrewManager.getInstance();
     if (!this.isShow || !m.isDelGlass || this.isRemoved) return;
     m.isDelGlass = false;
     const game = currentGame();
-    const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
+    const free = this.looseScrewParent();
     for (const screwNode of this.screwArray) {
       const screw = screwNode.isValid ? screwNode.getComponent(Screw) : null;
-      if (!screw || screwNode.parent !== this.node || !screw.isCanTouch) continue;
+      const waiting = screwNode.parent === null;
+      if (!screw || !free || !screw.isCanTouch || (screwNode.parent !== this.node && !waiting)) continue;
       screw.delFromShowScrewArray();
-      if (canvas) screwNode.setParent(canvas, true);
+      if (waiting) this.putLoose(screw, free);
+      else screwNode.setParent(free, true);
+      // Among the plates at its own layer's depth: a plate above that still covers it hides it.
+      screwNode.zIndex = this.layerIndex;
       screw.nodeParent = null;
       game?.clearScrew(screwNode, true);
     }
@@ -190,6 +199,20 @@ export class Graph extends Component {
     const instruction = m.dialogDelGlass as (Component & { dialogOut?: () => void }) | null;
     m.dialogDelGlass = null;
     if (instruction?.node?.isValid) instruction.dialogOut?.();
+  }
+
+  /** Where the screws of a deleted plate stay when nothing takes them: among the plates. */
+  private looseScrewParent(): Node | null {
+    return this.node.parent ?? director.getScene()?.getChildByName('Canvas') ?? null;
+  }
+
+  /** A screw the tint had not put on yet enters the scene where it would have stood on the plate. */
+  private putLoose(screw: Screw, parent: Node): void {
+    const at = parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(screw.node.position));
+    screw.setLayerIndex(this.layerIndex);
+    screw.node.setPosition(at.x, at.y);
+    parent.addChild(screw.node);
+    screw.node.opacity = 255;
   }
 
   /** Leaves the level's plates, fades out and goes. */

@@ -89,6 +89,12 @@ export class Screw extends Component {
     this.node.angle = -(plate?.angle ?? 0);
   }
 
+  /** A screw that goes leaves the level's lists, so the win test never waits for it. */
+  onDestroy(): void {
+    this.clear();
+    this.delFromShowScrewArray();
+  }
+
   setConnectBody(body: RigidBody | null): void {
     this.connectBody = body;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, makeCanvas, makeNode, type Node, Prefab, resources } from '../../engine';
+import { director, input, makeCanvas, makeNode, type Node, Prefab, resources, type Vec2 } from '../../engine';
 import { getMostFrequentColor } from './colorChoice';
 import { Graph } from './Graph';
 import { ReliveMode } from './ReliveMode';
@@ -403,5 +403,42 @@ describe('paid buttons and moving screws', () => {
     expect({ x: Math.round(stray.node.x), y: Math.round(stray.node.y) }).toEqual({ x: 30, y: 40 });
     expect(arrived).toBe(1);
     expect(oldEnds).toBe(0);
+  });
+});
+
+describe('delete-glass right after a reveal', () => {
+  it('a plate of a layer still tinting, picked by a tap, takes its screws along: none is left out of reach', async () => {
+    const { h, game } = await openLevel(3, 1);
+    const top = game.curLayerIndex;
+    for (let i = 0; i < 80 && game.curLayerIndex === top; i++) {
+      const open = m().gameBoxArray.map((b) => boxColor(b));
+      const free = freeScrews();
+      const pick = free.find((s) => open.includes(s.getColor() ?? undefined)) ?? free[0];
+      await h.tap(pick.node);
+      if (game.curLayerIndex === top) await h.run(1.2);
+    }
+    expect(game.curLayerIndex).toBeLessThan(top);
+    // A quick player has the prop on while the new layer's tint still runs.
+    game.delGlass();
+    await h.frames(1);
+    expect(m().isDelGlass).toBe(true);
+    let picked: { plate: Graph; at: Vec2 } | null = null;
+    for (const plate of m().graphArray.map((n) => n.getComponent(Graph) as Graph)) {
+      if (picked || plate.getLayerIndex() !== game.curLayerIndex) continue;
+      const glass = plate.nodeGraph as Node;
+      for (let k = 0; k < 81 && !picked; k++) {
+        const at = glass.convertToWorldSpaceAR({ x: ((k % 9) / 8 - 0.5) * glass.width, y: (Math.floor(k / 9) / 8 - 0.5) * glass.height });
+        if (input.pick(at) === glass) picked = { plate, at };
+      }
+    }
+    if (!picked) throw new Error('no uncovered point on the new layer');
+    const screws = [...picked.plate.screwArray];
+    expect(screws.every((s) => s.parent === null)).toBe(true);
+    await h.tapAt(picked.at.x, picked.at.y);
+    await h.run(2);
+    expect(picked.plate.node.isValid).toBe(false);
+    // Each screw is in a box (out of the level's list) or still in the scene for the player to take.
+    const unreachable = screws.filter((s) => m().screwArray.includes(s) && !(s.isValid && s.activeInHierarchy));
+    expect(unreachable).toEqual([]);
   });
 });
