@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collisionManager, director, makeCanvas } from '../../engine';
+import { collisionManager, director, engineSettings, makeCanvas } from '../../engine';
 import { hubWorld } from '../../hub/hubTestKit';
 import { registerModeLoader } from '../../hub/ModeLaunch';
 import '../../hub/scenes/CollectionMenuScene';
@@ -27,9 +27,11 @@ describe('entering the text runner from the hub menu', () => {
   it('switches the collision manager on, loads the fade and the 14 maps, and opens the level menu 1 s later', async () => {
     const { h } = await menu();
     collisionManager.enabled = false;
+    engineSettings.multiTouch = true;
     await h.tap(btn4);
     await h.until(() => OlvoManager.getInstance().mapAssets.length > 0, 5);
     expect(collisionManager.enabled).toBe(true);
+    expect(engineSettings.multiTouch).toBe(false);
     const m = OlvoManager.getInstance();
     expect(m.preTransition).not.toBeNull();
     expect(m.mapAssets.map((a) => a.name).sort()).toEqual(

@@ -1,4 +1,12 @@
-import { collisionManager, director, type Prefab, scheduler, type TiledMapAsset, warn } from '../../engine';
+import {
+  collisionManager,
+  director,
+  engineSettings,
+  type Prefab,
+  scheduler,
+  type TiledMapAsset,
+  warn,
+} from '../../engine';
 import type { ModeLoader } from '../../hub/ModeLaunch';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
@@ -13,11 +21,13 @@ const menuTimer = {};
 
 /**
  * The hub's loader of the text runner: the fade overlay, then every level map, then 1 s later the
- * level menu. It switches the collision manager on itself, since the mode's collisions rely on it
- * and an earlier mode may have turned it off.
+ * level menu. It switches the collision manager on and multi-touch off itself, since the mode's
+ * collisions and swipes rely on them and an earlier mode may have changed them.
  */
 export const loadRes_Scarrowflee: ModeLoader = (_overlay) => {
   collisionManager.enabled = true;
+  // One finger reads a swipe; a mode entered before may have turned a second one on.
+  engineSettings.multiTouch = false;
   registerOlvoPrefabs();
   const rm = OlvoResManager.getInstance();
   const m = OlvoManager.getInstance();
