@@ -225,31 +225,39 @@ director.registerScene(
     makeLabel('labCoin', coin, '0', { x: 16, fontSize: 30, outlineWidth: 3, bold: true }).addComponent(
       PemmicklabelCoin,
     );
-    const btns = makeNode('btns', canvas);
-    const b = (name: string, text: string, frame: string, click: () => void) =>
-      labelButton(name, btns, frame, text, { width: 200, height: 96 }, click);
-    const start = b('btnStart', '开始游戏', 'btn_green', () => home.btnStartClick(0));
-    const fight = b('btnFight', '省份争霸', 'btn_orange', () => home.btnFightClick(1));
-    const setting = b('btnSetting', '设置', 'btn_blue', () => home.btnSettingClick());
-    const sign = b('btnSignIn', '签到', 'btn_purple', () => home.btnSignInClick());
-    const ship = b('btnShipTheme', '海洋主题', 'btn_cyan', () => home.btnShipThemeClick());
+    // The side buttons stand at x ±290 of a wider design: the row is drawn smaller to stay on screen.
+    const btns = makeNode('btns', canvas, { scale: 0.9 });
+    const icon = (name: string, text: string, frame: string, click: () => void) => {
+      const n = makeButton(name, btns, frame, { width: 96, height: 96 }, click);
+      makeLabel('label', n, text, { y: -62, fontSize: 24, outlineWidth: 3, bold: true });
+      return n;
+    };
+    const start = labelButton('btnStart', btns, 'btn_green', '开始游戏', { width: 300, height: 110 }, () =>
+      home.btnStartClick(0),
+    );
+    const fight = icon('btnFight', '争霸', 'btn_orange', () => home.btnFightClick(1));
+    const setting = icon('btnSetting', '设置', 'btn_blue', () => home.btnSettingClick());
+    const sign = icon('btnSignIn', '签到', 'btn_purple', () => home.btnSignInClick());
+    const addCoin = icon('btnAddCoin', '金币', 'btn_yellow', () => home.btnAddCoinClick());
+    const ship = icon('btnShipTheme', '海洋', 'btn_cyan', () => home.btnShipThemeClick());
     ship.addComponent(PemmickThemeTips);
-    const shop = b('btnThemeShop', '主题', 'btn_cyan', () => home.btnThemeShopClick());
+    const shop = icon('btnThemeShop', '主题', 'btn_cyan', () => home.btnThemeShopClick());
     const prize = makeNode('onLinePrize', btns);
-    const prizeBtn = labelButton('btnPrize', prize, 'btn_orange', '在线奖励', { width: 200, height: 96 }, () =>
+    const prizeBtn = makeButton('btnPrize', prize, 'btn_red', { width: 96, height: 96 }, () =>
       prize.getComponent(PemmickonLinePrize)?.btnPrizeClick(),
     );
-    const time = makeLabel('time', prize, '00:00', { y: -64, fontSize: 28, outlineWidth: 3, bold: true });
+    makeSprite('coin', prizeBtn, 'coin', { width: 56, height: 56 });
+    const time = makeLabel('time', prize, '00:00', { y: -62, fontSize: 24, outlineWidth: 3, bold: true });
     Object.assign(prize.addComponent(PemmickonLinePrize), {
       btnPrize: prizeBtn,
       lab_time: time.getComponent(Label),
       pre_addCoinTip: prefab('addCoinTips'),
     });
-    const side = b('btnSidebar', '侧边栏', 'btn_grey', () => undefined);
+    const side = icon('btnSidebar', '侧栏', 'btn_grey', () => undefined);
     const ui_ = makeNode('UIPrefabRoot', canvas);
     Object.assign(home, {
       UIPrefabRoot: ui_,
-      node_btns: [setting, sign, fight, start, shop, prize, ship, coin, side],
+      node_btns: [setting, sign, fight, prize, addCoin, start, ship, shop, side],
       node_coin: coin,
       soundClick: carClip(CarClips.click),
       musicBGM: carClip('Common/audio/bgm_hub'),
