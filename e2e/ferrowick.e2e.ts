@@ -24,4 +24,16 @@ test('car game: menu button 2 opens level 1 with its tutorial, and the three car
   await game.page.waitForTimeout(800);
   await game.shot('ferrowick-level1-won');
   assertEqual((await game.storage()).Collection_RX73_50coins, '150', 'coins after the first pass');
+  // Next: level 2; back to the hub's menu; a reload keeps progress and coins.
+  await game.click('Canvas/dialogWin/dialog/btnNext');
+  await game.until(`g.node('Canvas/top/labLvlCode')?.label === '第2关'`, 8000);
+  await game.page.waitForTimeout(800);
+  await game.shot('ferrowick-level2');
+  await game.click('Canvas/top/btnBack');
+  await game.until('g.scene() === "CollectionMenu"', 8000);
+  await game.open('scene=CollectionMenu');
+  await game.waitNode(BTN2, 15000);
+  const kept = await game.storage();
+  assertEqual(kept.Dunravel_20241213progress, '2', 'progress after a reload');
+  assertEqual(kept.Collection_RX73_50coins, '150', 'coins after a reload');
 });
