@@ -339,6 +339,15 @@ describe('buttons', () => {
   });
 });
 
+describe('top bar', () => {
+  it('keeps its settings button, level title and coin bar in front of what is added to it later', async () => {
+    const { h } = await openLevel(2, 9);
+    const bar = h.need('Canvas/topBar');
+    makeNode('later', bar, { zIndex: 10 });
+    expect(bar.sortedChildren.map((c) => c.name)).toEqual(['later', 'btnSetting', 'title', 'coinBar']);
+  });
+});
+
 describe('scene changes', () => {
   it('a new scene clears what the last one left: delete-glass mode, its instruction, the tutorial flag', async () => {
     const { h } = await openLevel(2, 1);
@@ -427,7 +436,10 @@ describe('delete-glass right after a reveal', () => {
       if (picked || plate.getLayerIndex() !== game.curLayerIndex) continue;
       const glass = plate.nodeGraph as Node;
       for (let k = 0; k < 81 && !picked; k++) {
-        const at = glass.convertToWorldSpaceAR({ x: ((k % 9) / 8 - 0.5) * glass.width, y: (Math.floor(k / 9) / 8 - 0.5) * glass.height });
+        const at = glass.convertToWorldSpaceAR({
+          x: ((k % 9) / 8 - 0.5) * glass.width,
+          y: (Math.floor(k / 9) / 8 - 0.5) * glass.height,
+        });
         if (input.pick(at) === glass) picked = { plate, at };
       }
     }

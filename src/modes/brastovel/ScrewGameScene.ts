@@ -21,6 +21,7 @@ import {
 import { ButtonControl } from '../../platform/widgets/ButtonControl';
 import { ScrewData } from './ScrewData';
 import { ScrewGame } from './ScrewGame';
+import { ScrewLayerTop } from './ScrewLayerTop';
 import { addScrewClips } from './screwClips';
 import {
   BOX_HEIGHT,
@@ -114,7 +115,9 @@ director.registerScene(
     ];
 
     const topBar = makeNode('topBar', canvas, { y: 592 });
-    makeButton('btnSetting', topBar, 'btn_gear_blue', { x: -258, width: 84, height: 84 }, () => game.btnSettingClick());
+    const setting = makeButton('btnSetting', topBar, 'btn_gear_blue', { x: -258, width: 84, height: 84 }, () =>
+      game.btnSettingClick(),
+    );
     const title = makeLabel('title', topBar, '第1关', { fontSize: 50, outlineWidth: 5, bold: true });
     const coinBar = makeSprite('coinBar', topBar, 'coin_bar', { x: 204, width: 200, height: 62 });
     const coinLabel = makeLabel('labCoin', coinBar, String(ScrewData.getInstance().getCoins()), {
@@ -126,6 +129,9 @@ director.registerScene(
     });
     const counter = Component.classByName('ScrewLabelCoin');
     if (counter) coinLabel.addComponent(counter);
+    // The top bar is the layer of the three groups here (the box row below it is a layer of its
+    // own); whatever is added to it later draws behind them.
+    Object.assign(topBar.addComponent(ScrewLayerTop), { nodeSetting: setting, nodeLevel: title, nodeCoin: coinBar });
 
     makeSprite('progressBg', canvas, 'screw_progressTrack', { y: 532, width: 282, height: 34 });
     const frame = makeNode('lvlProgress', canvas, { x: -129, y: 532, width: 258, height: 20, anchorX: 0 });
