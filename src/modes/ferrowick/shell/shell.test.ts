@@ -102,4 +102,20 @@ describe('the car shell', () => {
     expect(CarGameManager.getInstance().rankMapJson?.length).toBe(1);
     expect(CarGameManager.getInstance().levelMapJson?.length).toBe(48);
   });
+
+  it('settings: a switch stores its text and shows its other button; sound off is silent, on clicks', async () => {
+    const h = await home({});
+    await open(h, 'dialogSetting');
+    await h.run(0.5);
+    const clicks = () => h.audio.played.filter((c) => c.includes('click')).length;
+    const before = clicks();
+    await h.tap('Canvas/UIPrefabRoot/dialogSetting/node_dialog/btnSoundOn');
+    expect(h.store.getItem('Collection_RX73_50isSoundOn')).toBe('off');
+    expect(h.node('Canvas/UIPrefabRoot/dialogSetting/node_dialog/btnSoundOff')?.active).toBe(true);
+    expect(clicks()).toBe(before);
+    await h.tap('Canvas/UIPrefabRoot/dialogSetting/node_dialog/btnSoundOff');
+    expect(clicks()).toBe(before + 1);
+    await h.tap('Canvas/UIPrefabRoot/dialogSetting/node_dialog/btnMusicOn');
+    expect(h.store.getItem('Collection_RX73_50isMusicOn')).toBe('off');
+  });
 });
