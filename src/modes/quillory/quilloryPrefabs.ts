@@ -1,6 +1,7 @@
 import {
   Animation,
   Armature,
+  AudioClip,
   BoxCollider,
   Button,
   CircleCollider,
@@ -153,7 +154,11 @@ function boxNode(name: string, frame: string): Node {
   foot.offset = { x: 0, y: -24 };
   trigger(n, 0, 10, 40, -20, 0);
   trigger(n, 1, 10, 40, 20, 0);
-  n.addComponent(Box).polygonCollider = shape;
+  Object.assign(n.addComponent(Box), {
+    polygonCollider: shape,
+    sound_drop: resources.get('Common/audio/whoosh', AudioClip),
+    sound_prick: resources.get('Common/audio/pop', AudioClip),
+  });
   return n;
 }
 

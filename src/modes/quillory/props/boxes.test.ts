@@ -109,3 +109,57 @@ describe('breakable block', () => {
     expect(await h.until(() => !block.isValid, 4)).toBe(true);
   });
 });
+
+describe('boxes between pieces and on spikes', () => {
+  it('two boxes falling through the row gap keep drags off until both have passed the strip', async () => {
+    const h = await play([
+      { slot: 1, picture: ['......', '......', '......', '......', '.....h', '######'] },
+      {
+        slot: 0,
+        picture: ['......', '......', '......', '......', '......', '##..##'],
+        props: [at('box', 2, 4), at('box', 2, 3)],
+      },
+      { slot: 2, picture: FLAG.map((r, i) => (i === 5 ? '######' : r)) as typeof FLAG },
+    ]);
+    const boxes = find('box').map((n) => n.getComponent('Box') as unknown as { onStrip: boolean });
+    let sawOneWithFlag = false;
+    for (let i = 0; i < 180; i++) {
+      await h.frames(1);
+      const on = boxes.filter((b) => b.onStrip).length;
+      if (on === 1 && v().isBoxInCheckArea) sawOneWithFlag = true;
+      if (on === 0) expect(v().isBoxInCheckArea).toBe(false);
+    }
+    expect(sawOneWithFlag).toBe(true);
+    expect(find('box').every((b) => b.parent?.name === find('flag')[0].parent?.name)).toBe(true);
+  });
+
+  it.each([
+    ['falling onto spikes from above pricks', 1, true],
+    ['pushed onto spikes at their height stays put, silent', 4, false],
+  ])('%s and turns into a wall', async (_name, row, pricked) => {
+    const h = await play([
+      {
+        slot: 0,
+        picture: ['......', '......', '......', '......', 'H.....', '######'],
+        props: [{ ...at('box', 2, row), x: row === 4 ? 72 : 150 }],
+      },
+      { slot: 1, picture: ['......', '......', '......', '......', '...S..', '######'] },
+      { slot: 3, picture: FLAG },
+    ]);
+    if (row === 4) {
+      // The spikes stand in the hero's own piece for the push.
+      const spikes = find('spikes')[0];
+      spikes.setParent(find('box')[0].parent as Node, false);
+      spikes.setPosition(72, -84);
+    } else {
+      const spikes = find('spikes')[0];
+      spikes.setParent(find('box')[0].parent as Node, false);
+      spikes.setPosition(24, -84);
+    }
+    const box = find('box')[0].getComponent('Box') as Box;
+    const before = h.audio.played.length;
+    expect(await h.until(() => box.isTouchSpikes, 6)).toBe(true);
+    expect(h.audio.played.slice(before).some((p) => p.includes('pop'))).toBe(pricked);
+    expect(box.node.getChildByName('wall')).not.toBeNull();
+  });
+});
