@@ -119,7 +119,7 @@ describe('boxes between pieces and on spikes', () => {
         picture: ['......', '......', '......', '......', '......', '##..##'],
         props: [at('box', 2, 4), at('box', 2, 3)],
       },
-      { slot: 2, picture: FLAG.map((r, i) => (i === 5 ? '######' : r)) as typeof FLAG },
+      { slot: 2, picture: FLAG },
     ]);
     const boxes = find('box').map((n) => n.getComponent('Box') as unknown as { onStrip: boolean });
     let sawOneWithFlag = false;
