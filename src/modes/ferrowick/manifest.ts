@@ -20,6 +20,8 @@ export const ferrowickManifest: ModeManifest = {
   },
   skins: () => import('../../render/skins/ferrowick'),
   levelCheck: 'tools/ferrowick/carLevelCheck.ts',
+  // Failures the mode handles: a level or contest file that cannot be read, a dialog that cannot load.
+  allowedErrors: [/^关卡文件(加载失败|无法读取)/, /^预制体加载失败/, /^(比赛)?地图加载失败/, /^颜色数超出/],
   storeReaders: [
     { key: /^Dunravel_20241213(progress|boom|reset|revoke)$/, ok: wholeNumber, what: 'a whole number' },
     { key: /^Dunravel_20241213teachState$/, ok: yesNo, what: '"yes" or "no"' },
