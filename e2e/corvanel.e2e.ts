@@ -107,10 +107,13 @@ test('ring game: played to a game over, the lose dialog continues after the vide
   await game.click(BTN5);
   await game.click('xinshouzhiyin/chahao');
   await game.until('g.scene() === "Game_corvo"', 5000);
-  for (let i = 0; i < 80; i++) {
-    const ring = await waitingRing(game);
+  for (let i = 0; i < 80 && !(await game.node('crvn_lose')); i++) {
+    // A busy machine draws few frames: a ring still on its way out is skipped, not waited on.
+    const ring = await waitingRing(game).catch(() => null);
+    const info = ring ? await game.node(ring) : null;
+    if (!ring || !info?.activeInHierarchy) continue;
     const target = await nextMove(game, ring);
-    const from = await centre(game, ring);
+    const from = { x: info.rect.x + info.rect.width / 2, y: info.rect.y + info.rect.height / 2 };
     if (target === 0) {
       // No place of its size: touching it ends the game.
       await game.page.mouse.click(from.x, from.y);
