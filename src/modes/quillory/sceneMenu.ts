@@ -37,7 +37,8 @@ director.registerScene(
     const view = makeNode('pageview', canvas, { y: -20, width: 640, height: 950 });
     view.addComponent(Mask);
     const content = makeNode('content', view, { width: 640, height: 950 });
-    const indicator = makeNode('indicator', view, { y: -500 });
+    // Under the grid of the page, outside the masked view.
+    const indicator = makeNode('indicator', canvas, { y: -60 });
     for (let i = 0; i < 5; i++)
       makeSprite(`dot${i}`, indicator, 'dot_blue', { x: (i - 2) * 36, width: 18, height: 18 });
     const page = view.addComponent(PageView);
