@@ -123,4 +123,16 @@ describe('vehicles on the board', () => {
     expect(h.store.getItem('Dunravel_20241213boom')).toBe('1');
     expect(m().levelPropSum).toBe(0);
   });
+
+  it('a second touch while the car drives changes nothing: one record, from where it started', async () => {
+    const { h, cars } = await play(board([car(14, 4, 1), car(10, 6, 2, CarDirection.UpLeft)]));
+    const start = { ...cars[0].position };
+    await h.tap(cars[0], 2);
+    await h.tap(cars[0], 1);
+    await h.run(1);
+    expect(m().revokeList.length).toBe(1);
+    const rec = m().revokeList[0].carPosition;
+    expect(rec[rec.length - 1].x).toBeCloseTo(start.x, 3);
+    expect(rec[rec.length - 1].y).toBeCloseTo(start.y, 3);
+  });
 });

@@ -184,3 +184,29 @@ describe('the idle hint', () => {
     expect(vehicleOf(cars[0])?.highLightTween).toBeNull();
   });
 });
+
+describe('a quick player', () => {
+  it('a prop pressed in the half second after a walker is hit buys and uses nothing', async () => {
+    const route: [number, number][] = [
+      [12, 4],
+      [11, 5],
+      [10, 5],
+      [9, 6],
+      [8, 6],
+    ];
+    const level = board([car(14, 4, 1)], [], {
+      rollerCarInfoList: [],
+      actorInfoList: [{ type: 0, routePoints: route.map(([a, b]) => ({ x: a, y: b, z: 0 })) }],
+      ambulanceInfoList: [],
+    });
+    const { h, cars } = await play(level);
+    await h.run(0.4);
+    await h.tap(cars[0]);
+    await h.until(() => m().isLevelFail, 2);
+    await h.tap(BTN('btnBoom'));
+    await h.frames(2);
+    expect(h.node('Canvas/dialogGetProp')).toBeNull();
+    await h.run(0.6);
+    expect(h.node('Canvas/dialogFail')).not.toBeNull();
+  });
+});
