@@ -309,8 +309,10 @@ export function propPrefabs(): Record<string, Prefab> {
       const pc = n.addComponent(PhysicsBoxCollider);
       pc.size = { width: 48, height: 48 };
       pc.friction = 0;
-      trigger(n, 0, 52, 52);
-      trigger(n, 1, 56, 30);
+      // Two nested counting boxes: a hero walking in is counted twice before the turning box meets it.
+      trigger(n, 0, 62, 52);
+      trigger(n, 0, 56, 52);
+      trigger(n, 1, 50, 30);
       n.addComponent(Animation);
       n.addComponent(BrokenBlocks).physicsCollider = pc;
       return n;

@@ -163,3 +163,23 @@ describe('boxes between pieces and on spikes', () => {
     expect(box.node.getChildByName('wall')).not.toBeNull();
   });
 });
+
+describe('cracked block', () => {
+  it.each([
+    ['a normal hero turns at it and leaves it whole', false],
+    ['the large hero breaks it', true],
+  ])('%s', async (_n, large) => {
+    const h = await play([
+      {
+        slot: 0,
+        picture: HERO_R,
+        props: [...(large ? [at('redMushroom', 2)] : []), at('brokenBlocks', 4)],
+      },
+      { slot: 3, picture: FLAG },
+    ]);
+    const block = find('brokenBlocks')[0];
+    await h.run(5);
+    expect(block.isValid).toBe(!large);
+    expect(hero().isLarge).toBe(large);
+  });
+});
