@@ -111,3 +111,28 @@ describe('conveyor', () => {
     expect(hero().node.x).toBeGreaterThan(released + 40);
   });
 });
+
+describe('conveyor from the wrong side', () => {
+  it('a platform parked "left" does not carry a hero arriving from the right', async () => {
+    const h = await play([
+      {
+        slot: 2,
+        picture: ['......', '......', '......', '......', '....h.', '######'],
+        props: [{ name: 'conveyor', x: 48, y: 240, width: 192, height: 48, properties: { start: 'left' } }],
+      },
+      { slot: 0, picture: FLAG },
+    ]);
+    const plat = (gameManage.gameArea as Node).children
+      .flatMap((p) => p.children)
+      .find((n) => n.name === 'conveyor')
+      ?.getChildByName('platform')
+      ?.getComponent('ConveyorPlat') as unknown as { isMove: boolean; collisionTimes: number };
+    let moved = false;
+    for (let i = 0; i < 170; i++) {
+      await h.frames(1);
+      if (plat.isMove || hero().isOnMovePlat) moved = true;
+    }
+    expect(plat.collisionTimes).toBeGreaterThan(0);
+    expect(moved).toBe(false);
+  });
+});
