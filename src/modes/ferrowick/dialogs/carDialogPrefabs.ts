@@ -123,9 +123,14 @@ function buildDialogFail(): Node {
   const panel = makeSprite('dialog', root, 'panel', { y: 40, width: 560, height: 560 });
   ribbon(panel, 'red', '挑战失败', 260);
   const { car, ship } = subjectPictures(panel, 110);
-  const fails = ['救护车没能及时离开', '撞到行人了'].map((t, i) =>
-    makeLabel(`fail${i}`, panel, t, { y: 10, fontSize: 34, color: '#2b2b3a', bold: true, active: false }),
-  );
+  car.x = ship.x = -90;
+  // Each reason shows what went wrong beside the vehicle: the ambulance, or the walker.
+  const fails = ['救护车没能及时离开', '撞到行人了'].map((t, i) => {
+    const n = makeLabel(`fail${i}`, panel, t, { y: 10, fontSize: 34, color: '#2b2b3a', bold: true, active: false });
+    if (i === 0) makeSprite('ambulance', n, ui('car11'), { x: 110, y: 100, width: 40, height: 92, angle: -90 });
+    else makeSprite('walker', n, ui('walker'), { x: 110, y: 100, width: 56, height: 72 });
+    return n;
+  });
   labelButton('btnRetry', panel, 'btn_green', '重新开始', { y: -100, width: 300, height: 100 }, () =>
     comp.btnRetryClick(),
   );
