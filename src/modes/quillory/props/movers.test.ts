@@ -59,6 +59,12 @@ describe('movers', () => {
     ]);
     expect(await h.until(() => hero().isFan, 4)).toBe(true);
     expect(hero().characterState).toBe('fan');
+    const tramp = (gameManage.gameArea as Node).children
+      .flatMap((p) => p.children)
+      .find((n) => n.name === 'trampoline')
+      ?.getComponent('Trampoline') as unknown as { collisionTimes: number };
+    // Leaving it resets the count: the next launch needs two entries again.
+    expect(await h.until(() => tramp.collisionTimes === 0, 1)).toBe(true);
   });
 
   it('a red mushroom makes the hero 1.35 times as large, a blue one normal again', async () => {
