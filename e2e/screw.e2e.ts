@@ -56,3 +56,17 @@ test('screw puzzle: the last level opens with its top layers tinted and the next
   await game.page.waitForTimeout(1200);
   await game.shot('screw-level25-taps');
 });
+
+test('screw puzzle: level 11 on a phone-sized page shows each screw in a colour of a box', async (game) => {
+  await openScrewLevel(game, 11);
+  await game.page.setViewportSize({ width: 390, height: 844 });
+  let seen = await board(game);
+  for (let i = 0; i < 20 && seen.screws.length <= 20; i++) {
+    await game.page.waitForTimeout(500);
+    seen = await board(game);
+  }
+  const colours = new Set(seen.screws.map((s) => s.box));
+  assert(!colours.has(''), 'every screw tint is a box colour');
+  assert(colours.size >= 4, `colours on the board: ${[...colours].join(' ')}`);
+  await game.shot('screw-level11-colours');
+});

@@ -7,15 +7,15 @@ export const PROGRESS = 'Brastovel20240511progress';
 
 /** Screw head tints to the picture of the box of that colour. */
 const BOX_OF_TINT: Record<string, string> = {
-  '#ff9f1c': 'orangeBox',
-  '#ffd23f': 'yellowBox',
-  '#9b5de5': 'purpleBox',
-  '#f25757': 'redBox',
+  '#c46f00': 'orangeBox',
+  '#ffe58a': 'yellowBox',
+  '#6a36a8': 'purpleBox',
+  '#ff8a8a': 'redBox',
   '#2ec4d6': 'cyanBox',
-  '#3cc46b': 'greenBox',
+  '#23884a': 'greenBox',
   '#8ac926': 'grassBox',
-  '#f78fb3': 'pinkBox',
-  '#14b39a': 'greenishBox',
+  '#c2557d': 'pinkBox',
+  '#f4f4f4': 'greenishBox',
   '#3d8bf2': 'blueBox',
 };
 

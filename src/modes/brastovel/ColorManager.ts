@@ -12,17 +12,23 @@ export class ColorManager {
     return ColorManager.instance;
   }
 
-  /** Indexed by `ScrewColor`: Orange, Yellow, Purple, Red, Cyan, Green, Grass, Pink, Greenish, Blue. */
+  /**
+   * Indexed by `ScrewColor`: Orange, Yellow, Purple, Red, Cyan, Green, Grass, Pink, Greenish, Blue.
+   * Shades of the shared palette picked apart in lightness as well as hue, so that no two look
+   * alike to a player with red-green colour blindness either: light yellow and red, dark orange,
+   * purple, green and pink, and white for greenish, the one name the palette has no colour for.
+   * The box pictures use the same colours (src/render/skins/screw.ts).
+   */
   readonly screwColors: readonly string[] = [
-    '#ff9f1c',
-    '#ffd23f',
-    '#9b5de5',
-    '#f25757',
+    '#c46f00',
+    '#ffe58a',
+    '#6a36a8',
+    '#ff8a8a',
     '#2ec4d6',
-    '#3cc46b',
+    '#23884a',
     '#8ac926',
-    '#f78fb3',
-    '#14b39a',
+    '#c2557d',
+    '#f4f4f4',
     '#3d8bf2',
   ];
 

@@ -60,17 +60,20 @@ export const PLATE_OUTLINES: Readonly<Record<string, readonly XY[]>> = {
 
 const PLATE_SHAPES = ['box', 'circle', ...Object.keys(PLATE_OUTLINES)];
 
-/** Screw and box colours by the game's colour names; greenish is the one outside the shared palette. */
-const BOX_COLOURS: Record<string, Shade> = {
-  orange: shade('orange'),
-  yellow: shade('yellow'),
-  purple: shade('purple'),
-  red: shade('red'),
+/**
+ * Box colours by the game's colour names: the base is the screw's own colour (the game's colour
+ * table), the light and dark shades are its neighbours in the shared palette.
+ */
+export const BOX_COLOURS: Record<string, Shade> = {
+  orange: { base: '#c46f00', light: '#ff9f1c', dark: '#8a4e00' },
+  yellow: { base: '#ffe58a', light: '#fff3c4', dark: '#c9a100' },
+  purple: { base: '#6a36a8', light: '#9b5de5', dark: '#4a2277' },
+  red: { base: '#ff8a8a', light: '#ffc0c0', dark: '#b83232' },
   cyan: shade('cyan'),
-  green: shade('green'),
+  green: { base: '#23884a', light: '#3cc46b', dark: '#165c31' },
   grass: shade('grass'),
-  pink: shade('pink'),
-  greenish: { base: '#14b39a', light: '#5fd8c4', dark: '#0b7a69' },
+  pink: { base: '#c2557d', light: '#f78fb3', dark: '#8a3556' },
+  greenish: { base: '#f4f4f4', light: '#ffffff', dark: '#9aa0a6' },
   blue: shade('blue'),
 };
 const BOX_NAMES = Object.keys(BOX_COLOURS);
