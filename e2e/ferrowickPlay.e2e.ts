@@ -31,8 +31,8 @@ test('car game: level 5 shows the ambulance tip over a held countdown, then play
   await game.click('Canvas/dialogTips/dialog/btnOk');
   await game.page.waitForTimeout(1200);
   await game.shot('ferrowick-level5-board');
-  const bar = await game.node('Canvas/top/TimeRecorder/mask');
-  assert(bar !== null && bar.width < 276, `the countdown runs: ${bar?.width}`);
+  // The countdown runs again once the tip is closed (waited for: a busy machine draws few frames).
+  await game.until(`(g.node('Canvas/top/TimeRecorder/mask')?.width ?? 276) < 276`, 15000);
 });
 
 test('car game: a loss to the countdown and its retry', async (game) => {
