@@ -60,4 +60,21 @@ describe('the contest', () => {
     expect(placeAfter([2000, 500, 1500], 1, 1000).place).toBe(2);
     expect(placeAfter([2000, 500, 1500], 2, 500).place).toBe(1);
   });
+
+  it('a stage-2 fail, retried, starts again at stage 1 on the contest map', async () => {
+    const h = await freshRun({ [K('teachState')]: 'yes', [K('province')]: 'hebei' });
+    Object.assign(m(), { rankMapJson: rank, gameMode: GameMode.Rank });
+    Object.assign(physicsManager, { enabled: true, gravity: { x: 0, y: 0 }, enabledAccumulator: true });
+    director.loadScene('sceneCarGame');
+    await h.run(0.6);
+    await playMoves(h, [...m().nodeCarList] as Node[], solveCarLevel(rank[0]).moves);
+    await h.run(4);
+    expect(m().rankLevel).toBe(2);
+    (m().game as unknown as PemmickCarGame).levelFail(1);
+    await h.until(() => h.node('Canvas/dialogFail/dialog/btnRetry') !== null, 2);
+    await h.run(0.5);
+    await h.tap('Canvas/dialogFail/dialog/btnRetry');
+    await h.run(0.6);
+    expect([m().rankLevel, m().nodeCarList.length, m().isLevelFail]).toEqual([1, 12, false]);
+  });
 });
