@@ -5,7 +5,9 @@ import { resetHubServices } from '../../hub/hubTestKit';
 import { Graph, PREVIEW_GREY } from './Graph';
 import { initGraphMap } from './layerReveal';
 import { ScrewAudio } from './ScrewAudio';
+import { ScrewBox } from './ScrewBox';
 import { ScrewManager } from './ScrewManager';
+import { buildScrewBox } from './screwPrefabs';
 import { type BoardGame, makePlate, openBoard, screwOf, screwsOf, showPlate } from './testing/boardScene';
 
 let h: Harness;
@@ -257,6 +259,48 @@ describe('delete-glass during the tint and after', () => {
     await h.tap(covered);
     await h.run(1);
     expect(covered.parent).toBe(game.nodeLevelRoot);
+  });
+});
+
+describe('a screw left loose by a deleted plate', () => {
+  it('counts as a move for the lose test while an open box takes its colour', async () => {
+    const m = ScrewManager.getInstance();
+    const loose = makePlate(
+      { layer: 2, y: 200, collider: { type: 'box', width: 200, height: 100 }, screws: [{ x: 0, y: 0 }], colors: [9] },
+      'graph2',
+    );
+    const strays = makePlate(
+      {
+        layer: 3,
+        y: -250,
+        collider: { type: 'box', width: 600, height: 100 },
+        screws: [-240, -120, 0, 120, 240].map((x) => ({ x, y: 0 })),
+        colors: [3, 3, 3, 3, 3],
+      },
+      'graph3',
+    );
+    showPlate(game, loose);
+    showPlate(game, strays);
+    await h.run(1.5);
+    const [screw] = screwsOf(loose);
+    m.isDelGlass = true;
+    graphOf(loose).addListener();
+    await h.tap(graphOf(loose).nodeGraph as Node);
+    await h.run(0.5);
+    // A box of the loose screw's colour comes in; every other screw goes into a hole.
+    const box = buildScrewBox();
+    box.getComponent(ScrewBox)?.setColor(9);
+    h.need('Canvas').addChild(box);
+    m.gameBoxArray.push(box);
+    for (const s of screwsOf(strays)) {
+      await h.tap(s);
+      await h.run(1);
+    }
+    expect((m.nodeLayerHole?.children ?? []).every((x) => x.childrenCount === 1)).toBe(true);
+    expect(m.isCanOpreate).toBe(true);
+    await h.tap(screw);
+    await h.run(1);
+    expect(screw.parent).toBe(box);
   });
 });
 

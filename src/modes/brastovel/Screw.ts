@@ -308,7 +308,8 @@ export function checkLoss(): void {
     tappableColors: m.screwArray
       .filter((n) => {
         const s = n.isValid && n.activeInHierarchy ? n.getComponent(Screw) : null;
-        return !!s && s.isCanTouch && s.isCanDetach && !!s.nodeParent?.getComponent(Graph);
+        // On a plate, or left loose by a deleted plate (no plate, still in the scene and tappable).
+        return !!s && s.isCanTouch && s.isCanDetach && (s.nodeParent === null || !!s.nodeParent.getComponent(Graph));
       })
       .map(colorOf)
       .filter(present),
