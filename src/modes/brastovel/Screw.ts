@@ -28,8 +28,8 @@ import { isLost, revealsNextLayer } from './screwRules';
 const FADE_IN = 0.35;
 const MOVE_TIME = 0.35;
 const RELIVE_DELAY = 1;
-/** Time for a closed box to leave and the next to come in and take its hole screws. */
-const BOX_SETTLE = 1.2;
+/** The longest the lose test waits for swinging plates to come to rest. */
+const MAX_SETTLE = 8;
 /** Degrees per second given to a plate left hanging on one screw. */
 const PIN_NUDGE = 3;
 
@@ -73,6 +73,8 @@ export class Screw extends Component {
   private isCounted = false;
   /** The screw's current way (see `newRoute`). */
   private route = 0;
+  /** The higher plates lying over it now (one entry per contact counted in `collisionGlassSum`). */
+  private coverers: Node[] = [];
 
   onLoad(): void {
     const plate = this.node.parent;
@@ -136,12 +138,23 @@ export class Screw extends Component {
     if (!this.isHigherPlate(other.node)) return;
     this.isCanDetach = false;
     this.collisionGlassSum++;
+    this.coverers.push(other.node);
   }
 
   onEndContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     if (!this.isHigherPlate(other.node) || this.collisionGlassSum === 0) return;
+    const i = this.coverers.indexOf(other.node);
+    if (i >= 0) this.coverers.splice(i, 1);
     this.collisionGlassSum--;
     if (this.collisionGlassSum === 0) this.isCanDetach = true;
+  }
+
+  /** Whether a plate lying over this screw is still moving (it may swing off in a moment). */
+  coveredByMovingPlate(): boolean {
+    return this.coverers.some((p) => {
+      const rb = p.isValid ? p.getComponent(RigidBody) : null;
+      return !!rb && (rb.linearVelocity.len() > 1 || Math.abs(rb.angularVelocity) > 1);
+    });
   }
 
   private isHigherPlate(node: Node): boolean {
@@ -178,14 +191,9 @@ export class Screw extends Component {
     this.isCanTouch = false;
     this.tweenMove(box.getTargetHolePosition(), () => {
       box.full();
-      // Holes full and this the last screw that fitted: once a box that may take hole screws has
-      // come in, the board may have no move left.
-      const holes = ScrewManager.getInstance().nodeLayerHole;
-      if (holes?.isValid)
-        tween(holes)
-          .delay(BOX_SETTLE)
-          .call(() => checkLoss())
-          .start();
+      // Into a box that stays open the board has settled, and may have no move left; a box that
+      // closed calls the next one, whose arrival runs the test (`ScrewGame.nextBoxIn`).
+      if (!(boxNode.getComponent('ScrewBox') as { isFull?: boolean } | null)?.isFull) checkLoss();
     });
     this.clear();
     this.delFromShowScrewArray();
@@ -290,36 +298,66 @@ export class Screw extends Component {
 }
 Component.register(Screw);
 
-/**
- * The lose test: lost only when the player has no move left (`isLost`); then taps stop and the
- * relive offer opens 1 s later.
- */
-export function checkLoss(): void {
+/** What the lose test sees of the board now. */
+function loseView(): { lost: boolean; settling: boolean } {
   const m = ScrewManager.getInstance();
   const holes = m.nodeLayerHole?.children ?? [];
   const newest = m.levelScrewBoxArray[m.levelScrewBoxArray.length - 1];
   const colorOf = (n: Node | undefined) => (n?.isValid ? (n.getComponent(Screw)?.getColor() ?? null) : null);
   const present = <C extends number>(c: C | null): c is C => c !== null;
+  const onPlates = m.screwArray
+    .map((n) => (n.isValid && n.activeInHierarchy ? n.getComponent(Screw) : null))
+    // On a plate, or left loose by a deleted plate (no plate, still in the scene and tappable).
+    .filter((s): s is Screw => !!s && s.isCanTouch && (s.nodeParent === null || !!s.nodeParent.getComponent(Graph)));
+  const openBoxColors = m.gameBoxArray.map((b) => boxPart(b)?.getColor() ?? null).filter(present);
   const lost = isLost({
     holesFull: holes.every((h) => h.childrenCount > 0),
     holeColors: holes.map((h) => colorOf(h.children[0])).filter(present),
     newestBoxColor: newest ? boxPart(newest)?.getColor() : undefined,
-    openBoxColors: m.gameBoxArray.map((b) => boxPart(b)?.getColor() ?? null).filter(present),
-    tappableColors: m.screwArray
-      .filter((n) => {
-        const s = n.isValid && n.activeInHierarchy ? n.getComponent(Screw) : null;
-        // On a plate, or left loose by a deleted plate (no plate, still in the scene and tappable).
-        return !!s && s.isCanTouch && s.isCanDetach && (s.nodeParent === null || !!s.nodeParent.getComponent(Graph));
-      })
-      .map(colorOf)
+    openBoxColors,
+    tappableColors: onPlates
+      .filter((s) => s.isCanDetach)
+      .map((s) => s.getColor())
       .filter(present),
   });
-  if (!lost) return;
+  // A screw of an open box's colour under a plate still swinging may be free in a moment.
+  const settling = onPlates.some(
+    (s) => !s.isCanDetach && openBoxColors.includes(s.getColor() ?? -1) && s.coveredByMovingPlate(),
+  );
+  return { lost, settling };
+}
+
+/**
+ * The lose test: lost only when the player has no move left (`isLost`), and still so once the
+ * plates have come to rest; then taps stop and the relive offer opens, 1 s after the move that
+ * left the board so.
+ */
+export function checkLoss(): void {
+  if (!loseView().lost) return;
+  const holes = ScrewManager.getInstance().nodeLayerHole;
+  if (!holes?.isValid) return;
+  let waited = 0;
+  const confirm = (): void => {
+    const view = loseView();
+    if (!view.lost) return;
+    if (view.settling && waited < MAX_SETTLE) {
+      waited += RELIVE_DELAY;
+      tween(holes).delay(RELIVE_DELAY).call(confirm).start();
+      return;
+    }
+    declareLoss();
+  };
+  tween(holes).delay(RELIVE_DELAY).call(confirm).start();
+}
+
+function declareLoss(): void {
+  const m = ScrewManager.getInstance();
+  if (!m.isCanOpreate) return;
   m.isCanOpreate = false;
   const game = currentGame();
   ResManager.getInstance().loadPrefab(`${UIPath}DialogRelive`, (prefab: Prefab) => {
     if (!game?.isLive() || m.isReliveShow) return;
     m.isReliveShow = true;
-    game.addDialogLater(prefab, RELIVE_DELAY);
+    game.addDialogLater(prefab, 0);
   });
 }

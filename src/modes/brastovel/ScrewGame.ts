@@ -21,7 +21,7 @@ import { addNextLayerGraph, addPreviewGraph, initGraphMap, type RevealHost } fro
 import { MapCreator } from './MapCreator';
 import { ReliveMode } from './ReliveMode';
 import { ResManager, UIPath, universalUIPath } from './ResManager';
-import { Screw } from './Screw';
+import { checkLoss, Screw } from './Screw';
 import { ScrewBox } from './ScrewBox';
 import { ScrewData } from './ScrewData';
 import { ScrewManager } from './ScrewManager';
@@ -219,12 +219,18 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
           if (!b) return;
           m.gameBoxArray.push(box);
           if (b.checkIsFull()) b.full();
-          else b.checkTopHoleArray();
+          else {
+            const before = b.getScrewSum();
+            b.checkTopHoleArray();
+            // The box took no hole screw: the board has settled, maybe with no move left.
+            if (b.getScrewSum() === before) checkLoss();
+          }
         })
         .start();
       return;
     }
     if (m.screwArray.length === 0 && m.levelScrewBoxArray.length === 0) this.win();
+    else checkLoss();
   }
 
   // --- progress ---------------------------------------------------------------------------------
