@@ -84,13 +84,15 @@ test('screw puzzle: a loss offers a relive, refused it shows the fail dialog, re
 
   // Holes filled with screws that no open box takes, then the screws that still fit used up: only
   // then is the level lost.
+  // Once the holes are full (a stray tap moves nothing), the screws that fit go first.
+  let holesFull = false;
   for (let i = 0; i < 90; i++) {
     if (await game.node('Canvas/DialogRelive')) break;
     const { screws, boxes } = await board(game);
     const byHeight = [...screws].sort((a, b) => b.y - a.y);
-    // Into the holes first; a screw for a box only when none of those can be taken.
-    const order = [...byHeight.filter((s) => !boxes.includes(s.box)), ...byHeight];
-    await tapOne(game, order, 10);
+    const strays = byHeight.filter((s) => !boxes.includes(s.box));
+    const fits = byHeight.filter((s) => boxes.includes(s.box));
+    if (!(await tapOne(game, holesFull ? [...fits, ...strays] : [...strays, ...fits], 10))) holesFull = true;
     await game.page.waitForTimeout(700);
   }
   await game.waitNode('Canvas/DialogRelive/dialog/btnRelive', 5000);

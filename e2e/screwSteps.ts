@@ -45,7 +45,9 @@ export async function board(game: Game): Promise<{ screws: ScrewSeen[]; boxes: s
     if (n.name === 'holeBar') boardTop = n.y - n.height / 2 - 20;
   });
   walk(tree, (n, parent) => {
-    if (n.name === 'screw' && parent?.name.startsWith('graph') && n.opacity > 200 && n.y < boardTop) {
+    // On a plate, or left loose among the plates by a deleted one.
+    const onBoard = parent?.name.startsWith('graph') || parent?.name === 'levelRoot';
+    if (n.name === 'screw' && onBoard && n.opacity > 200 && n.y < boardTop) {
       const head = n.nodes.find((c) => c.name === 'dragon')?.nodes.find((c) => c.name === 'head');
       const r = n.rect;
       screws.push({
