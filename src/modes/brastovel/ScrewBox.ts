@@ -10,6 +10,7 @@ import {
   warn,
 } from '../../engine';
 import { ColorManager } from './ColorManager';
+import { checkLoss } from './Screw';
 import { ScrewAudio } from './ScrewAudio';
 import type { ScrewColor } from './ScrewColor';
 import { ScrewManager } from './ScrewManager';
@@ -172,7 +173,13 @@ export class ScrewBox extends Component {
       screw.playAnim('shang', () => {
         tween(screwNode)
           .to(FLY_TIME, { position: target })
-          .call(() => screw.playAnim('xia', () => this.full()))
+          .call(() =>
+            screw.playAnim('xia', () => {
+              this.full();
+              // Into a box that stays open the board has settled, and may have no move left.
+              if (!this.isFull) checkLoss();
+            }),
+          )
           .start();
       });
       screw.clear();
