@@ -392,7 +392,8 @@ export async function playRealLevel(
         result.outcome = 'too long';
         break;
       }
-      await h.until(() => won() || real.stillFor(REST_FRAMES), MAX_WAIT);
+      // A lose test still waiting for the board to rest decides before the player does.
+      await h.until(() => won() || (m.loseChecksPending === 0 && real.stillFor(REST_FRAMES)), MAX_WAIT);
       if (won()) break;
       if (!m.isCanOpreate) {
         result.outcome = 'lost';

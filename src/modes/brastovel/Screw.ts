@@ -334,18 +334,20 @@ function loseView(): { lost: boolean; settling: boolean } {
  */
 export function checkLoss(): void {
   if (!loseView().lost) return;
-  const holes = ScrewManager.getInstance().nodeLayerHole;
+  const m = ScrewManager.getInstance();
+  const holes = m.nodeLayerHole;
   if (!holes?.isValid) return;
   let waited = 0;
+  m.loseChecksPending++;
   const confirm = (): void => {
     const view = loseView();
-    if (!view.lost) return;
-    if (view.settling && waited < MAX_SETTLE) {
+    if (view.lost && view.settling && waited < MAX_SETTLE) {
       waited += RELIVE_DELAY;
       tween(holes).delay(RELIVE_DELAY).call(confirm).start();
       return;
     }
-    declareLoss();
+    m.loseChecksPending = Math.max(0, m.loseChecksPending - 1);
+    if (view.lost) declareLoss();
   };
   tween(holes).delay(RELIVE_DELAY).call(confirm).start();
 }

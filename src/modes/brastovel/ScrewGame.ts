@@ -89,6 +89,7 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
     m.isTeaching = false;
     m.hand = null;
     m.isReliveShow = false;
+    m.loseChecksPending = 0;
     if (m.prefabBox && m.preGraphCombineArray.length > 0) {
       ScrewTransition.getInstance().sceneIn();
       this.init();

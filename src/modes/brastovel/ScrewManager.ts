@@ -47,6 +47,8 @@ export class ScrewManager {
   /** Screws still standing on plates, in build order. */
   JudgeColorScrewArray: Node[] = [];
   isReliveShow = false;
+  /** Lose tests waiting for the board to come to rest before they decide. */
+  loseChecksPending = 0;
   isTeaching = false;
   hand: Component | null = null;
 
