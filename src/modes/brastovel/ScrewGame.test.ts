@@ -454,3 +454,18 @@ describe('delete-glass right after a reveal', () => {
     expect(unreachable).toEqual([]);
   });
 });
+
+describe('clearing the holes', () => {
+  it('is not sold when it would route nothing: no box of a hole screw’s colour waits or is open', async () => {
+    const { h } = await openLevel(2, 9);
+    const open = () => m().gameBoxArray.map((b) => boxColor(b));
+    const stray = freeScrews().find((s) => !open().includes(s.getColor() ?? undefined)) as Screw;
+    await h.tap(stray.node);
+    await h.run(1);
+    // Late in a level: the boxes of that colour are gone from the reserve.
+    m().screwBoxArray = m().screwBoxArray.filter((b) => boxColor(b) !== stray.getColor());
+    await h.tap('Canvas/bottomBar/btnClearHole');
+    await h.run(0.5);
+    expect(canvasChildren(h, 'DialogPropTip')).toHaveLength(0);
+  });
+});

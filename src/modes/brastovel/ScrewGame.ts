@@ -281,6 +281,13 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
     return holes.map((h) => screwOf(h.children[0])).filter((s): s is Screw => !!s);
   }
 
+  /** Hole screws that clearing the holes would route: a box of their colour waits or is open. */
+  private routableHoleScrews(): Screw[] {
+    const m = ScrewManager.getInstance();
+    const colors = new Set([...m.screwBoxArray, ...m.gameBoxArray].map((b) => boxOf(b)?.getColor()));
+    return this.holeScrews().filter((s) => colors.has(s.getColor() ?? undefined));
+  }
+
   // --- lock buttons and props -------------------------------------------------------------------
   getNodeBtnLockArray(): Node[] {
     this.nodeBtnLockArray = this.nodeBtnLockArray.filter((b) => b.isValid && !b.isDestroying);
@@ -319,7 +326,8 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
   }
 
   btnClearHoleClick(): void {
-    if (!ScrewManager.getInstance().isCanOpreate || this.holeScrews().length === 0) return;
+    // Not sold when it would route nothing: the holes would stay as they are.
+    if (!ScrewManager.getInstance().isCanOpreate || this.routableHoleScrews().length === 0) return;
     this.openPropTip(TipMode.ClearHoles);
   }
 
@@ -342,7 +350,10 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
 
   /** The clear-holes prop: every hole screw is routed as a prop routes it. */
   clearTopHoleScrew(): void {
+    const routed = this.routableHoleScrews().length;
     for (const screw of this.holeScrews()) this.clearScrew(screw.node, false);
+    // Nothing moved: the board is as it was, maybe with no move left.
+    if (routed === 0) checkLoss();
   }
 
   /**
