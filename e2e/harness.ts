@@ -45,6 +45,8 @@ export interface TestCase {
   name: string;
   file: string;
   fn: TestFn;
+  /** A test that plays a long game may take longer than the runner's default. */
+  timeoutMs?: number;
 }
 
 export const registered: TestCase[] = [];
@@ -54,8 +56,8 @@ export function setCurrentFile(file: string): void {
   currentFile = file;
 }
 
-export function test(name: string, fn: TestFn): void {
-  registered.push({ name, file: currentFile, fn });
+export function test(name: string, fn: TestFn, options: { timeoutMs?: number } = {}): void {
+  registered.push({ name, file: currentFile, fn, timeoutMs: options.timeoutMs });
 }
 
 /**

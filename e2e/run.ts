@@ -158,7 +158,7 @@ async function runIn(work: string, gameDir: string, filter: string, reuse: boole
         };
         const started = performance.now();
         try {
-          await withTimeout(t.fn(game), TEST_TIMEOUT_MS, t.name);
+          await withTimeout(t.fn(game), Math.max(t.timeoutMs ?? 0, TEST_TIMEOUT_MS), t.name);
           const errors = [...(await game.errors()), ...stray.splice(0)];
           if (errors.length) throw new Error(`errors during the test:\n    ${errors.join('\n    ')}`);
           passed++;

@@ -64,65 +64,75 @@ test('screw puzzle from the hub: menu button 6 to the win dialog, with the coins
   await game.shot('screw-road-level2');
 });
 
-test('screw puzzle: a loss offers a relive, refused it shows the fail dialog, retry plays the level again; holes up to seven', async (game) => {
-  await openScrewLevel(game, 2);
-  await game.page.waitForTimeout(1500);
+test(
+  'screw puzzle: a loss offers a relive, refused it shows the fail dialog, retry plays the level again; holes up to seven',
+  async (game) => {
+    await openScrewLevel(game, 2);
+    await game.page.waitForTimeout(1500);
 
-  // Delete-glass for a video: the instruction, then the tapped screw's plate goes.
-  await game.click('Canvas/bottomBar/btnDelGlass');
-  await game.waitNode(`${PROP}/btnAd`);
-  await game.page.waitForTimeout(500);
-  await game.click(`${PROP}/btnAd`);
-  await game.waitNode('Canvas/DialogDelGlass/dialog', 3000);
-  await game.page.waitForTimeout(500);
-  await game.shot('screw-road-delglass');
-  const { screws } = await board(game);
-  const top = [...screws].sort((a, b) => b.y - a.y)[0];
-  await game.page.mouse.click(top.cx, top.cy);
-  await game.until(`!g.node('Canvas/DialogDelGlass')`, 3000);
-  await game.page.waitForTimeout(1500);
-
-  // Holes filled with screws that no open box takes, then the screws that still fit used up: only
-  // then is the level lost.
-  // Once the holes are full (a stray tap moves nothing), the screws that fit go first.
-  let holesFull = false;
-  for (let i = 0; i < 90; i++) {
-    if (await game.node('Canvas/DialogRelive')) break;
-    const { screws, boxes } = await board(game);
-    const byHeight = [...screws].sort((a, b) => b.y - a.y);
-    const strays = byHeight.filter((s) => !boxes.includes(s.box));
-    const fits = byHeight.filter((s) => boxes.includes(s.box));
-    if (!(await tapOne(game, holesFull ? [...fits, ...strays] : [...strays, ...fits], 10))) holesFull = true;
-    await game.page.waitForTimeout(700);
-  }
-  await game.waitNode('Canvas/DialogRelive/dialog/btnRelive', 5000);
-  await game.page.waitForTimeout(700);
-  await game.shot('screw-road-relive');
-  await game.click('Canvas/DialogRelive/btnCancel');
-  await game.waitNode('Canvas/DialogFail/dialog/btnRetry', 3000);
-  await game.page.waitForTimeout(700);
-  await game.shot('screw-road-fail');
-  await game.click('Canvas/DialogFail/dialog/btnRetry');
-  await game.until(`!g.node('Canvas/DialogFail')`, 3000);
-  await game.until(`g.node('Canvas/topBar/title')?.label === '第2关'`, 5000);
-  // The same level again, from the start: screws on the plates, the holes empty.
-  await screwsShown(game);
-  const holes = await game.node('Canvas/holeBar/layerHoles');
-  assertEqual(holes?.children.length, 5, 'five holes again');
-  await game.shot('screw-road-retried');
-
-  // A sixth hole for the 100 coins, a seventh for a video; an eighth is refused with the notice.
-  for (const button of ['btnCoin', 'btnAd', 'btnAd']) {
-    await game.click('Canvas/bottomBar/btnAddHole');
-    await game.waitNode(`${PROP}/${button}`);
+    // Delete-glass for a video: the instruction, then the tapped screw's plate goes.
+    await game.click('Canvas/bottomBar/btnDelGlass');
+    await game.waitNode(`${PROP}/btnAd`);
     await game.page.waitForTimeout(500);
-    await game.click(`${PROP}/${button}`);
-    await game.until(`!g.node('Canvas/DialogPropTip')`, 2000);
-  }
-  await game.waitNode('Canvas/DialogTip/dialog', 2000);
-  await game.page.waitForTimeout(300);
-  await game.shot('screw-road-hole-limit');
-  assertEqual((await game.node('Canvas/holeBar/layerHoles'))?.children.length, 7, 'seven holes');
-  assertEqual((await game.storage())[`${HUB}coins`], '0', 'purse after the hole');
-  await game.until(`!g.node('Canvas/DialogTip')`, 2000);
-});
+    await game.click(`${PROP}/btnAd`);
+    await game.waitNode('Canvas/DialogDelGlass/dialog', 3000);
+    await game.page.waitForTimeout(500);
+    await game.shot('screw-road-delglass');
+    const { screws } = await board(game);
+    const top = [...screws].sort((a, b) => b.y - a.y)[0];
+    await game.page.mouse.click(top.cx, top.cy);
+    await game.until(`!g.node('Canvas/DialogDelGlass')`, 3000);
+    await game.page.waitForTimeout(1500);
+
+    // Holes filled with screws that no open box takes, then the screws that still fit used up: only
+    // then is the level lost.
+    // Once the holes are full (a stray tap moves nothing), the screws that fit go first.
+    let holesFull = false;
+    for (let i = 0; i < 300; i++) {
+      if (await game.node('Canvas/DialogRelive')) break;
+      const { screws, boxes } = await board(game);
+      const byHeight = [...screws].sort((a, b) => b.y - a.y);
+      const strays = byHeight.filter((s) => !boxes.includes(s.box));
+      const fits = byHeight.filter((s) => boxes.includes(s.box));
+      if (holesFull && fits.length === 0) {
+        // Nothing left to tap: the board decides on the loss once it is at rest.
+        await game.page.waitForTimeout(1000);
+        continue;
+      }
+      if (!(await tapOne(game, holesFull ? fits : [...strays, ...fits], holesFull ? 12 : 10))) holesFull = true;
+      await game.page.waitForTimeout(400);
+    }
+    await game.waitNode('Canvas/DialogRelive/dialog/btnRelive', 5000);
+    await game.page.waitForTimeout(700);
+    await game.shot('screw-road-relive');
+    await game.click('Canvas/DialogRelive/btnCancel');
+    await game.waitNode('Canvas/DialogFail/dialog/btnRetry', 3000);
+    await game.page.waitForTimeout(700);
+    await game.shot('screw-road-fail');
+    await game.click('Canvas/DialogFail/dialog/btnRetry');
+    await game.until(`!g.node('Canvas/DialogFail')`, 3000);
+    await game.until(`g.node('Canvas/topBar/title')?.label === '第2关'`, 5000);
+    // The same level again, from the start: screws on the plates, the holes empty.
+    await screwsShown(game);
+    const holes = await game.node('Canvas/holeBar/layerHoles');
+    assertEqual(holes?.children.length, 5, 'five holes again');
+    await game.shot('screw-road-retried');
+
+    // A sixth hole for the 100 coins, a seventh for a video; an eighth is refused with the notice.
+    for (const button of ['btnCoin', 'btnAd', 'btnAd']) {
+      await game.click('Canvas/bottomBar/btnAddHole');
+      await game.waitNode(`${PROP}/${button}`);
+      await game.page.waitForTimeout(500);
+      await game.click(`${PROP}/${button}`);
+      await game.until(`!g.node('Canvas/DialogPropTip')`, 2000);
+    }
+    await game.waitNode('Canvas/DialogTip/dialog', 2000);
+    await game.page.waitForTimeout(300);
+    await game.shot('screw-road-hole-limit');
+    assertEqual((await game.node('Canvas/holeBar/layerHoles'))?.children.length, 7, 'seven holes');
+    assertEqual((await game.storage())[`${HUB}coins`], '0', 'purse after the hole');
+    await game.until(`!g.node('Canvas/DialogTip')`, 2000);
+  },
+  // A real loss comes only once the screws that fit are used up: a long game in the browser.
+  { timeoutMs: 480000 },
+);
