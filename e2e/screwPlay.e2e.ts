@@ -1,5 +1,14 @@
 import { assertEqual, test } from './harness';
-import { board, followTutorial, openScrewLevel, PROGRESS, playerOrder, screwsShown, tapOne } from './screwSteps';
+import {
+  board,
+  followTutorial,
+  openScrewLevel,
+  PROGRESS,
+  playerOrder,
+  screwHolesFull,
+  screwsShown,
+  tapOne,
+} from './screwSteps';
 import { firstStart } from './steps';
 
 const HUB = 'Collection_RX73_50';
@@ -85,22 +94,19 @@ test(
     await game.page.waitForTimeout(1500);
 
     // Holes filled with screws that no open box takes, then the screws that still fit used up: only
-    // then is the level lost.
-    // Once the holes are full (a stray tap moves nothing), the screws that fit go first.
-    let holesFull = false;
+    // then is the level lost. A box that comes in can take screws out of the holes again, so the
+    // holes are read afresh each round.
     for (let i = 0; i < 300; i++) {
       if (await game.node('Canvas/DialogRelive')) break;
       const { screws, boxes } = await board(game);
+      const holesFull = await screwHolesFull(game);
       const byHeight = [...screws].sort((a, b) => b.y - a.y);
       const strays = byHeight.filter((s) => !boxes.includes(s.box));
       const fits = byHeight.filter((s) => boxes.includes(s.box));
-      if (holesFull && fits.length === 0) {
-        // Nothing left to tap: the board decides on the loss once it is at rest.
-        await game.page.waitForTimeout(1000);
-        continue;
-      }
-      if (!(await tapOne(game, holesFull ? fits : [...strays, ...fits], holesFull ? 12 : 10))) holesFull = true;
-      await game.page.waitForTimeout(400);
+      const order = holesFull ? fits : [...strays, ...fits];
+      // Nothing that moves: the board decides on the loss once it is at rest.
+      if (order.length === 0 || !(await tapOne(game, order, order.length))) await game.page.waitForTimeout(1000);
+      else await game.page.waitForTimeout(400);
     }
     await game.waitNode('Canvas/DialogRelive/dialog/btnRelive', 5000);
     await game.page.waitForTimeout(700);

@@ -63,6 +63,22 @@ export async function board(game: Game): Promise<{ screws: ScrewSeen[]; boxes: s
   return { screws, boxes };
 }
 
+/** Whether every holding hole holds a screw. */
+export async function screwHolesFull(game: Game): Promise<boolean> {
+  const holes = await game.tree().then((t) => findNode(t, 'layerHoles'));
+  return !!holes && holes.nodes.length > 0 && holes.nodes.every((h) => h.nodes.some((c) => c.name === 'screw'));
+}
+
+function findNode(n: TreeInfo | null, name: string): TreeInfo | null {
+  if (!n) return null;
+  if (n.name === name) return n;
+  for (const c of n.nodes) {
+    const found = findNode(c, name);
+    if (found) return found;
+  }
+  return null;
+}
+
 /** Opens the play scene at `level` on an otherwise empty store and waits for its title. */
 export async function openScrewLevel(game: Game, level: number): Promise<void> {
   await openFresh(game, 'scene=ScrewGame', level === 1 ? {} : { [PROGRESS]: String(level) });
