@@ -1,7 +1,6 @@
-import { director, instantiate, type Node, tween, warn } from '../../engine';
+import { director, type Node } from '../../engine';
+import { coverScene, fadeTo } from '../../hub/sceneCover';
 import { ScrewManager } from './ScrewManager';
-
-const FADE = 0.3;
 
 /** The fade between scenes: a full-screen cover fades in before a scene change and out after it. */
 export class ScrewTransition {
@@ -19,10 +18,7 @@ export class ScrewTransition {
       director.loadScene(sceneName);
       return;
     }
-    tween(cover)
-      .to(FADE, { opacity: 255 })
-      .call(() => director.loadScene(sceneName))
-      .start();
+    fadeTo(cover, 255, () => director.loadScene(sceneName));
   }
 
   /** Fades a cover out over 0.3 s at the start of a scene, then runs `callback` and drops the cover. */
@@ -32,13 +28,10 @@ export class ScrewTransition {
       callback?.();
       return;
     }
-    tween(cover)
-      .to(FADE, { opacity: 0 })
-      .call(() => {
-        callback?.();
-        cover.destroy();
-      })
-      .start();
+    fadeTo(cover, 0, () => {
+      callback?.();
+      cover.destroy();
+    });
   }
 
   /** Leaves a cover up over the scene. */
@@ -47,15 +40,6 @@ export class ScrewTransition {
   }
 
   private cover(opacity: number): Node | null {
-    const prefab = ScrewManager.getInstance().preTransition;
-    const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
-    if (!prefab || !canvas) {
-      warn(`过渡遮罩无法显示: ${prefab ? '场景没有 Canvas' : '过渡预制体未加载'}`);
-      return null;
-    }
-    const node = instantiate(prefab);
-    node.opacity = opacity;
-    canvas.addChild(node);
-    return node;
+    return coverScene(ScrewManager.getInstance().preTransition, opacity, '过渡遮罩');
   }
 }

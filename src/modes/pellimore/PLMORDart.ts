@@ -1,4 +1,4 @@
-import { Component, type Node, tween, tweenManager } from '../../engine';
+import { Component, type Node, tween } from '../../engine';
 import type { PellimoreMain } from './PellimoreMain';
 import { plmorSoundMgr } from './PLMORSoundMgr';
 import { PLMOR } from './PLMORStorgeInfo';

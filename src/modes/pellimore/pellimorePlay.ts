@@ -74,7 +74,7 @@ export interface TapOutcome {
  */
 export function tap(board: SimBoard, dartId: number): TapOutcome | null {
   const src = board.darts[dartId];
-  if (!src || !src.clickable) return null;
+  if (!src?.clickable) return null;
   const darts = board.darts.map((d) => ({ ...d }));
   const balloons = board.balloons.map((b) => ({ ...b }));
   const dart = darts[dartId];

@@ -8,7 +8,7 @@ import { board } from './testing/boardKit';
 type Board = Awaited<ReturnType<typeof board>>;
 
 async function prop(b: Board, button: 'hint' | 'revocation') {
-  await b.h.tap('Canvas/bottom/' + button);
+  await b.h.tap(`Canvas/bottom/${button}`);
   await b.h.frames(2);
   return b.h.need('Canvas/popUpWindow');
 }

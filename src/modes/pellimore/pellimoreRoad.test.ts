@@ -3,7 +3,7 @@ import { Button } from '../../engine';
 import { pellimoreMain } from './PellimoreMain';
 import { PLMOR } from './PLMORStorgeInfo';
 import { TUTORIAL_ORDER } from './pellimoreRules';
-import { board, dartsMenu, MENU_BUTTON } from './testing/boardKit';
+import { dartsMenu, MENU_BUTTON } from './testing/boardKit';
 
 describe('the road into darts', () => {
   it('menu button 3 → level select after 1 s → level 1 → the tutorial order wins', async () => {

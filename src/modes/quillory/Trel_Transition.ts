@@ -1,7 +1,6 @@
-import { director, instantiate, type Node, tween, warn } from '../../engine';
+import { director, type Node } from '../../engine';
+import { coverScene, fadeTo } from '../../hub/sceneCover';
 import { gameManage } from './gameManage';
-
-const FADE = 0.3;
 
 /** The mode's fade: an overlay fades in before a scene change and out after it. */
 export class Trel_Transition {
@@ -65,22 +64,10 @@ export class Trel_Transition {
   }
 
   tweenOpacity(node: Node, opacity: number, callback?: () => void): void {
-    tween(node)
-      .to(FADE, { opacity })
-      .call(() => callback?.())
-      .start();
+    fadeTo(node, opacity, callback);
   }
 
   private overlay(opacity: number): Node | null {
-    const prefab = gameManage.getInstance().preTransition;
-    const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
-    if (!prefab || !canvas) {
-      warn(`过渡遮罩无法显示: ${prefab ? '场景没有 Canvas' : '过渡预制体未加载'}`);
-      return null;
-    }
-    const node = instantiate(prefab);
-    node.opacity = opacity;
-    canvas.addChild(node);
-    return node;
+    return coverScene(gameManage.getInstance().preTransition, opacity, '过渡遮罩');
   }
 }

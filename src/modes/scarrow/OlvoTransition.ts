@@ -1,7 +1,6 @@
-import { director, instantiate, type Node, type Scene, tween, warn } from '../../engine';
+import { director, type Node, type Scene } from '../../engine';
+import { coverScene, fadeTo } from '../../hub/sceneCover';
 import { OlvoManager } from './OlvoManager';
-
-const FADE = 0.3;
 
 /** The fade between the mode's scenes; its overlay swallows taps while it is up. */
 export class OlvoTransition {
@@ -59,22 +58,10 @@ export class OlvoTransition {
   }
 
   tweenOpacity(node: Node, opacity: number, callback?: () => void): void {
-    tween(node)
-      .to(FADE, { opacity })
-      .call(() => callback?.())
-      .start();
+    fadeTo(node, opacity, callback);
   }
 
   private cover(opacity: number): Node | null {
-    const prefab = OlvoManager.getInstance().preTransition;
-    const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
-    if (!prefab || !canvas) {
-      warn(`文字模式过渡遮罩无法显示: ${prefab ? '场景没有 Canvas' : '过渡预制体未加载'}`);
-      return null;
-    }
-    const node = instantiate(prefab);
-    node.opacity = opacity;
-    canvas.addChild(node);
-    return node;
+    return coverScene(OlvoManager.getInstance().preTransition, opacity, '文字模式过渡遮罩');
   }
 }
