@@ -27,3 +27,15 @@ export function fadeTo(node: Node, opacity: number, callback?: () => void): void
     .call(() => callback?.())
     .start();
 }
+
+/** Fades a scene's opening cover out, then runs `callback` and drops it; without one, runs it at once. */
+export function fadeCoverOut(cover: Node | null, callback?: () => void): void {
+  if (!cover) {
+    callback?.();
+    return;
+  }
+  fadeTo(cover, 0, () => {
+    callback?.();
+    cover.destroy();
+  });
+}

@@ -1,5 +1,5 @@
 import { director, type Node } from '../../engine';
-import { coverScene, fadeTo } from '../../hub/sceneCover';
+import { coverScene, fadeCoverOut, fadeTo } from '../../hub/sceneCover';
 import { ScrewManager } from './ScrewManager';
 
 /** The fade between scenes: a full-screen cover fades in before a scene change and out after it. */
@@ -23,15 +23,7 @@ export class ScrewTransition {
 
   /** Fades a cover out over 0.3 s at the start of a scene, then runs `callback` and drops the cover. */
   sceneIn(callback?: () => void): void {
-    const cover = this.cover(255);
-    if (!cover) {
-      callback?.();
-      return;
-    }
-    fadeTo(cover, 0, () => {
-      callback?.();
-      cover.destroy();
-    });
+    fadeCoverOut(this.cover(255), callback);
   }
 
   /** Leaves a cover up over the scene. */

@@ -1,5 +1,5 @@
 import { director, type Node } from '../../engine';
-import { coverScene, fadeTo } from '../../hub/sceneCover';
+import { coverScene, fadeCoverOut, fadeTo } from '../../hub/sceneCover';
 import { gameManage } from './gameManage';
 
 /** The mode's fade: an overlay fades in before a scene change and out after it. */
@@ -48,15 +48,7 @@ export class Trel_Transition {
   sceneIn(callback?: () => void): void {
     this.pending = false;
     if (this.sceneName.includes('Loading')) return;
-    const cover = this.overlay(255);
-    if (!cover) {
-      callback?.();
-      return;
-    }
-    this.tweenOpacity(cover, 0, () => {
-      callback?.();
-      cover.destroy();
-    });
+    fadeCoverOut(this.overlay(255), callback);
   }
 
   bgRemain(): void {

@@ -1,5 +1,5 @@
 import { director, type Node, type Scene } from '../../engine';
-import { coverScene, fadeTo } from '../../hub/sceneCover';
+import { coverScene, fadeCoverOut, fadeTo } from '../../hub/sceneCover';
 import { OlvoManager } from './OlvoManager';
 
 /** The fade between the mode's scenes; its overlay swallows taps while it is up. */
@@ -42,15 +42,7 @@ export class OlvoTransition {
       callback?.();
       return;
     }
-    const cover = this.cover(255);
-    if (!cover) {
-      callback?.();
-      return;
-    }
-    this.tweenOpacity(cover, 0, () => {
-      callback?.();
-      cover.destroy();
-    });
+    fadeCoverOut(this.cover(255), callback);
   }
 
   bgRemain(): void {
