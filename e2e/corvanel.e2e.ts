@@ -136,4 +136,17 @@ test('ring game: played to a game over, the lose dialog continues after the vide
   await game.shot('corvanel-continued');
   await game.click('Canvas/btn_return');
   await game.until('g.scene() === "CollectionMenu"', 5000);
+
+  // A reload keeps the best: stored, and shown when the game opens again.
+  const best = Number(score);
+  await game.open('scene=CollectionMenu', { width: 390, height: 844 });
+  const record = Object.entries(await game.storage()).find(([k]) => k.startsWith('CRVX'))?.[1];
+  assert(!!record, 'the ring record is stored');
+  assertEqual(JSON.parse(record).crvn_max, best, 'the best after a reload');
+  await game.click(BTN5);
+  await game.click('xinshouzhiyin/chahao');
+  await game.until('g.scene() === "Game_corvo"', 5000);
+  await game.until(`g.node('Canvas/bestFrame/defen_max')?.label === '${best}'`, 5000);
+  assertEqual((await game.node('Canvas/scoreFrame/defen'))?.label, '0', 'a new game starts from 0');
+  await game.shot('corvanel-best-kept');
 });
