@@ -20,6 +20,7 @@ import {
   Transition,
   Widget,
 } from '../../engine';
+import { readClips } from '../../engine/anim/ClipData';
 import { addHeroColliders, Character } from './Character';
 import { CHARACTER_NAMES } from './Trel_userData';
 import { AirSpikes } from './props/AirSpikes';
@@ -132,6 +133,49 @@ function plate(name: string, parent: Node | null, frame: string, w: number, h: n
   pc.size = { width: w, height: h };
   pc.friction = 0;
   return n;
+}
+
+/**
+ * The blocks' clips: a flash on the first bullet, and a fade on breaking that ends in the block's
+ * `animCompleted`. Opacity only, since scaling the node would rebuild the block's solid shape.
+ */
+const BLOCK_CLIPS = readClips(
+  {
+    format: 'clips',
+    clips: {
+      breakableBlocks_hit: {
+        props: {
+          opacity: [
+            [0, 255],
+            [0.12, 140],
+            [0.24, 255],
+          ],
+        },
+      },
+      breakableBlocks_break: {
+        props: {
+          opacity: [
+            [0, 255, 'quadIn'],
+            [0.35, 0],
+          ],
+        },
+      },
+      brokenBlocks: {
+        props: {
+          opacity: [
+            [0, 255, 'quadIn'],
+            [0.35, 0],
+          ],
+        },
+      },
+    },
+  },
+  'block clips',
+);
+
+function blockClips(n: Node, ...names: string[]): void {
+  const anim = n.addComponent(Animation);
+  for (const c of BLOCK_CLIPS) if (names.includes(c.name)) anim.addClip(c);
 }
 
 /** A pushable box: solid square, a foot, and a trigger on each side. */
@@ -299,7 +343,7 @@ export function propPrefabs(): Record<string, Prefab> {
       pc.size = { width: 48, height: 48 };
       pc.friction = 0;
       trigger(n, 0, 54, 40);
-      n.addComponent(Animation);
+      blockClips(n, 'breakableBlocks_hit', 'breakableBlocks_break');
       n.addComponent(BreakableBlock).physicCollider = pc;
       return n;
     }),
@@ -313,7 +357,7 @@ export function propPrefabs(): Record<string, Prefab> {
       trigger(n, 0, 62, 52);
       trigger(n, 0, 56, 52);
       trigger(n, 1, 50, 30);
-      n.addComponent(Animation);
+      blockClips(n, 'brokenBlocks');
       n.addComponent(BrokenBlocks).physicsCollider = pc;
       return n;
     }),

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type Node, RigidBodyType } from '../../../engine';
+import { Animation, type Node, RigidBodyType } from '../../../engine';
 import type { Harness } from '../../../engine/testing/Harness';
 import type { Character } from '../Character';
 import { gameManage } from '../gameManage';
-import { FLAG, fixtureLevel, HERO_R } from '../testing/fixtures';
+import { FLAG, FLOOR, type FixturePiece, fixtureLevel, HERO_L, HERO_R } from '../testing/fixtures';
 import { quilloryWorld, startLevel, USER } from '../testing/playLevel';
 import { type Box, cliffSnap } from './Box';
-import type { BreakableBlock } from './Blocks';
+import type { BreakableBlock, BrokenBlocks } from './Blocks';
 
 const v = () => gameManage.variable;
 const hero = () => gameManage.character as Character;
@@ -61,18 +61,58 @@ describe('boxes', () => {
     expect(box.y).toBeLessThan(y0 - 20);
   });
 
-  it('pushed to a border with no way on it turns static, and the hero turns back once', async () => {
-    const h = await play([
-      { slot: 0, picture: HERO_R, props: [at('box', 3)] },
-      { slot: 3, picture: FLAG },
-    ]);
-    const box = find('box')[0].getComponent('Box') as Box;
-    expect(await h.until(() => box.isBoxStatic && box.isRightEdge, 6)).toBe(true);
-    expect(box.rigidBody?.type).toBe(RigidBodyType.Static);
-    expect(await h.until(() => hero().getDirection() === -1, 2)).toBe(true);
-    await h.run(1);
-    expect(hero().getDirection()).toBe(-1);
-  });
+  it.each([
+    ['right', { slot: 0, picture: HERO_R, props: [at('box', 3)] }, -1],
+    ['left', { slot: 1, picture: HERO_L, props: [at('box', 2)] }, 1],
+  ] satisfies [string, FixturePiece, number][])(
+    'pushed to the %s border with no way on it turns static, and the hero turns back once',
+    async (side, piece, back) => {
+      const h = await play([piece, { slot: 3, picture: FLAG }]);
+      const box = find('box')[0].getComponent('Box') as Box;
+      expect(await h.until(() => box.isBoxStatic && (side === 'right' ? box.isRightEdge : box.isLeftEgde), 6)).toBe(
+        true,
+      );
+      expect(box.rigidBody?.type).toBe(RigidBodyType.Static);
+      expect(await h.until(() => hero().getDirection() === back, 2)).toBe(true);
+      await h.run(1);
+      expect(hero().getDirection()).toBe(back);
+    },
+  );
+
+  // Built against the border, the box is static there from the start. Standing on a one-cell ledge it
+  // is higher than the floor the neighbour's hero jumps from, so the hero meets its outer side
+  // instead of landing on top of it.
+  it.each([
+    [
+      'left',
+      { slot: 0, picture: HERO_R },
+      { slot: 1, picture: ['......', '......', '......', '......', '#.....', '######'], props: [at('box', 0, 3)] },
+      1,
+    ],
+    [
+      'right',
+      { slot: 1, picture: HERO_L },
+      { slot: 0, picture: ['......', '......', '......', '......', '.....#', '######'], props: [at('box', 5, 3)] },
+      -1,
+    ],
+  ] satisfies [string, FixturePiece, FixturePiece, number][])(
+    'static at the %s border, freed by the hero arriving against its outer side, pushed back in',
+    async (side, from, to, d) => {
+      const h = await play([from, to, { slot: 3, picture: FLAG }]);
+      const node = find('box')[0];
+      const box = node.getComponent('Box') as Box;
+      const held = () => box.isBoxStatic && (side === 'left' ? box.isLeftEgde : box.isRightEdge);
+      expect(held()).toBe(true);
+      const x0 = node.x;
+      expect(await h.until(() => hero().node.parent === node.parent, 6)).toBe(true);
+      expect(held()).toBe(true);
+      expect(await h.until(() => !box.isBoxStatic, 2)).toBe(true);
+      expect([box.isLeftEgde, box.isRightEdge, box.rigidBody?.type]).toEqual([false, false, RigidBodyType.Dynamic]);
+      await h.run(1);
+      expect(hero().getDirection()).toBe(d);
+      expect((node.x - x0) * d).toBeGreaterThan(30);
+    },
+  );
 
   it('falling onto spikes it is centred on them, pricks and becomes a wall', async () => {
     const h = await play([
@@ -107,6 +147,61 @@ describe('breakable block', () => {
     await h.until(() => b.damageTimes === 1, 4);
     expect(block.isValid).toBe(true);
     expect(await h.until(() => !block.isValid, 4)).toBe(true);
+  });
+});
+
+describe('breakable block under three cannons', () => {
+  it('a third bullet, meeting it while it breaks, changes nothing', async () => {
+    const cannon = (col: number) => ({ ...at('plantCannon', col), properties: { direction: -1 } });
+    const h = await play([
+      { slot: 0, picture: ['......', '......', '......', '......', '.....h', '######'] },
+      { slot: 1, picture: FLOOR, props: [at('breakableBlock', 1), cannon(3), cannon(4), cannon(5)] },
+    ]);
+    const block = find('breakableBlock')[0];
+    const b = block.getComponent('BreakableBlock') as BreakableBlock;
+    const clips: string[] = [];
+    block.getComponent(Animation)?.on('play', (_t, s) => clips.push(s.name));
+    expect(await h.until(() => b.damageTimes === 2, 4)).toBe(true);
+    expect(await h.until(() => find('bullet').length === 0, 1)).toBe(true);
+    expect(block.isValid).toBe(true);
+    expect(b.damageTimes).toBe(2);
+    expect(clips).toEqual(['breakableBlocks_hit', 'breakableBlocks_break']);
+    expect(await h.until(() => !block.isValid, 0.5)).toBe(true);
+  });
+});
+
+describe('cracked block touches', () => {
+  // Trace per frame: the block's count of touches and the hero's size (n normal, L large), then
+  // "broken". The hero falls onto the block, walks off it, turns at the closed edge and comes back.
+  it.each([
+    ['a normal hero, however often it comes back, leaves it whole', [], '0n 2n 0n 1n 2n 0n 1n 2n 0n 1n 2n 0n'],
+    [
+      'a hero that grows during the touch breaks it only after leaving and two more touches',
+      [{ ...at('redMushroom', 3, 3), x: 160 }],
+      '0n 2n 2L 0L broken',
+    ],
+    ['a hero grown after leaving breaks it on its second touch', [at('redMushroom', 5)], '0n 2n 0n 0L 1L broken'],
+  ])('%s', async (_name, mushroom, trace) => {
+    const h = await play([
+      {
+        slot: 0,
+        picture: FLOOR,
+        props: [at('brokenBlocks', 3), ...mushroom],
+        edit: (m) => m.collision.push({ ...at('character', 3, 2), x: 130, properties: { direction: 1 } }),
+      },
+      { slot: 3, picture: FLAG },
+    ]);
+    const node = find('brokenBlocks')[0];
+    const block = node.getComponent('BrokenBlocks') as BrokenBlocks;
+    const seen: string[] = [];
+    for (let i = 0; i < 480 && node.isValid; i++) {
+      await h.frames(1);
+      const broken = !node.isValid || block.getAnimState(block.broken);
+      const now = broken ? 'broken' : `${block.collisionTimes}${hero().isLarge ? 'L' : 'n'}`;
+      if (seen.at(-1) !== now) seen.push(now);
+    }
+    expect(seen.join(' ')).toBe(trace);
+    if (trace.endsWith('broken')) expect(await h.until(() => !node.isValid, 0.5)).toBe(true);
   });
 });
 
