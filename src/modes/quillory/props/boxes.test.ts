@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Animation, type Node, RigidBodyType } from '../../../engine';
+import { Animation, input, type Node, RigidBodyType } from '../../../engine';
 import type { Harness } from '../../../engine/testing/Harness';
 import type { Character } from '../Character';
 import { gameManage } from '../gameManage';
 import { FLAG, FLOOR, type FixturePiece, fixtureLevel, HERO_L, HERO_R } from '../testing/fixtures';
-import { quilloryWorld, startLevel, USER } from '../testing/playLevel';
+import { quilloryWorld, slotWorld, startLevel, USER } from '../testing/playLevel';
 import { type Box, cliffSnap } from './Box';
 import type { BreakableBlock, BrokenBlocks } from './Blocks';
 
@@ -217,14 +217,29 @@ describe('boxes between pieces and on spikes', () => {
       { slot: 2, picture: FLAG },
     ]);
     const boxes = find('box').map((n) => n.getComponent('Box') as unknown as { onStrip: boolean });
-    let sawOneWithFlag = false;
+    // A real press on the lower piece: whether it was picked up (the world pauses while one is held).
+    const press = async () => {
+      expect(v().isCanMovePlakets).toBe(true);
+      const at = slotWorld(2);
+      input.touchStart(77, at.x, at.y);
+      await h.frames(1);
+      const picked = v().getIsGamePause();
+      input.touchEnd(77, at.x, at.y);
+      await h.until(() => !v().getIsGamePause() && v().isPlaketsInTarget, 1);
+      return picked;
+    };
+    let pressedWithOne = false;
     for (let i = 0; i < 180; i++) {
       await h.frames(1);
       const on = boxes.filter((b) => b.onStrip).length;
-      if (on === 1 && v().isBoxInCheckArea) sawOneWithFlag = true;
+      if (on === 1 && v().isBoxInCheckArea && !pressedWithOne) {
+        pressedWithOne = true;
+        expect(await press()).toBe(false);
+      }
       if (on === 0) expect(v().isBoxInCheckArea).toBe(false);
     }
-    expect(sawOneWithFlag).toBe(true);
+    expect(pressedWithOne).toBe(true);
+    expect(await press()).toBe(true);
     expect(find('box').every((b) => b.parent?.name === find('flag')[0].parent?.name)).toBe(true);
   });
 

@@ -5,7 +5,7 @@ import type { Character } from '../Character';
 import { gameManage } from '../gameManage';
 import { FLAG, FLOOR, fixtureLevel, HERO_R } from '../testing/fixtures';
 import { quilloryWorld, startLevel, USER } from '../testing/playLevel';
-import { chainPoints, type MovePlatform } from './Movers';
+import { chainPoints, type MovePlatform, type Platform } from './Movers';
 
 const v = () => gameManage.variable;
 const hero = () => gameManage.character as Character;
@@ -23,6 +23,16 @@ async function play(pieces: Parameters<typeof fixtureLevel>[0]): Promise<Harness
   v().stxFiles[1] = fixtureLevel(pieces);
   await startLevel(h, 2);
   return h;
+}
+
+/** The distinct values of `state` frame by frame (starting before the first frame) until `done`. */
+async function trace(h: Harness, state: () => string, done: () => boolean, seconds: number): Promise<string> {
+  const seen = [state()];
+  for (let i = 0; i < seconds * 60 && !done(); i++) {
+    await h.frames(1);
+    if (seen.at(-1) !== state()) seen.push(state());
+  }
+  return seen.join(' ');
 }
 
 describe('movers', () => {
@@ -47,6 +57,41 @@ describe('movers', () => {
     expect([door.leftPlat?.direction, door.rightPlat?.direction]).toEqual([0, 0]);
   });
 
+  // A half slides 2 px per unpaused frame whatever the frame time; a paused frame leaves it held.
+  it.each([
+    ['from where the prefab puts them (±24)', 12, null, 0],
+    ['from 0', 24, 0, 0],
+    ['from 0, the world paused for 20 frames on the way,', 24, 0, 20],
+    ['already at the limit', 1, 48, 0],
+  ])('trapdoor halves %s stop at ±48; unpaused frames: %i', async (_n, frames, from, paused) => {
+    const h = await play([
+      { slot: 0, picture: HERO_R },
+      { slot: 1, picture: FLOOR, props: [at('movePlatform', 2, { y: 96 })] },
+      { slot: 3, picture: FLAG },
+    ]);
+    const door = v().movePlatform as MovePlatform;
+    const halves = [door.leftPlat, door.rightPlat] as Platform[];
+    if (from !== null) {
+      halves[0].node.x = -from;
+      halves[1].node.x = from;
+    }
+    door.openPlatform();
+    let run = 0;
+    while (halves.some((p) => p.direction !== 0) && run < 60) {
+      if (run === 10 && paused > 0) {
+        v().setIsGamePause(true);
+        const held = halves[0].node.x;
+        await h.frames(paused);
+        expect(halves[0].node.x).toBeGreaterThanOrEqual(held - 2);
+        v().setIsGamePause(false);
+      }
+      await h.frames(1);
+      run++;
+    }
+    expect(run).toBe(frames);
+    expect(halves.map((p) => p.node.x)).toEqual([-48, 48]);
+  });
+
   it('a trampoline launches the hero on its second counted entry', async () => {
     const h = await play([
       {
@@ -57,12 +102,20 @@ describe('movers', () => {
       { slot: 3, picture: FLOOR },
       { slot: 0, picture: FLAG },
     ]);
-    expect(await h.until(() => hero().isFan, 4)).toBe(true);
-    expect(hero().characterState).toBe('fan');
     const tramp = (gameManage.gameArea as Node).children
       .flatMap((p) => p.children)
       .find((n) => n.name === 'trampoline')
       ?.getComponent('Trampoline') as unknown as { collisionTimes: number };
+    // Counted entries per frame, "F" once launched: the first entry does not launch.
+    expect(
+      await trace(
+        h,
+        () => `${tramp.collisionTimes}${hero().isFan ? 'F' : ''}`,
+        () => hero().isFan,
+        4,
+      ),
+    ).toBe('0 1 2F');
+    expect(hero().characterState).toBe('fan');
     // Leaving it resets the count: the next launch needs two entries again.
     expect(await h.until(() => tramp.collisionTimes === 0, 1)).toBe(true);
   });
@@ -106,7 +159,14 @@ describe('conveyor', () => {
       { slot: 0, picture: FLAG },
     ]);
     const piece = hero().node.parent;
-    expect(await h.until(() => hero().isOnMovePlat, 4)).toBe(true);
+    const plat = (gameManage.gameArea as Node).children
+      .flatMap((p) => p.children)
+      .find((n) => n.name === 'conveyor')
+      ?.getChildByName('platform')
+      ?.getComponent('ConveyorPlat') as unknown as { isMove: boolean; collisionTimes: number };
+    // Counted entries per frame, "M" moving with the hero riding: it starts on the second entry.
+    const ride = () => `${plat.collisionTimes}${plat.isMove && hero().isOnMovePlat ? 'M' : ''}`;
+    expect(await trace(h, ride, () => hero().isOnMovePlat, 4)).toBe('0 1 2M');
     const start = hero().node.x;
     expect(await h.until(() => !hero().isOnMovePlat, 6)).toBe(true);
     const released = hero().node.x;
