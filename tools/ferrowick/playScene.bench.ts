@@ -1,0 +1,12 @@
+/**
+ * The car traffic puzzle's play scene, headless: its level with the most vehicles won by the
+ * solver's touches, engine and physics ms per frame (median, 95th percentile). Runs
+ * playScene.run.ts under vitest, which has the data files.
+ */
+import { spawnSync } from 'node:child_process';
+
+export function run(): void {
+  spawnSync('npx', ['vitest', 'run', '--config', 'tools/ferrowick/vitest.bench.config.ts', '--reporter=dot'], {
+    stdio: 'inherit',
+  });
+}
