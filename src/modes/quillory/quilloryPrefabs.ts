@@ -135,9 +135,19 @@ function plate(name: string, parent: Node | null, frame: string, w: number, h: n
   return n;
 }
 
+/** A block breaking fades out; the block is destroyed when the clip has played. */
+const FADE_OUT = {
+  props: {
+    opacity: [
+      [0, 255, 'quadIn'],
+      [0.35, 0],
+    ],
+  },
+};
+
 /**
- * The blocks' clips: a flash on the first bullet, and a fade on breaking that ends in the block's
- * `animCompleted`. Opacity only, since scaling the node would rebuild the block's solid shape.
+ * The blocks' clips: a flash on the first bullet and the fade on breaking. Opacity only, since
+ * scaling the node would rebuild the block's solid shape.
  */
 const BLOCK_CLIPS = readClips(
   {
@@ -152,22 +162,8 @@ const BLOCK_CLIPS = readClips(
           ],
         },
       },
-      breakableBlocks_break: {
-        props: {
-          opacity: [
-            [0, 255, 'quadIn'],
-            [0.35, 0],
-          ],
-        },
-      },
-      brokenBlocks: {
-        props: {
-          opacity: [
-            [0, 255, 'quadIn'],
-            [0.35, 0],
-          ],
-        },
-      },
+      breakableBlocks_break: FADE_OUT,
+      brokenBlocks: FADE_OUT,
     },
   },
   'block clips',
