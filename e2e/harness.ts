@@ -107,7 +107,18 @@ export function makeGame(page: Page, baseUrl: string, pageErrors: string[]): Gam
     tree: () => evalGame<TreeInfo | null>('g.tree()'),
     storage: () => evalGame<Record<string, string>>('g.storage()'),
     async click(path) {
-      const n = await game.waitNode(path);
+      let n = await game.waitNode(path);
+      // A panel still popping in or a list still gliding: tap where the node comes to rest, as a
+      // player taps what they see; something that never rests is tapped after about a second.
+      const deadline = Date.now() + 1200;
+      while (Date.now() < deadline) {
+        await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+        const again = await game.node(path);
+        if (!again?.activeInHierarchy) break;
+        const moved = (['x', 'y', 'width', 'height'] as const).some((k) => Math.abs(again.rect[k] - n.rect[k]) > 0.5);
+        n = again;
+        if (!moved) break;
+      }
       await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
     },
     async until<T>(check: string, timeoutMs = 10000) {
