@@ -13,7 +13,7 @@ import { firstStart } from './steps';
 
 const HUB = 'Collection_RX73_50';
 const PROP = 'Canvas/DialogPropTip/dialog';
-test('screw puzzle from the hub: menu button 6 to the win dialog, with the coins flying in', async (game) => {
+test('screw puzzle from the hub: menu button 6 to the win dialog with the coins flying in, level 2, back to the menu, a reload keeps progress and coins', async (game) => {
   await firstStart(game);
   await game.click('Canvas/top/btnStart');
   await game.until('g.scene() === "CollectionMenu"', 5000);
@@ -71,6 +71,17 @@ test('screw puzzle from the hub: menu button 6 to the win dialog, with the coins
   await game.until(`g.node('Canvas/topBar/title')?.label === '第2关'`, 5000);
   await screwsShown(game);
   await game.shot('screw-road-level2');
+
+  // Back to the hub's menu; a reload keeps the progress and the purse, and the mode opens at level 2.
+  await game.click('Canvas/topBar/btnSetting');
+  await game.until('g.scene() === "CollectionMenu"', 5000);
+  await game.open('scene=CollectionMenu');
+  const kept = await game.storage();
+  assertEqual([kept[PROGRESS], kept[`${HUB}coins`]], ['2', '200'], 'progress and purse after a reload');
+  await game.click('Canvas/ScrollView/view/content/btn6');
+  await game.until('g.scene() === "ScrewGame"', 10000);
+  await game.until(`g.node('Canvas/topBar/title')?.label === '第2关'`, 5000);
+  assertEqual((await game.node('Canvas/topBar/coinBar/labCoin'))?.label, '200', 'purse shown after a reload');
 });
 
 test(
