@@ -19,6 +19,7 @@ import {
   resources,
   Transition,
   Widget,
+  warn,
 } from '../../engine';
 import { readClips } from '../../engine/anim/ClipData';
 import { addHeroColliders, Character } from './Character';
@@ -80,6 +81,54 @@ function btnLevels(): Node {
   return n;
 }
 
+const CLIP = (name: string) => `Common/audio/${name}`;
+
+/**
+ * Which clip each prop plays, by prefab and component field (resource paths; the game scene loads
+ * them all). The box's landing and prick sounds stay with the box.
+ */
+export const PROP_SOUNDS = {
+  flag: { sound_pass: CLIP('win') },
+  trophy: { sound_Completed: CLIP('win') },
+  fire: { sound_fire: CLIP('whoosh') },
+  plantCannon: { sound_shoot: CLIP('pop') },
+  ufo: { sound_light: CLIP('whoosh') },
+  breakableBlock: { sound_break: CLIP('whoosh') },
+  brokenBlocks: { sound_break: CLIP('whoosh') },
+  trampoline: { sound_trampoline: CLIP('pop') },
+  bubble: { sound_bubble: CLIP('pop'), sound_break: CLIP('pop') },
+  mushroomRed: { sound_big: CLIP('pop') },
+  mushroomBlue: { sound_small: CLIP('click') },
+  yellowKey: { sound_getkey: CLIP('coin'), sound_unlock: CLIP('click') },
+  blocksSwitch: { sound_open: CLIP('click') },
+} satisfies Record<string, Record<string, string>>;
+
+export const BOX_SOUNDS = { sound_drop: CLIP('whoosh'), sound_prick: CLIP('pop') };
+
+/** Every clip path a prop plays. */
+export const propClipPaths = (): string[] => [
+  ...new Set([...Object.values(PROP_SOUNDS), BOX_SOUNDS].flatMap((row) => Object.values(row))),
+];
+
+/** Paths already reported missing since the prop table was last built. */
+const missingClips = new Set<string>();
+
+/**
+ * Puts a row's clips on a prop component. A clip that is not loaded leaves that sound silent and
+ * writes one console line for its path, however many props ask for it.
+ */
+function withClips<C extends object>(c: C, row: { [K in keyof C]?: string }): C {
+  for (const [field, path] of Object.entries(row) as [string, string][]) {
+    const clip = resources.get(path, AudioClip);
+    if (!clip && !missingClips.has(path)) {
+      missingClips.add(path);
+      warn(`道具音效未加载: ${path}`);
+    }
+    (c as Record<string, unknown>)[field] = clip;
+  }
+  return c;
+}
+
 let registered = false;
 
 /** The mode's prefabs and textures under their resource paths (loaded by the hub's loader). */
@@ -121,7 +170,7 @@ function bubbleNode(): Node {
   const pop = n.addComponent(CircleCollider);
   pop.tag = 5;
   pop.radius = 40;
-  n.addComponent(Bubble);
+  withClips(n.addComponent(Bubble), PROP_SOUNDS.bubble);
   return n;
 }
 
@@ -194,23 +243,20 @@ function boxNode(name: string, frame: string): Node {
   foot.offset = { x: 0, y: -24 };
   trigger(n, 0, 10, 40, -20, 0);
   trigger(n, 1, 10, 40, 20, 0);
-  Object.assign(n.addComponent(Box), {
-    polygonCollider: shape,
-    sound_drop: resources.get('Common/audio/whoosh', AudioClip),
-    sound_prick: resources.get('Common/audio/pop', AudioClip),
-  });
+  withClips(n.addComponent(Box), BOX_SOUNDS).polygonCollider = shape;
   return n;
 }
 
 /** The props the level reader and the run-time builders instantiate, by the table's field name. */
 export function propPrefabs(): Record<string, Prefab> {
+  missingClips.clear();
   return {
     flag: prefab('flag', () => {
       const n = makeNode('flag', null, { width: 48, height: 96 });
       makeSprite('anim', n, 'quillory_flag', { width: 48, height: 96 });
       trigger(n, 1, 12, 60, -10, -18);
       trigger(n, 0, 12, 60, 10, -18);
-      n.addComponent(Flag);
+      withClips(n.addComponent(Flag), PROP_SOUNDS.flag);
       return n;
     }),
     spikes: prefab('spikes', () => {
@@ -257,7 +303,7 @@ export function propPrefabs(): Record<string, Prefab> {
       const anim = makeNode('anim', n, { y: 4, width: 48, height: 64 }).addComponent(Armature);
       anim.dataPath = 'anim/quillory/fire';
       trigger(n, 0, 30, 40);
-      n.addComponent(Fire);
+      withClips(n.addComponent(Fire), PROP_SOUNDS.fire);
       return n;
     }),
     trophy: prefab('trophy', () => {
@@ -266,13 +312,13 @@ export function propPrefabs(): Record<string, Prefab> {
       const stars = makeNode('particleStar', n, { active: false });
       stars.addComponent(ParticleSystem).file = 'anim/effects/firework';
       trigger(n, 0, 40, 44);
-      n.addComponent(Trophy).particleStar = stars;
+      withClips(n.addComponent(Trophy), PROP_SOUNDS.trophy).particleStar = stars;
       return n;
     }),
     plantCannon: prefab('plantCannon', () => {
       const n = makeNode('plantCannon', null, { width: 84, height: 80 });
       makeNode('anim', n, { width: 84, height: 80 }).addComponent(Armature).dataPath = 'anim/quillory/plantCannon';
-      n.addComponent(PlantCannon);
+      withClips(n.addComponent(PlantCannon), PROP_SOUNDS.plantCannon);
       return n;
     }),
     bullet: prefab('bullet', () => {
@@ -321,7 +367,7 @@ export function propPrefabs(): Record<string, Prefab> {
       trigger(n, 0, 60, 90, 0, -30);
       const shooterNode = makeNode('shooter', n, { width: 96, height: 150 });
       shooterNode.addComponent(Armature).dataPath = 'anim/quillory/ufo';
-      const shooter = shooterNode.addComponent(Shooter);
+      const shooter = withClips(shooterNode.addComponent(Shooter), PROP_SOUNDS.ufo);
       const machine = makeSprite('machine', n, 'dot_cyan', { y: 56, width: 14, height: 14 });
       const clips = machine.addComponent(Animation);
       clips.clipsPath = 'anim/effects/pulse';
@@ -340,7 +386,7 @@ export function propPrefabs(): Record<string, Prefab> {
       pc.friction = 0;
       trigger(n, 0, 54, 40);
       blockClips(n, 'breakableBlocks_hit', 'breakableBlocks_break');
-      n.addComponent(BreakableBlock).physicCollider = pc;
+      withClips(n.addComponent(BreakableBlock), PROP_SOUNDS.breakableBlock).physicCollider = pc;
       return n;
     }),
     brokenBlocks: prefab('brokenBlocks', () => {
@@ -354,7 +400,7 @@ export function propPrefabs(): Record<string, Prefab> {
       trigger(n, 0, 56, 52);
       trigger(n, 1, 50, 30);
       blockClips(n, 'brokenBlocks');
-      n.addComponent(BrokenBlocks).physicsCollider = pc;
+      withClips(n.addComponent(BrokenBlocks), PROP_SOUNDS.brokenBlocks).physicsCollider = pc;
       return n;
     }),
     trampoline: prefab('trampoline', () => {
@@ -362,20 +408,20 @@ export function propPrefabs(): Record<string, Prefab> {
       makeSprite('anim', n, 'quillory_trampoline', { y: -12, width: 48, height: 24 });
       trigger(n, 0, 44, 30, 0, -8);
       trigger(n, 1, 20, 16, 0, -16);
-      n.addComponent(Trampoline);
+      withClips(n.addComponent(Trampoline), PROP_SOUNDS.trampoline);
       return n;
     }),
     bubble: prefab('bubble', bubbleNode),
     mushroomRed: prefab('mushroomRed', () => {
       const n = makeSprite('mushroomRed', null, 'quillory_mushroom_red', { width: 40, height: 40 });
       trigger(n, 0, 30, 30);
-      n.addComponent(MushroomRed);
+      withClips(n.addComponent(MushroomRed), PROP_SOUNDS.mushroomRed);
       return n;
     }),
     mushroomBlue: prefab('mushroomBlue', () => {
       const n = makeSprite('mushroomBlue', null, 'quillory_mushroom_blue', { width: 40, height: 40 });
       trigger(n, 0, 30, 30);
-      n.addComponent(MushroomBlue);
+      withClips(n.addComponent(MushroomBlue), PROP_SOUNDS.mushroomBlue);
       return n;
     }),
     movePlatform: prefab('movePlatform', () => {
@@ -429,7 +475,7 @@ export function propPrefabs(): Record<string, Prefab> {
       const n = makeNode('yellowKey', null, { width: 40, height: 40 });
       const key = makeSprite('key', n, 'quillory_key', { width: 40, height: 40 });
       trigger(n, 0, 36, 40);
-      n.addComponent(YellowKey).key = key;
+      withClips(n.addComponent(YellowKey), PROP_SOUNDS.yellowKey).key = key;
       return n;
     }),
     openableBlocks: prefab('openableBlocks', () => {
@@ -452,7 +498,7 @@ export function propPrefabs(): Record<string, Prefab> {
       const off = makeSprite('off', n, 'quillory_switch_off', { y: -12, width: 40, height: 24 });
       const on = makeSprite('on', n, 'quillory_switch_on', { y: -12, width: 40, height: 24, active: false });
       trigger(n, 0, 30, 40);
-      Object.assign(n.addComponent(BlocksSwitch), { off, on });
+      Object.assign(withClips(n.addComponent(BlocksSwitch), PROP_SOUNDS.blocksSwitch), { off, on });
       return n;
     }),
     trackHorizontal: prefab('trackHorizontal', () => {

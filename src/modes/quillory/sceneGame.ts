@@ -17,7 +17,7 @@ import {
 import { BtnPause, btnPass } from './dialogs/BtnPause';
 import { dialogPrefabs } from './dialogs/dialogPrefabs';
 import { teaching } from './dialogs/teaching';
-import { propPrefabs, heroPrefabs, registerQuilloryPrefabs } from './quilloryPrefabs';
+import { propClipPaths, propPrefabs, heroPrefabs, registerQuilloryPrefabs } from './quilloryPrefabs';
 import { propsCollection } from './propsCollection';
 import { CLICK } from './sceneMenu';
 import { Trel_Game } from './Trel_Game';
@@ -28,7 +28,6 @@ const SOUNDS = {
   sound_jump: 'Common/audio/pop',
   sound_land: 'Common/audio/whoosh',
   sound_failed: 'Common/audio/lose',
-  sound_pass: 'Common/audio/win',
 };
 /** Where the board area sits on the canvas. */
 export const BOARD_Y = -60;
@@ -77,8 +76,6 @@ director.registerScene(
       sound_land: clip(SOUNDS.sound_land),
       sound_failed: clip(SOUNDS.sound_failed),
     });
-    const flag = props.flag;
-    if (flag) props.flag = flagWithSound(flag, clip(SOUNDS.sound_pass));
     game.btnRetry = hudButton('btnRetry', top, 'btn_refresh_orange', -250, 0, () => game.btnRetryClick());
     makeButton('btnMenu', top, 'btn_home_blue', { x: -150, y: 0, width: 88, height: 88 }, () => game.btnMenuClick());
     const lvl = makeSprite('lvlBg', top, 'quillory_levelTag', { width: 150, height: 72 });
@@ -118,16 +115,6 @@ director.registerScene(
     'anim/quillory/fire',
     'anim/quillory/plantCannon',
     'anim/quillory/ufo',
-    ...Object.values(SOUNDS),
+    ...new Set([...Object.values(SOUNDS), ...propClipPaths()]),
   ],
 );
-
-/** The flag prefab with its pass sound wired, as the scene's table holds it. */
-function flagWithSound(flag: Prefab, sound: AudioClip | null): Prefab {
-  return new Prefab(flag.name, flag.path, () => {
-    const n = flag.create();
-    const c = n.getComponent('Flag') as { sound_pass: AudioClip | null } | null;
-    if (c) c.sound_pass = sound;
-    return n;
-  });
-}
