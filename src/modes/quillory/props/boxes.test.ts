@@ -4,24 +4,13 @@ import type { Harness } from '../../../engine/testing/Harness';
 import type { Character } from '../Character';
 import { gameManage } from '../gameManage';
 import { FLAG, FLOOR, type FixturePiece, fixtureLevel, HERO_L, HERO_R } from '../testing/fixtures';
-import { quilloryWorld, slotWorld, startLevel, USER } from '../testing/playLevel';
+import { find, quilloryWorld, slotWorld, startLevel, USER } from '../testing/playLevel';
 import { type Box, cliffSnap } from './Box';
 import type { BreakableBlock, BrokenBlocks } from './Blocks';
 
 const v = () => gameManage.variable;
 const hero = () => gameManage.character as Character;
 const at = (name: string, col: number, row = 4) => ({ name, x: col * 48, y: row * 48, width: 48, height: 48 });
-const find = (name: string) => {
-  const all: Node[] = [];
-  const walk = (n: Node) => {
-    for (const c of n.children) {
-      if (c.name === name) all.push(c);
-      walk(c);
-    }
-  };
-  walk(gameManage.gameArea as Node);
-  return all;
-};
 
 async function play(pieces: Parameters<typeof fixtureLevel>[0], start = true): Promise<Harness> {
   const h = await quilloryWorld([], { store: { [`${USER}noice`]: 'no' }, collectErrors: true });

@@ -5,7 +5,7 @@ import type { Character } from '../Character';
 import { gameManage } from '../gameManage';
 import { BOX_SOUNDS, PROP_SOUNDS } from '../quilloryPrefabs';
 import { FLAG, FLOOR, type FixturePiece, fixtureLevel, HERO_R } from '../testing/fixtures';
-import { quilloryWorld, startLevel, swap, USER } from '../testing/playLevel';
+import { find, quilloryWorld, startLevel, swap, USER } from '../testing/playLevel';
 import type { OpenableBlocks } from './Gates';
 
 const v = () => gameManage.variable;
@@ -18,17 +18,6 @@ const at = (name: string, col: number, row = 4, properties?: Record<string, stri
   height: 48,
   properties,
 });
-const find = (name: string): Node[] => {
-  const all: Node[] = [];
-  const walk = (n: Node) => {
-    for (const c of n.children) {
-      if (c.name === name) all.push(c);
-      walk(c);
-    }
-  };
-  walk(gameManage.gameArea as Node);
-  return all;
-};
 const component = <T>(node: string, name: string) => find(node)[0]?.getComponent(name) as T;
 
 /** Plays a fixture level as level 2, recording the resource path of every clip the backend plays. */
@@ -70,6 +59,12 @@ interface Row {
 const cannonRow = (props: ReturnType<typeof at>[]): FixturePiece[] => [
   { slot: 0, picture: ['......', '......', '......', '......', '.....h', '######'] },
   { slot: 1, picture: FLOOR, props },
+];
+
+const keyLevel: FixturePiece[] = [
+  { slot: 0, picture: HERO_R, props: [at('yellowKey', 3)] },
+  { slot: 2, picture: FLOOR, props: [at('yellowLock', 2)] },
+  { slot: 3, picture: FLAG },
 ];
 
 // Each prop's sound is heard in the very frame its event happens (through its prefab, its component
@@ -202,22 +197,14 @@ const rows: Row[] = [
   {
     prop: 'yellowKey',
     when: 'the hero takes it',
-    pieces: [
-      { slot: 0, picture: HERO_R, props: [at('yellowKey', 3)] },
-      { slot: 2, picture: FLOOR, props: [at('yellowLock', 2)] },
-      { slot: 3, picture: FLAG },
-    ],
+    pieces: keyLevel,
     event: () => (gameManage.gameArea as Node).children.some((n) => n.name === 'yellowKey'),
     clip: PROP_SOUNDS.yellowKey.sound_getkey,
   },
   {
     prop: 'yellowKey',
     when: 'it opens the lock',
-    pieces: [
-      { slot: 0, picture: HERO_R, props: [at('yellowKey', 3)] },
-      { slot: 2, picture: FLOOR, props: [at('yellowLock', 2)] },
-      { slot: 3, picture: FLAG },
-    ],
+    pieces: keyLevel,
     event: () => find('yellowLock').length === 0,
     clip: PROP_SOUNDS.yellowKey.sound_unlock,
   },

@@ -38,6 +38,19 @@ export async function quilloryWorld(levels: number[], options: HarnessOptions = 
 }
 
 export const area = () => gameManage.gameArea as Node;
+
+/** Every node of that name on the board, at any depth. */
+export function find(name: string): Node[] {
+  const all: Node[] = [];
+  const walk = (n: Node) => {
+    for (const c of n.children) {
+      if (c.name === name) all.push(c);
+      walk(c);
+    }
+  };
+  walk(area());
+  return all;
+}
 export const slotWorld = (s: number) => area().convertToWorldSpaceAR(slotPosition(s));
 
 /** Opens level L in "sceneGame" and presses play; returns once the level has started. */
