@@ -10,6 +10,7 @@
  */
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { quilloryClips } from './quillory/quilloryClips';
 import { hz, type Mp3Clip, mix, mp3, noise, normalize, RATE, tone, wav } from './synth';
 
 export interface Recipe {
@@ -141,6 +142,8 @@ export const sounds: Record<string, Recipe> = {
   'Pomeldra/App/Audios/button': fx(click),
   'Pomeldra/App/Audios/pop1': fx(pop),
   'Pomeldra/App/Audios/zhuang': fx(bump),
+  // The platform puzzle's props that no house clip fits.
+  ...quilloryClips,
 };
 
 export const PEAK_DB = -6;

@@ -18,6 +18,13 @@ export const clipDurations: Record<string, number> = {
   'Pomeldra/App/Audios/button': 0.03,
   'Pomeldra/App/Audios/pop1': 0.12,
   'Pomeldra/App/Audios/zhuang': 0.1,
+  'TrelTrelTrel/package/audio/boing': 0.26,
+  'TrelTrelTrel/package/audio/break': 0.22,
+  'TrelTrelTrel/package/audio/bubble': 0.09,
+  'TrelTrelTrel/package/audio/grow': 0.26,
+  'TrelTrelTrel/package/audio/light': 0.45,
+  'TrelTrelTrel/package/audio/shrink': 0.26,
+  'TrelTrelTrel/package/audio/unlock': 0.4,
 };
 
 /** Seconds into each MP3 where its sound begins (after the decoder lead-in, and a loop's wrap). */
@@ -39,4 +46,11 @@ export const clipStarts: Record<string, number> = {
   'Pomeldra/App/Audios/button': 0.050113,
   'Pomeldra/App/Audios/pop1': 0.050113,
   'Pomeldra/App/Audios/zhuang': 0.050113,
+  'TrelTrelTrel/package/audio/boing': 0.050113,
+  'TrelTrelTrel/package/audio/break': 0.050113,
+  'TrelTrelTrel/package/audio/bubble': 0.050113,
+  'TrelTrelTrel/package/audio/grow': 0.050113,
+  'TrelTrelTrel/package/audio/light': 0.050113,
+  'TrelTrelTrel/package/audio/shrink': 0.050113,
+  'TrelTrelTrel/package/audio/unlock': 0.050113,
 };
