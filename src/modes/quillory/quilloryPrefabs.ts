@@ -82,6 +82,8 @@ function btnLevels(): Node {
 }
 
 const CLIP = (name: string) => `Common/audio/${name}`;
+/** The mode's own prop clips, where no house clip fits. */
+const OWN = (name: string) => `${PACKAGE}/audio/${name}`;
 
 /**
  * Which clip each prop plays, by prefab and component field (resource paths; the game scene loads
@@ -92,14 +94,14 @@ export const PROP_SOUNDS = {
   trophy: { sound_Completed: CLIP('win') },
   fire: { sound_fire: CLIP('whoosh') },
   plantCannon: { sound_shoot: CLIP('pop') },
-  ufo: { sound_light: CLIP('whoosh') },
-  breakableBlock: { sound_break: CLIP('whoosh') },
-  brokenBlocks: { sound_break: CLIP('whoosh') },
-  trampoline: { sound_trampoline: CLIP('pop') },
-  bubble: { sound_bubble: CLIP('pop'), sound_break: CLIP('pop') },
-  mushroomRed: { sound_big: CLIP('pop') },
-  mushroomBlue: { sound_small: CLIP('click') },
-  yellowKey: { sound_getkey: CLIP('coin'), sound_unlock: CLIP('click') },
+  ufo: { sound_light: OWN('light') },
+  breakableBlock: { sound_break: OWN('break') },
+  brokenBlocks: { sound_break: OWN('break') },
+  trampoline: { sound_trampoline: OWN('boing') },
+  bubble: { sound_bubble: OWN('bubble'), sound_break: CLIP('pop') },
+  mushroomRed: { sound_big: OWN('grow') },
+  mushroomBlue: { sound_small: OWN('shrink') },
+  yellowKey: { sound_getkey: CLIP('coin'), sound_unlock: OWN('unlock') },
   blocksSwitch: { sound_open: CLIP('click') },
 } satisfies Record<string, Record<string, string>>;
 
