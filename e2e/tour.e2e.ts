@@ -215,14 +215,25 @@ async function walkAll(host: Game, runs: Run[]): Promise<void> {
   assert(failures.length === 0, failures.join('\n'));
 }
 
-test('tour of the eight identities on the platform none, portrait and landscape', (game) =>
-  walkAll(
-    game,
-    RUNS.filter((r) => r.group === 'identity'),
-  ));
+/** Each tour is several first starts walked four at a time: a longer allowance than one road's. */
+const TOUR_TIMEOUT = { timeoutMs: 480000 };
 
-test('tour of the main platforms on the first identity', (game) =>
-  walkAll(
-    game,
-    RUNS.filter((r) => r.group === 'platform'),
-  ));
+test(
+  'tour of the eight identities on the platform none, portrait and landscape',
+  (game) =>
+    walkAll(
+      game,
+      RUNS.filter((r) => r.group === 'identity'),
+    ),
+  TOUR_TIMEOUT,
+);
+
+test(
+  'tour of the main platforms on the first identity',
+  (game) =>
+    walkAll(
+      game,
+      RUNS.filter((r) => r.group === 'platform'),
+    ),
+  TOUR_TIMEOUT,
+);
