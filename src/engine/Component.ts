@@ -53,6 +53,8 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    // Even on an inactive node: the renderer reads `enabled`, and skips nodes it was not told about.
+    this.node?.markRedraw();
     if (this.node?.activeInHierarchy) this.node._refreshComponent(this);
   }
 

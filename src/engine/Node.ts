@@ -18,6 +18,16 @@ export const NodeEventType = {
 
 type Callback = (...args: unknown[]) => void;
 
+/**
+ * `Node._redraw` bits: the node's own drawing changed; something in its subtree changed; only its
+ * position, angle or scale changed (the renderer then moves its box and redraws nothing else).
+ */
+export const REDRAW_SELF = 1;
+export const REDRAW_BELOW = 2;
+export const REDRAW_MOVED = 4;
+/** Set by the renderer itself: it draws this subtree every frame (something in it marks no redraws). */
+export const REDRAW_HOT = 8;
+
 /** A node of the scene tree: transform, size, colour, activity, children and components. */
 export class Node {
   name: string;
@@ -38,8 +48,7 @@ export class Node {
   private _zIndex = 0;
   /** Drawing order of the children, kept until a child is added, removed, moved or re-layered. */
   private _sorted: Node[] | null = null;
-  /** 0 to 255; multiplies down the tree when drawn. */
-  opacity = 255;
+  private _opacity = 255;
   /** Tint; white draws the picture as it is. */
   private _color = Color.WHITE;
   /** Collision/physics group name. */
@@ -59,6 +68,11 @@ export class Node {
   _isSceneRoot = false;
   /** Free slot for the renderer's own display object. */
   renderData: unknown = null;
+  /**
+   * @internal What the renderer must look at again (REDRAW_SELF, REDRAW_BELOW); it clears them
+   * when it has drawn the node. A new node has everything to draw.
+   */
+  _redraw = REDRAW_SELF;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -87,7 +101,7 @@ export class Node {
   addChild(child: Node, zIndex?: number): void {
     if (zIndex !== undefined) child._zIndex = zIndex;
     child.setParent(this);
-    this._sorted = null;
+    this.childrenChanged();
   }
 
   insertChild(child: Node, index: number): void {
@@ -107,17 +121,19 @@ export class Node {
     const old = this._parent;
     if (old) {
       old._children.splice(old._children.indexOf(this), 1);
-      old._sorted = null;
+      old.childrenChanged();
       old.emit(NodeEventType.CHILD_REMOVED, this);
     }
     this._parent = p;
     if (p) {
       p._children.push(this);
-      p._sorted = null;
+      p.childrenChanged();
       p.emit(NodeEventType.CHILD_ADDED, this);
     }
     if (world && p) this.applyWorldMatrix(world);
     this.markTransformDirty();
+    // Drawn anew in its new place: what clips it comes from its parent.
+    this.markRedraw();
     const shouldBeActive = this._active && !!p && p._activeInHierarchy;
     if (shouldBeActive !== this._activeInHierarchy) runtime.activate(this, shouldBeActive);
     // Re-parenting keeps a node's onLoad/onEnable state; bodies follow the new parent (physics hooks).
@@ -152,7 +168,7 @@ export class Node {
     list.splice(list.indexOf(this), 1);
     const i = index < 0 ? list.length + 1 + index : Math.min(index, list.length);
     list.splice(Math.max(0, i), 0, this);
-    p._sorted = null;
+    p.childrenChanged();
     this.transformVersion++;
   }
 
@@ -160,7 +176,7 @@ export class Node {
     return this._zIndex;
   }
   set zIndex(v: number) {
-    if (v !== this._zIndex && this._parent) this._parent._sorted = null;
+    if (v !== this._zIndex && this._parent) this._parent.childrenChanged();
     this._zIndex = v;
     this.transformVersion++;
   }
@@ -189,6 +205,25 @@ export class Node {
     return null;
   }
 
+  /** The children's list or drawing order changed. */
+  private childrenChanged(): void {
+    this._sorted = null;
+    this.markRedraw();
+  }
+
+  /**
+   * Tells the renderer this node's drawing changed: the engine's setters and drawn components
+   * call it, so the renderer can leave alone the subtrees where nothing did.
+   */
+  markRedraw(): void {
+    this.mark(REDRAW_SELF);
+  }
+
+  private mark(bits: number): void {
+    this._redraw |= bits;
+    for (let p = this._parent; p && !(p._redraw & REDRAW_BELOW); p = p._parent) p._redraw |= REDRAW_BELOW;
+  }
+
   /** Children in drawing order: by zIndex, then by sibling order. */
   get sortedChildren(): readonly Node[] {
     if (!this._sorted) {
@@ -213,6 +248,7 @@ export class Node {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    this.markRedraw();
     const should = v && !!this._parent && this._parent._activeInHierarchy;
     if (should !== this._activeInHierarchy) runtime.activate(this, should);
     this.emit(NodeEventType.ACTIVE_CHANGED, v);
@@ -301,6 +337,7 @@ export class Node {
   set anchorX(v: number) {
     this._anchorX = v;
     this.transformVersion++;
+    this.markRedraw();
   }
   get anchorY(): number {
     return this._anchorY;
@@ -308,11 +345,13 @@ export class Node {
   set anchorY(v: number) {
     this._anchorY = v;
     this.transformVersion++;
+    this.markRedraw();
   }
   setAnchorPoint(x: number, y: number): void {
     this._anchorX = x;
     this._anchorY = y;
     this.transformVersion++;
+    this.markRedraw();
   }
   get width(): number {
     return this._width;
@@ -321,6 +360,7 @@ export class Node {
     if (this._width === v) return;
     this._width = v;
     this.transformVersion++;
+    this.markRedraw();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
@@ -330,6 +370,7 @@ export class Node {
     if (this._height === v) return;
     this._height = v;
     this.transformVersion++;
+    this.markRedraw();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
   setContentSize(w: number | Size, h?: number): void {
@@ -354,10 +395,21 @@ export class Node {
   }
   set color(c: Color) {
     this._color = c.clone();
+    this.markRedraw();
+  }
+  /** 0 to 255; multiplies down the tree when drawn. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this.markRedraw();
   }
 
   private markTransformDirty(): void {
     this.transformVersion++;
+    this.mark(REDRAW_MOVED);
     runtime.onTransformChanged(this);
   }
 
@@ -503,6 +555,7 @@ export class Node {
   attachComponent<T extends Component>(c: T): T {
     c.node = this;
     this._components.push(c);
+    this.markRedraw();
     if (this._activeInHierarchy) runtime.activateComponent(c);
     return c;
   }
@@ -564,6 +617,7 @@ export class Node {
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this.markRedraw();
   }
 
   /** @internal re-evaluates one component after its enabled flag changed */
@@ -622,7 +676,7 @@ export class Node {
     if (this._parent) {
       const p = this._parent;
       p._children.splice(p._children.indexOf(this), 1);
-      p._sorted = null;
+      p.childrenChanged();
       this._parent = null;
     }
     runtime.onNodeDestroyed(this);

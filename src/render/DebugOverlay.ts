@@ -19,10 +19,16 @@ export class DebugOverlay implements DebugPen {
     this.graphics.label = 'debug-overlay';
   }
 
+  /** Whether the graphics hold last frame's drawing. */
+  private drawn = false;
+
   update(): void {
     const g = this.graphics;
-    g.clear();
     g.visible = debugDraw.active;
+    // Left alone while off: clearing every frame would have pixi upload it again.
+    if (!g.visible && !this.drawn) return;
+    g.clear();
+    this.drawn = g.visible;
     if (g.visible) debugDraw.draw(this);
   }
 

@@ -1,10 +1,10 @@
 import { Container, Graphics } from 'pixi.js';
 import type { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
+import { type Node, REDRAW_HOT, REDRAW_MOVED, REDRAW_SELF } from '../engine/Node';
 import { MaskType } from '../engine/ui/Mask';
 import './builtinViews';
 import type { SkinTextures } from './SkinTextures';
-import { type Clip, clipBy, type Held, type MirrorEnv, roleOf, viewKinds } from './viewKinds';
+import { type Clip, clipBy, type Held, type MirrorEnv, roleOf, viewKinds, viewRegistryVersion } from './viewKinds';
 
 const DEG = Math.PI / 180;
 /** Frames between sweeps for display objects of nodes that are gone. */
@@ -22,6 +22,7 @@ function sharpness(scale: number): number {
 /** The display objects of one node. */
 interface Record {
   node: Node;
+  mirror: NodeMirror;
   /** Transform, opacity and visibility; holds the node's own drawing, then its children. */
   box: Container;
   /** Where the children go: the box, or a clipped layer inside it (masks, scroll views). */
@@ -32,17 +33,36 @@ interface Record {
   views: Held<unknown>[];
   transformVersion: number;
   seen: number;
+  /** The ancestors' enlargement it was drawn at (NaN: never drawn). */
+  scale: number;
+  /** Its own enlargement times theirs, handed to the children. */
+  shown: number;
+  /** Where its first child goes in `host`. */
+  slot: number;
+  /** Its components that clip, handed to the children. */
+  clippers: Component[] | null;
+  /** It shows something that marks no redraws (animations, tile layers, kinds of modes), so it is drawn every frame. */
+  volatile: boolean;
+  /** It or a node below it is volatile: it is visited every frame. */
+  hot: boolean;
 }
 
 /**
  * Mirrors the engine's node tree into PixiJS containers each frame. Each node's record sits in
  * `node.renderData`; containers are reused frame to frame and only what changed is redone.
+ * A subtree where nothing was marked for a redraw (`Node.markRedraw`, called by the engine's
+ * setters) since the last frame, drawn at the same enlargement and with nothing in it that marks
+ * no redraws, is not visited at all: its containers already show it.
  */
 export class NodeMirror implements MirrorEnv {
   private records = new Set<Record>();
   private frame = 0;
   /** Scratch: each view kind's component on the node being visited. */
   private readonly found: (Component | null)[] = [];
+  /** What every node's drawing also depends on; a change of one draws everything again. */
+  private drawnWith = { resolution: Number.NaN, textures: Number.NaN, registry: -1 };
+  /** Visit every node this frame, marked or not. */
+  private all = true;
 
   constructor(
     /** The world container (y flipped to point up, scaled to the screen). */
@@ -57,10 +77,29 @@ export class NodeMirror implements MirrorEnv {
     return this.records.size;
   }
 
+  /** Draws every node again at the next sync, marked or not. */
+  redrawAll(): void {
+    this.all = true;
+  }
+
   sync(root: Node | null): void {
     this.frame++;
+    const w = this.drawnWith;
+    const registry = viewRegistryVersion();
+    if (w.resolution !== this.resolution || w.textures !== this.textures.resolution || w.registry !== registry) {
+      this.all = true;
+      w.resolution = this.resolution;
+      w.textures = this.textures.resolution;
+      w.registry = registry;
+    }
     let n = 0;
-    if (root) this.visit(root, this.world, n++);
+    if (root) {
+      const rec = this.recordOf(root);
+      if (this.world.children[0] !== rec.box) this.world.addChildAt(rec.box, 0);
+      if (this.all || root._redraw || rec.hot || rec.scale !== 1) this.visit(rec, 1, null, false);
+      n = 1;
+    }
+    this.all = false;
     // The debug overlay and anything else the renderer put in the world stays above the scene.
     for (const c of this.world.children.slice(n)) if (c.label === 'node') c.removeFromParent();
     if (this.frame % SWEEP_EVERY === 0) this.sweep();
@@ -68,11 +107,12 @@ export class NodeMirror implements MirrorEnv {
 
   private recordOf(node: Node): Record {
     const existing = node.renderData as Record | null;
-    if (existing && existing.node === node) return existing;
+    if (existing && existing.node === node && existing.mirror === this) return existing;
     const box = new Container();
     box.label = 'node';
     const rec: Record = {
       node,
+      mirror: this,
       box,
       host: box,
       clip: null,
@@ -80,35 +120,110 @@ export class NodeMirror implements MirrorEnv {
       views: [],
       transformVersion: -1,
       seen: 0,
+      scale: Number.NaN,
+      shown: 1,
+      slot: 0,
+      clippers: null,
+      volatile: false,
+      hot: false,
     };
     node.renderData = rec;
     this.records.add(rec);
     return rec;
   }
 
-  /** `scale` is how much the ancestors enlarge this node on top of the screen fit. */
-  private visit(
-    node: Node,
-    parent: Container,
-    index: number,
-    scale = 1,
-    parentClippers: Component[] | null = null,
-  ): void {
-    const rec = this.recordOf(node);
+  /**
+   * Brings a node's containers up to date: its own drawing when it was marked (or is volatile, or
+   * its enlargement or clipping changed), then the children that need it.
+   * `scale` is how much the ancestors enlarge this node on top of the screen fit.
+   */
+  private visit(rec: Record, scale: number, parentClippers: Component[] | null, parentRedrawn: boolean): void {
+    const node = rec.node;
     rec.seen = this.frame;
-    if (parent.children[index] !== rec.box) parent.addChildAt(rec.box, index);
-    const box = rec.box;
+    const marks = node._redraw;
+    const own =
+      this.all ||
+      (marks & REDRAW_SELF) !== 0 ||
+      rec.volatile ||
+      rec.scale !== scale ||
+      (parentClippers !== null && parentRedrawn);
+    rec.scale = scale;
     if (!node.active) {
-      box.visible = false;
+      rec.box.visible = false;
+      rec.hot = false;
+      // Its subtree keeps its marks: it is marked again when it shows.
+      node._redraw = 0;
       return;
     }
-    box.visible = true;
-    if (rec.transformVersion !== node.transformVersion) {
-      rec.transformVersion = node.transformVersion;
-      box.position.set(node.x, node.y);
-      box.rotation = node.angle * DEG;
-      box.scale.set(node.scaleX, node.scaleY);
+    let drawn = own;
+    if (own) this.drawOwn(rec, scale, parentClippers);
+    else if (marks & REDRAW_MOVED) {
+      this.place(rec);
+      // Enlarged or shrunk: its pictures may be painted at another sharpness, and its children's.
+      if (scale * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY)) !== rec.shown) {
+        this.drawOwn(rec, scale, parentClippers);
+        drawn = true;
+      }
     }
+    const hot = drawn ? this.visitAllChildren(rec) : this.visitMarkedChildren(rec);
+    rec.hot = hot;
+    // Cleared last: a throw above leaves the node marked, to be drawn again next frame. A hot
+    // node keeps a mark of its own, so its parent visits it again.
+    node._redraw = hot ? REDRAW_HOT : 0;
+  }
+
+  /**
+   * After the node's own drawing changed: every child's box is put in its place (the children,
+   * their order or the slot they start at may have changed), and the children that need it visited.
+   * Returns whether a child is hot.
+   */
+  private visitAllChildren(rec: Record): boolean {
+    const { box, host, shown, clippers } = rec;
+    // The children of a clipper are clipped again when it changed (a scroll view changes unmarked).
+    const reclip = clippers !== null;
+    let hot = rec.volatile;
+    let i = host === box ? rec.slot : 0;
+    for (const k of rec.node.sortedChildren) {
+      const krec = this.recordOf(k);
+      if (host.children[i] !== krec.box) host.addChildAt(krec.box, i);
+      i++;
+      if (this.all || k._redraw || krec.scale !== shown || reclip) {
+        this.visit(krec, shown, clippers, reclip);
+        hot ||= krec.hot;
+      }
+    }
+    // What is left past the children belongs to nodes that moved away or are gone.
+    while (host.children.length > i) host.children[host.children.length - 1].removeFromParent();
+    if (host !== box)
+      while (box.children.length > rec.slot + 2) box.children[box.children.length - 1].removeFromParent();
+    return hot;
+  }
+
+  /**
+   * The node's own drawing, its children and their order are as last frame: only the children
+   * marked (or hot) are visited; their boxes are where they were.
+   */
+  private visitMarkedChildren(rec: Record): boolean {
+    const { box, host, shown, clippers } = rec;
+    let hot = false;
+    const first = host === box ? rec.slot : 0;
+    const kids = rec.node.sortedChildren;
+    for (let j = 0; j < kids.length; j++) {
+      const k = kids[j];
+      if (k._redraw === 0) continue;
+      const krec = this.recordOf(k);
+      if (host.children[first + j] !== krec.box) host.addChildAt(krec.box, first + j);
+      this.visit(krec, shown, clippers, false);
+      hot ||= krec.hot;
+    }
+    return hot;
+  }
+
+  /** The node's box and its own drawing: transform, opacity, each view kind, the clip of its children. */
+  private drawOwn(rec: Record, scale: number, parentClippers: Component[] | null): void {
+    const { node, box } = rec;
+    box.visible = true;
+    this.place(rec);
     box.alpha = node.opacity / 255;
     const shown = scale * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     const sharp = sharpness(shown);
@@ -121,9 +236,11 @@ export class NodeMirror implements MirrorEnv {
     let clip: Clip | null = null;
     if (parentClippers) for (const c of parentClippers) clip = clipBy(c, node) ?? clip;
     let clippers: Component[] | null = null;
+    let volatile = false;
     for (const c of node.components) {
       if (!c.enabled || c._destroyed) continue;
       const role = roleOf(c);
+      volatile ||= role.volatile;
       if (role.kind >= 0 && !found[role.kind]) found[role.kind] = c;
       if (role.clip) {
         clip = role.clip(c, node) ?? clip;
@@ -138,14 +255,20 @@ export class NodeMirror implements MirrorEnv {
       const c = found[k];
       if (c || held.state !== null) slot = kinds[k].draw(node, c, box, slot, this, sharp, held);
     }
-    slot = this.updateClip(rec, clip, slot);
+    rec.slot = this.updateClip(rec, clip, slot);
+    rec.shown = shown;
+    rec.clippers = clippers;
+    rec.volatile = volatile;
+  }
 
-    const host = rec.host;
-    let i = host === box ? slot : 0;
-    for (const k of node.sortedChildren) this.visit(k, host, i++, shown, clippers);
-    // What is left past the children belongs to nodes that moved away or are gone.
-    while (host.children.length > i) host.children[host.children.length - 1].removeFromParent();
-    if (host !== box) while (box.children.length > slot + 2) box.children[box.children.length - 1].removeFromParent();
+  /** The box's position, angle and scale. */
+  private place(rec: Record): void {
+    const node = rec.node;
+    if (rec.transformVersion === node.transformVersion) return;
+    rec.transformVersion = node.transformVersion;
+    rec.box.position.set(node.x, node.y);
+    rec.box.rotation = node.angle * DEG;
+    rec.box.scale.set(node.scaleX, node.scaleY);
   }
 
   /** Clipping of the children by a Mask, a scroll view's view or a page view. Returns the next slot. */
@@ -205,6 +328,8 @@ export class NodeMirror implements MirrorEnv {
   private free(rec: Record): void {
     this.records.delete(rec);
     if (rec.node.renderData === rec) rec.node.renderData = null;
+    // A node still alive may be shown again (its subtree back on stage): it is drawn anew then.
+    if (rec.node.isValid) rec.node.markRedraw();
     const kinds = viewKinds();
     for (let k = 0; k < kinds.length; k++) kinds[k].release(rec.node, this, rec.views[k] ?? { state: null });
     // Children's boxes belong to their own records, freed on their own.

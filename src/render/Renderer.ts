@@ -96,7 +96,9 @@ export class Renderer {
   draw(): void {
     const t0 = performance.now();
     this.mirror.sync(director.getScene());
-    this.world.addChild(this.overlay.graphics);
+    // Kept on top; moved only when it is not, since any move makes pixi rebuild its draw list.
+    const world = this.world;
+    if (world.children[world.children.length - 1] !== this.overlay.graphics) world.addChild(this.overlay.graphics);
     this.overlay.update();
     this.lastSyncMs = performance.now() - t0;
   }

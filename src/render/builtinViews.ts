@@ -24,6 +24,7 @@ function place(box: Container, child: Container, slot: number): number {
 registerViewKind<SpriteState>({
   name: 'sprite',
   components: [Sprite],
+  marksRedraw: true,
   draw(node, component, box, slot, env, sharp, held) {
     const sprite = component as Sprite | null;
     if (!sprite) {
@@ -47,6 +48,7 @@ registerViewKind<SpriteState>({
 registerViewKind<LabelState>({
   name: 'label',
   components: [Label],
+  marksRedraw: true,
   draw(node, component, box, slot, env, sharp, held) {
     const label = component as Label | null;
     if (!label) {
@@ -68,6 +70,7 @@ registerViewKind<LabelState>({
 });
 
 // Tile layers and animations keep their own state by node; `held` only says whether they drew.
+// Both are drawn every frame: animations move every frame, and a tile layer is one node a layer.
 registerViewKind<true>({
   name: 'tiles',
   components: [TiledLayer],
@@ -91,7 +94,9 @@ registerViewKind<true>({
 });
 
 const RECT = { type: MaskType.RECT, inverted: false } as const;
-registerClipper(Mask, (m, node) => (m.node === node ? { type: m.type, inverted: m.inverted } : null));
-registerClipper(PageView, (p, node) => (p.node === node ? RECT : null));
-// A scroll view clips its view: itself, or its child "view".
+registerClipper(Mask, (m, node) => (m.node === node ? { type: m.type, inverted: m.inverted } : null), {
+  marksRedraw: true,
+});
+registerClipper(PageView, (p, node) => (p.node === node ? RECT : null), { marksRedraw: true });
+// A scroll view clips its view: itself, or its child "view" (found by name, which marks nothing).
 registerClipper(ScrollView, (sv, node) => (sv.view === node ? RECT : null));

@@ -47,8 +47,8 @@ function unchanged(s: SpriteSeen | null, sprite: Sprite, node: Node, resolution:
     s.fillType === sprite.fillType &&
     s.fillStart === sprite.fillStart &&
     s.fillRange === sprite.fillRange &&
-    s.fx === sprite.fillCenter.x &&
-    s.fy === sprite.fillCenter.y &&
+    s.fx === sprite._fillX &&
+    s.fy === sprite._fillY &&
     s.gray === sprite.grayscale &&
     s.resolution === resolution &&
     s.sharp === sharp
@@ -93,8 +93,8 @@ export function updateSprite(s: SpriteState, sprite: Sprite, node: Node, texture
     fillType: sprite.fillType,
     fillStart: sprite.fillStart,
     fillRange: sprite.fillRange,
-    fx: sprite.fillCenter.x,
-    fy: sprite.fillCenter.y,
+    fx: sprite._fillX,
+    fy: sprite._fillY,
     gray: sprite.grayscale,
     resolution: textures.resolution,
     sharp,

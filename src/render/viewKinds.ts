@@ -27,6 +27,13 @@ export interface ViewKind<S = unknown> {
    */
   readonly components: readonly DrawnClass[];
   /**
+   * True when every change to what `draw` reads calls `node.markRedraw()` (the node's own fields
+   * do through its setters; the components through theirs): then the mirror leaves the node alone
+   * in frames where it was not marked. Left out, a node showing this kind is drawn every frame,
+   * and so are its ancestors.
+   */
+  readonly marksRedraw?: boolean;
+  /**
    * Brings the node's drawing of this kind up to date at `slot` of its box and returns the next
    * free slot; a node with nothing of this kind frees what was drawn before and returns `slot`.
    * `sharp` is how much finer than the screen scale to paint (the node is shown enlarged).
@@ -51,6 +58,12 @@ export interface Held<S> {
 }
 
 const kinds: ViewKind[] = [];
+/** Bumped by every registration: the mirror draws everything again after one. */
+let registryVersion = 0;
+
+export function viewRegistryVersion(): number {
+  return registryVersion;
+}
 
 /** Adds a view kind; registering a name again replaces the kind in its place. */
 export function registerViewKind<S>(kind: ViewKind<S>): void {
@@ -58,12 +71,15 @@ export function registerViewKind<S>(kind: ViewKind<S>): void {
   if (i >= 0) kinds[i] = kind as ViewKind;
   else kinds.push(kind as ViewKind);
   roleByClass.clear();
+  registryVersion++;
 }
 
 /** What a component class is to the mirror: the view kind drawing it (or -1), and its clipper. */
 interface Role {
   kind: number;
   clip: ClipOf<Component> | null;
+  /** Whether the node must be drawn every frame for this component (it marks no redraws). */
+  volatile: boolean;
 }
 
 const roleByClass = new Map<unknown, Role>();
@@ -73,11 +89,14 @@ export function roleOf(c: Component): Role {
   const cls = c.constructor;
   let role = roleByClass.get(cls);
   if (role) return role;
-  role = { kind: -1, clip: null };
+  role = { kind: -1, clip: null, volatile: false };
+  let clipper: Clipper | null = null;
   for (let k = cls as ComponentClass | null; k; k = Object.getPrototypeOf(k) as ComponentClass | null) {
     if (role.kind < 0) role.kind = kinds.findIndex((v) => v.components.includes(k as unknown as DrawnClass));
-    role.clip ??= clippers.get(k) ?? null;
+    clipper ??= clippers.get(k) ?? null;
   }
+  role.clip = clipper?.clipOf ?? null;
+  role.volatile = (role.kind >= 0 && !kinds[role.kind].marksRedraw) || (!!clipper && !clipper.marksRedraw);
   roleByClass.set(cls, role);
   return role;
 }
@@ -95,12 +114,25 @@ export interface Clip {
 /** The clip a component puts on `node` (its own node, or a child it scrolls), or null. */
 type ClipOf<C extends Component> = (component: C, node: Node) => Clip | null;
 
-const clippers = new Map<ComponentClass, ClipOf<Component>>();
+interface Clipper {
+  clipOf: ClipOf<Component>;
+  marksRedraw: boolean;
+}
 
-/** Registers the components that clip: masks, page views, scroll views. */
-export function registerClipper<C extends Component>(cls: ComponentClass<C>, clipOf: ClipOf<C>): void {
-  clippers.set(cls, clipOf as ClipOf<Component>);
+const clippers = new Map<ComponentClass, Clipper>();
+
+/**
+ * Registers the components that clip: masks, page views, scroll views. `marksRedraw` as for a
+ * view kind: true when every change to what `clipOf` reads marks the node for a redraw.
+ */
+export function registerClipper<C extends Component>(
+  cls: ComponentClass<C>,
+  clipOf: ClipOf<C>,
+  options: { marksRedraw?: boolean } = {},
+): void {
+  clippers.set(cls, { clipOf: clipOf as ClipOf<Component>, marksRedraw: options.marksRedraw === true });
   roleByClass.clear();
+  registryVersion++;
 }
 
 /** The clip a component of `owner` (the node itself or its parent) puts on `node`'s children, or null. */

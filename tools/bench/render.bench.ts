@@ -28,20 +28,46 @@ export async function run(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 640, height: 1280 }, deviceScaleFactor: 1 });
     page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
+    // A cross-origin isolated page reads the clock to 5 µs instead of 100 µs: the mirror's share is
+    // a fraction of a millisecond at small sizes.
+    await page.route('**/*', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: {
+          ...response.headers(),
+          'cross-origin-opener-policy': 'same-origin',
+          'cross-origin-embedder-policy': 'require-corp',
+        },
+      });
+    });
     await page.goto(`${server.url}/tools/bench/renderBench.html`);
     await page.waitForSelector('body[data-ready="1"]', { timeout: 20000 });
     console.log(
-      `median per frame at 640x1280, ms (load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores): engine frame | renderer = tree mirror + pixi draw calls | software GPU raster:`,
+      `median per frame at 640x1280, ms (load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores): engine frame | renderer = tree mirror + pixi draw calls | software GPU raster.`,
     );
-    let prev = 0;
-    for (const n of (process.env.BENCH_SIZES ?? '1000,2000,4000').split(',').map(Number)) {
+    console.log(
+      '  Sprites in a grid; each frame 1 in 10 slides and 1 in 10 spins (a fifth moving), the rest stand still.',
+    );
+    const sizes = (process.env.BENCH_SIZES ?? '1000,2000,4000,8000').split(',').map(Number);
+    const mirrors: number[] = [];
+    for (const n of sizes) {
       const r = (await page.evaluate(`window.__bench(${n}, 200)`)) as BenchResult;
       const work = r.mirror + r.draw;
+      const prev = mirrors[mirrors.length - 1];
       const growth = prev && r.mirror ? ` mirror x${(r.mirror / prev).toFixed(2)} for x2 sprites,` : '';
       console.log(
         `  ${String(n).padStart(5)} sprites: engine ${r.engine.toFixed(2)} | renderer ${work.toFixed(2)} = ${r.mirror.toFixed(2)} + ${r.draw.toFixed(2)} (${growth} mirror/draw ${(r.mirror / Math.max(r.draw, 0.01)).toFixed(2)}) | raster ${r.raster.toFixed(2)}`,
       );
-      prev = r.mirror;
+      mirrors.push(r.mirror);
+    }
+    if (mirrors.length > 1 && mirrors[0] > 0) {
+      // Per doubling over the whole range (sizes that double each step), so one noisy step weighs less.
+      const doublings = Math.log2(sizes[sizes.length - 1] / sizes[0]);
+      const perDoubling = (mirrors[mirrors.length - 1] / mirrors[0]) ** (1 / doublings);
+      console.log(
+        `  mirror growth per doubling of sprites, ${sizes[0]} to ${sizes[sizes.length - 1]}: x${perDoubling.toFixed(2)}`,
+      );
     }
     const level = Number(process.env.BENCH_SCREW_LEVEL) || 9;
     const s = (await page.evaluate(`window.__benchScrew(${level}, 200)`)) as BenchResult & { nodes: number };

@@ -9,10 +9,25 @@ export type MaskTypeValue = (typeof MaskType)[keyof typeof MaskType];
  * (a spotlight hole). Touches on clipped-away children don't reach them.
  */
 export class Mask extends Component {
-  type: MaskTypeValue = MaskType.RECT;
-  inverted = false;
+  private _type: MaskTypeValue = MaskType.RECT;
+  private _inverted = false;
   /** Segments of the ellipse outline, for drawing. */
   segments = 64;
+
+  get type(): MaskTypeValue {
+    return this._type;
+  }
+  set type(v: MaskTypeValue) {
+    this._type = v;
+    this.node?.markRedraw();
+  }
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    this._inverted = v;
+    this.node?.markRedraw();
+  }
 
   clipsHit(world: Vec2): boolean {
     const p = this.node.convertToNodeSpaceAR(world);

@@ -8,20 +8,96 @@ export type SpriteTypeValue = (typeof SpriteType)[keyof typeof SpriteType];
 export type FillTypeValue = (typeof FillType)[keyof typeof FillType];
 export type SizeModeValue = (typeof SizeMode)[keyof typeof SizeMode];
 
-/** Draws a sprite frame (a skin name) over the node's box, tinted by the node's colour. */
+/** A filled sprite's centre, read and written through to its sprite (so setting x or y redraws it). */
+class FillCenter {
+  constructor(private readonly sprite: Sprite) {}
+  get x(): number {
+    return this.sprite._fillX;
+  }
+  set x(v: number) {
+    this.sprite._fillX = v;
+    this.sprite.version++;
+  }
+  get y(): number {
+    return this.sprite._fillY;
+  }
+  set y(v: number) {
+    this.sprite._fillY = v;
+    this.sprite.version++;
+  }
+}
+
+/**
+ * Draws a sprite frame (a skin name) over the node's box, tinted by the node's colour. Every field
+ * the renderer reads is a setter that bumps `version`, which tells the renderer to draw it again.
+ */
 export class Sprite extends Component {
   private _frame: SpriteFrame | null = null;
-  type: SpriteTypeValue = SpriteType.SIMPLE;
-  fillType: FillTypeValue = FillType.HORIZONTAL;
-  /** Filled sprites: where the fill starts and how much of the picture shows (0 to 1; radial may be negative). */
-  fillStart = 0;
-  fillRange = 1;
-  fillCenter = { x: 0.5, y: 0.5 };
+  private _type: SpriteTypeValue = SpriteType.SIMPLE;
+  private _fillType: FillTypeValue = FillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillRange = 1;
+  /** @internal the fill centre; `fillCenter` reads and writes it. */
+  _fillX = 0.5;
+  /** @internal */
+  _fillY = 0.5;
   sizeMode: SizeModeValue = SizeMode.CUSTOM;
+  private _grayscale = false;
+  private _version = 0;
+
+  get type(): SpriteTypeValue {
+    return this._type;
+  }
+  set type(v: SpriteTypeValue) {
+    this._type = v;
+    this.version++;
+  }
+  get fillType(): FillTypeValue {
+    return this._fillType;
+  }
+  set fillType(v: FillTypeValue) {
+    this._fillType = v;
+    this.version++;
+  }
+  /** Filled sprites: where the fill starts and how much of the picture shows (0 to 1; radial may be negative). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    this._fillStart = v;
+    this.version++;
+  }
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    this._fillRange = v;
+    this.version++;
+  }
+  get fillCenter(): { x: number; y: number } {
+    return new FillCenter(this);
+  }
+  set fillCenter(p: { x: number; y: number }) {
+    this._fillX = p.x;
+    this._fillY = p.y;
+    this.version++;
+  }
   /** Greyed look (locks, disabled buttons). */
-  grayscale = false;
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    this._grayscale = v;
+    this.version++;
+  }
   /** Bumped whenever something the renderer draws changes. */
-  version = 0;
+  get version(): number {
+    return this._version;
+  }
+  set version(v: number) {
+    this._version = v;
+    this.node?.markRedraw();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
