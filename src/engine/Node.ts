@@ -73,6 +73,13 @@ export class Node {
    * when it has drawn the node. A new node has everything to draw.
    */
   _redraw = REDRAW_SELF;
+  /**
+   * @internal The children marked since the renderer last drew this node (it reads and empties
+   * the list), so it visits those without looking at the others.
+   */
+  _redrawKids: Node[] | null = null;
+  /** @internal The node in whose `_redrawKids` this node is listed, if any. */
+  _listedIn: Node | null = null;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -221,7 +228,17 @@ export class Node {
 
   private mark(bits: number): void {
     this._redraw |= bits;
-    for (let p = this._parent; p && !(p._redraw & REDRAW_BELOW); p = p._parent) p._redraw |= REDRAW_BELOW;
+    // Each node up the chain is listed in its parent and marked as having something below, up
+    // to the first that already was.
+    let n: Node = this;
+    for (let p = this._parent; p; n = p, p = p._parent) {
+      if (n._listedIn !== p) {
+        if (p._redrawKids) p._redrawKids.push(n);
+        else p._redrawKids = [n];
+        n._listedIn = p;
+      } else if (p._redraw & REDRAW_BELOW) break;
+      p._redraw |= REDRAW_BELOW;
+    }
   }
 
   /** Children in drawing order: by zIndex, then by sibling order. */

@@ -340,8 +340,8 @@ describe('NodeMirror', () => {
     expectShows(root, world.children[0] as Container, 1, 'root', 2);
   });
 
-  it('always shows the tree it mirrors, through any mix of changes', () => {
-    const random = rng(26);
+  it.each([26, 7, 1234])('always shows the tree it mirrors, through any mix of changes (seed %i)', (seed) => {
+    const random = rng(seed);
     const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
     grid();
     const parked: Node[] = [];
@@ -403,6 +403,11 @@ describe('NodeMirror', () => {
         const c = n.getComponent(Counted) ?? n.addComponent(Counted);
         c.value++;
       },
+      (n) => {
+        const c = n.getComponent(Spinner);
+        if (c) c.destroy();
+        else n.addComponent(Spinner);
+      },
     ];
     for (let f = 0; f < 400; f++) {
       // Quiet frames between changes, so whole subtrees are left alone for a while.
@@ -417,6 +422,8 @@ describe('NodeMirror', () => {
         if (nodes.length === 0) root.addChild(spriteNode('seed'));
         else pick(ops)(pick(nodes));
       }
+      // Unmarked changes, as an animation makes every frame.
+      for (const s of root.getComponentsInChildren(Spinner)) if (random() < 0.5) s.turn++;
       frame();
       expectShows(root, world.children[0] as Container, 1, `frame ${f}`);
     }

@@ -77,6 +77,9 @@ export class NodeMirror implements MirrorEnv {
     return this.records.size;
   }
 
+  /** Nodes visited by the last sync (the benchmark reports it: the rest were left alone). */
+  visited = 0;
+
   /** Draws every node again at the next sync, marked or not. */
   redrawAll(): void {
     this.all = true;
@@ -84,6 +87,7 @@ export class NodeMirror implements MirrorEnv {
 
   sync(root: Node | null): void {
     this.frame++;
+    this.visited = 0;
     const w = this.drawnWith;
     const registry = viewRegistryVersion();
     if (w.resolution !== this.resolution || w.textures !== this.textures.resolution || w.registry !== registry) {
@@ -140,6 +144,7 @@ export class NodeMirror implements MirrorEnv {
   private visit(rec: Record, scale: number, parentClippers: Component[] | null, parentRedrawn: boolean): void {
     const node = rec.node;
     rec.seen = this.frame;
+    this.visited++;
     const marks = node._redraw;
     const own =
       this.all ||
@@ -178,18 +183,27 @@ export class NodeMirror implements MirrorEnv {
    * Returns whether a child is hot.
    */
   private visitAllChildren(rec: Record): boolean {
-    const { box, host, shown, clippers } = rec;
+    const { box, host, shown, clippers, node } = rec;
+    // Every marked child is seen below: the list starts again, with the hot ones.
+    const listed = node._redrawKids;
+    if (listed) {
+      for (const k of listed) if (k._listedIn === node) k._listedIn = null;
+      listed.length = 0;
+    }
     // The children of a clipper are clipped again when it changed (a scroll view changes unmarked).
     const reclip = clippers !== null;
     let hot = rec.volatile;
     let i = host === box ? rec.slot : 0;
-    for (const k of rec.node.sortedChildren) {
+    for (const k of node.sortedChildren) {
       const krec = this.recordOf(k);
       if (host.children[i] !== krec.box) host.addChildAt(krec.box, i);
       i++;
       if (this.all || k._redraw || krec.scale !== shown || reclip) {
         this.visit(krec, shown, clippers, reclip);
-        hot ||= krec.hot;
+        if (krec.hot) {
+          hot = true;
+          this.relist(k, node);
+        }
       }
     }
     // What is left past the children belongs to nodes that moved away or are gone.
@@ -201,22 +215,40 @@ export class NodeMirror implements MirrorEnv {
 
   /**
    * The node's own drawing, its children and their order are as last frame: only the children
-   * marked (or hot) are visited; their boxes are where they were.
+   * it lists as marked (or hot, listed again by the mirror) are visited; their boxes are where
+   * they were, and the others are not looked at.
    */
   private visitMarkedChildren(rec: Record): boolean {
-    const { box, host, shown, clippers } = rec;
-    let hot = false;
-    const first = host === box ? rec.slot : 0;
-    const kids = rec.node.sortedChildren;
-    for (let j = 0; j < kids.length; j++) {
-      const k = kids[j];
-      if (k._redraw === 0) continue;
+    const { box, host, shown, clippers, node } = rec;
+    const list = node._redrawKids;
+    if (!list) return false;
+    let kept = 0;
+    for (let j = 0; j < list.length; j++) {
+      const k = list[j];
+      if (k._listedIn === node) k._listedIn = null;
+      // Moved away since (its new parent lists it), or listed twice.
+      if (k.parent !== node) continue;
       const krec = this.recordOf(k);
-      if (host.children[first + j] !== krec.box) host.addChildAt(krec.box, first + j);
+      if (krec.seen === this.frame) continue;
+      // A record made anew (the old one was swept while the subtree was away) has its box nowhere yet.
+      if (krec.box.parent !== host)
+        host.addChildAt(krec.box, (host === box ? rec.slot : 0) + node.sortedChildren.indexOf(k));
       this.visit(krec, shown, clippers, false);
-      hot ||= krec.hot;
+      if (krec.hot) {
+        list[kept++] = k;
+        k._listedIn = node;
+      }
     }
-    return hot;
+    list.length = kept;
+    return kept > 0;
+  }
+
+  /** Lists a hot child again, so its parent visits it next frame too. */
+  private relist(k: Node, parent: Node): void {
+    if (k._listedIn === parent) return;
+    if (parent._redrawKids) parent._redrawKids.push(k);
+    else parent._redrawKids = [k];
+    k._listedIn = parent;
   }
 
   /** The node's box and its own drawing: transform, opacity, each view kind, the clip of its children. */

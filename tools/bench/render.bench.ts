@@ -51,28 +51,33 @@ export async function run(): Promise<void> {
     );
     const sizes = (process.env.BENCH_SIZES ?? '1000,2000,4000,8000').split(',').map(Number);
     const mirrors: number[] = [];
+    const draws: number[] = [];
+    const engines: number[] = [];
     for (const n of sizes) {
       const r = (await page.evaluate(`window.__bench(${n}, 200)`)) as BenchResult;
       const work = r.mirror + r.draw;
       const prev = mirrors[mirrors.length - 1];
       const growth = prev && r.mirror ? ` mirror x${(r.mirror / prev).toFixed(2)} for x2 sprites,` : '';
       console.log(
-        `  ${String(n).padStart(5)} sprites: engine ${r.engine.toFixed(2)} | renderer ${work.toFixed(2)} = ${r.mirror.toFixed(2)} + ${r.draw.toFixed(2)} (${growth} mirror/draw ${(r.mirror / Math.max(r.draw, 0.01)).toFixed(2)}) | raster ${r.raster.toFixed(2)}`,
+        `  ${String(n).padStart(5)} sprites: engine ${r.engine.toFixed(2)} | renderer ${work.toFixed(2)} = ${r.mirror.toFixed(2)} + ${r.draw.toFixed(2)} (${growth} mirror/draw ${(r.mirror / Math.max(r.draw, 0.01)).toFixed(2)}, ${r.visited} nodes visited) | raster ${r.raster.toFixed(2)}`,
       );
       mirrors.push(r.mirror);
+      draws.push(r.draw);
+      engines.push(r.engine);
     }
     if (mirrors.length > 1 && mirrors[0] > 0) {
       // Per doubling over the whole range (sizes that double each step), so one noisy step weighs less.
       const doublings = Math.log2(sizes[sizes.length - 1] / sizes[0]);
-      const perDoubling = (mirrors[mirrors.length - 1] / mirrors[0]) ** (1 / doublings);
+      const perDoubling = (v: number[]) => `x${((v[v.length - 1] / v[0]) ** (1 / doublings)).toFixed(2)}`;
+      // The engine and pixi walk the same nodes: their growth shows what the machine's caches add.
       console.log(
-        `  mirror growth per doubling of sprites, ${sizes[0]} to ${sizes[sizes.length - 1]}: x${perDoubling.toFixed(2)}`,
+        `  growth per doubling of sprites, ${sizes[0]} to ${sizes[sizes.length - 1]}: mirror ${perDoubling(mirrors)} (pixi draw ${perDoubling(draws)}, engine ${perDoubling(engines)})`,
       );
     }
     const level = Number(process.env.BENCH_SCREW_LEVEL) || 9;
     const s = (await page.evaluate(`window.__benchScrew(${level}, 200)`)) as BenchResult & { nodes: number };
     console.log(
-      `  screw level ${level} play scene (${s.nodes} nodes): engine ${s.engine.toFixed(2)} | mirror ${s.mirror.toFixed(2)} + pixi draw ${s.draw.toFixed(2)} (mirror/draw ${(s.mirror / Math.max(s.draw, 0.01)).toFixed(2)}) | raster ${s.raster.toFixed(2)}`,
+      `  screw level ${level} play scene (${s.nodes} nodes): engine ${s.engine.toFixed(2)} | mirror ${s.mirror.toFixed(2)} + pixi draw ${s.draw.toFixed(2)} (mirror/draw ${(s.mirror / Math.max(s.draw, 0.01)).toFixed(2)}, ${s.visited} nodes visited) | raster ${s.raster.toFixed(2)}`,
     );
   } finally {
     await browser.close();

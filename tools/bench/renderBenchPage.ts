@@ -45,6 +45,8 @@ export interface BenchResult {
   mirror: number;
   draw: number;
   raster: number;
+  /** Nodes the mirror visited per frame (median); the others it left alone. */
+  visited: number;
 }
 
 async function measure(count: number, frames: number): Promise<BenchResult> {
@@ -97,14 +99,15 @@ async function time(frames: number): Promise<BenchResult> {
     return [t1 - t0, t2 - t1, t3 - t2, t4 - t3];
   };
   for (let i = 0; i < 30; i++) step();
-  const runs: number[][] = [[], [], [], []];
+  const runs: number[][] = [[], [], [], [], []];
   for (let i = 0; i < frames; i++) {
     const t = step();
     for (let k = 0; k < 4; k++) runs[k].push(t[k]);
+    runs[4].push(r.mirror.visited);
     if (i % 20 === 0) await new Promise((ok) => setTimeout(ok, 0));
   }
-  const [engine, mirror, draw, raster] = runs.map(median);
-  return { engine, mirror, draw, raster };
+  const [engine, mirror, draw, raster, visited] = runs.map(median);
+  return { engine, mirror, draw, raster, visited };
 }
 
 const renderer = new Renderer(document.getElementById('game') as HTMLElement);
