@@ -6,6 +6,7 @@ import { director } from '../engine/Director';
 import { Color } from '../engine/math';
 import { Node } from '../engine/Node';
 import { Harness } from '../engine/testing/Harness';
+import { Drawn } from '../engine/ui/Drawn';
 import { Mask, MaskType } from '../engine/ui/Mask';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { Sprite, SpriteType } from '../engine/ui/Sprite';
@@ -33,15 +34,15 @@ function fakeTextures(): SkinTextures {
 class Spinner extends Component {
   turn = 0;
 }
-/** A component drawn by a kind that marks its redraws; counts the draws. */
-class Counted extends Component {
+/** A component drawn by a kind that marks its redraws, as a mode's own would be; counts the draws. */
+class Counted extends Drawn {
   private _value = 0;
   get value(): number {
     return this._value;
   }
   set value(v: number) {
     this._value = v;
-    this.node?.markRedraw();
+    this.version++;
   }
 }
 let countedDraws = 0;

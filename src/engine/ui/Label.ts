@@ -1,5 +1,6 @@
 import { Component } from '../Component';
 import { Color } from '../math';
+import { Drawn } from './Drawn';
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
@@ -9,7 +10,7 @@ export const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as co
  * Text drawn in the node's colour with the system's CJK-capable font stack. Every field the
  * renderer reads is a setter that bumps `version`, which tells the renderer to draw it again.
  */
-export class Label extends Component {
+export class Label extends Drawn {
   private _string = '';
   private _fontSize = 28;
   private _lineHeight = 0;
@@ -21,7 +22,6 @@ export class Label extends Component {
   private _outlineWidth = 0;
   private _outlineColor = new Color(43, 43, 58, 255);
   private _fontFamily = '';
-  private _version = 0;
 
   get fontSize(): number {
     return this._fontSize;
@@ -94,14 +94,6 @@ export class Label extends Component {
   set fontFamily(v: string) {
     this._fontFamily = v;
     this.version++;
-  }
-  /** Bumped whenever something the renderer draws changes. */
-  get version(): number {
-    return this._version;
-  }
-  set version(v: number) {
-    this._version = v;
-    this.node?.markRedraw();
   }
 
   get string(): string {

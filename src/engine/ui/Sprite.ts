@@ -1,5 +1,6 @@
 import { SpriteFrame } from '../assets';
 import { Component } from '../Component';
+import { Drawn } from './Drawn';
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
 export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
@@ -31,7 +32,7 @@ class FillCenter {
  * Draws a sprite frame (a skin name) over the node's box, tinted by the node's colour. Every field
  * the renderer reads is a setter that bumps `version`, which tells the renderer to draw it again.
  */
-export class Sprite extends Component {
+export class Sprite extends Drawn {
   private _frame: SpriteFrame | null = null;
   private _type: SpriteTypeValue = SpriteType.SIMPLE;
   private _fillType: FillTypeValue = FillType.HORIZONTAL;
@@ -43,7 +44,6 @@ export class Sprite extends Component {
   _fillY = 0.5;
   sizeMode: SizeModeValue = SizeMode.CUSTOM;
   private _grayscale = false;
-  private _version = 0;
 
   get type(): SpriteTypeValue {
     return this._type;
@@ -89,14 +89,6 @@ export class Sprite extends Component {
   set grayscale(v: boolean) {
     this._grayscale = v;
     this.version++;
-  }
-  /** Bumped whenever something the renderer draws changes. */
-  get version(): number {
-    return this._version;
-  }
-  set version(v: number) {
-    this._version = v;
-    this.node?.markRedraw();
   }
 
   get spriteFrame(): SpriteFrame | null {
