@@ -13,6 +13,7 @@ import { firstStart } from './steps';
 
 const HUB = 'Collection_RX73_50';
 const PROP = 'Canvas/DialogPropTip/dialog';
+const LOSS_LEVEL = 22;
 test('screw puzzle from the hub: menu button 6 to the win dialog with the coins flying in, level 2, back to the menu, a reload keeps progress and coins', async (game) => {
   await firstStart(game);
   await game.click('Canvas/top/btnStart');
@@ -87,7 +88,9 @@ test('screw puzzle from the hub: menu button 6 to the win dialog with the coins 
 test(
   'screw puzzle: a loss offers a relive, refused it shows the fail dialog, retry plays the level again; holes up to seven',
   async (game) => {
-    await openScrewLevel(game, 2);
+    // A ten-colour level: a player who fills the holes first runs out of moves there before the board
+    // is cleared (on an early level such a player can still win).
+    await openScrewLevel(game, LOSS_LEVEL);
     await game.page.waitForTimeout(1500);
 
     // Delete-glass for a video: the instruction, then the tapped screw's plate goes.
@@ -128,7 +131,7 @@ test(
     await game.shot('screw-road-fail');
     await game.click('Canvas/DialogFail/dialog/btnRetry');
     await game.until(`!g.node('Canvas/DialogFail')`, 3000);
-    await game.until(`g.node('Canvas/topBar/title')?.label === '第2关'`, 5000);
+    await game.until(`g.node('Canvas/topBar/title')?.label === '第${LOSS_LEVEL}关'`, 5000);
     // The same level again, from the start: screws on the plates, the holes empty.
     await screwsShown(game);
     const holes = await game.node('Canvas/holeBar/layerHoles');
