@@ -79,7 +79,7 @@ export async function playToEnd(h: Harness, maxTaps = 400): Promise<boolean> {
  * Plays towards a loss as a careless player: while a hole is free it taps screws no open box
  * takes, then screws that fit open boxes, until the board declares the loss (true) or `maxTaps`.
  */
-export async function playToLoss(h: Harness, maxTaps = 80): Promise<boolean> {
+export async function playToLoss(h: Harness, maxTaps = 200): Promise<boolean> {
   const m = ScrewManager.getInstance();
   for (let taps = 0; m.isCanOpreate && taps < maxTaps; taps++) {
     const open = m.gameBoxArray.map((b) => boxColor(b));
@@ -91,7 +91,10 @@ export async function playToLoss(h: Harness, maxTaps = 80): Promise<boolean> {
     if (!pick) {
       // Nothing to tap now: a box may be on its way; the lose test follows its arrival.
       await h.run(1.5);
-      if (m.isCanOpreate && !freeScrews().some((f) => m.gameBoxArray.some((b) => boxColor(b) === f.getColor()))) break;
+      // Meanwhile a box may have come in and taken screws out of the holes: then play on.
+      const holesFreeNow = (m.nodeLayerHole?.children ?? []).some((x) => x.childrenCount === 0);
+      const fits = freeScrews().some((f) => m.gameBoxArray.some((b) => boxColor(b) === f.getColor()));
+      if (m.isCanOpreate && !fits && !(holesFreeNow && freeScrews().length > 0)) break;
       continue;
     }
     await h.tap(pick.node);
