@@ -5,8 +5,9 @@ import { type PlayBoard, playBoard, ScrewPlay } from './ScrewPlay';
 import { SeedStream } from './SeedStream';
 
 export interface SolveOptions {
-  /** Seeds 1..seeds are tried. */
+  /** Seeds 1..seeds are tried (from `firstSeed` on when given). */
   seeds: number;
+  firstSeed?: number;
   /** Hole moves the search may try per seed before it gives the seed up. */
   budget: number;
   /** Hole moves tried from each state, best first. */
@@ -17,7 +18,7 @@ export interface SolveOptions {
   forced?: readonly number[];
 }
 
-export const defaultSolveOptions: SolveOptions = { seeds: 40, budget: 4000, branching: 5, width: 12 };
+export const defaultSolveOptions: SolveOptions = { seeds: 40, budget: 12000, branching: 5, width: 24 };
 
 export interface SeedOutcome {
   seed: number;
@@ -161,7 +162,8 @@ export function solveSeed(
 export function solveLevel(plan: LevelPlan, options: SolveOptions = defaultSolveOptions): LevelSolveReport {
   const board = playBoard(plan);
   const outcomes: SeedOutcome[] = [];
-  for (let seed = 1; seed <= options.seeds; seed++) {
+  const first = options.firstSeed ?? 1;
+  for (let seed = first; seed < first + options.seeds; seed++) {
     const { screws, boxes, rng } = colorsForSeed(plan, seed);
     const r = solveSeed(board, screws, boxes, rng, options);
     outcomes.push({ seed, ...r });
