@@ -1,9 +1,10 @@
 /**
  * Makes the screw puzzle's content: the 45 plate groups, their screw points and the 25 levels.
- * Deterministic for a seed. Levels are composed to the table's counts and picked, among a few
- * candidates, by the solver's win share, easing from level 2 to harder late levels.
+ * Deterministic for a seed. Levels are composed to the table's counts and tuned towards the
+ * difficulty curve of levelTable.ts: the greedy player's win share near the curve, the solver
+ * winning nearly every deal. `--levels` makes only the levels listed again and keeps the others.
  *
- *   npx tsx tools/screw/generateScrewContent.ts [--seed 2024] [--write]
+ *   npx tsx tools/screw/generateScrewContent.ts [--seed 2024] [--levels 6,9] [--write]
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -30,10 +31,17 @@ import {
   shapeCollider,
 } from '../../src/modes/brastovel/plateShapes';
 import type { LevelFile, PlateData, PlateGroupData, ScrewPositionFile } from '../../src/modes/brastovel/screwFiles';
-import { GROUP_COUNT, LEVEL1_COMBINES, type LevelTarget, SCREW_LEVELS, TEACHING_HAND_POSITIONS } from './levelTable';
+import {
+  GROUP_COUNT,
+  greedyCurve,
+  LEVEL1_COMBINES,
+  type LevelTarget,
+  SCREW_LEVELS,
+  TEACHING_HAND_POSITIONS,
+} from './levelTable';
 import { SeedStream } from './SeedStream';
-import { ASSETS_DIR, GROUP_DIR, LEVEL_FILE, POSITION_FILE, type ScrewContent } from './screwContent';
-import { solveLevel } from './solveScrewLevel';
+import { ASSETS_DIR, GROUP_DIR, LEVEL_FILE, loadScrewContent, POSITION_FILE, type ScrewContent } from './screwContent';
+import { defaultSolveOptions, solveLevel } from './solveScrewLevel';
 import { validateGroup, validateLevel } from './validateScrewLevels';
 
 export const DEFAULT_SEED = 2024;
@@ -449,8 +457,8 @@ export function generateGroups(seed: number): GroupDraft[] {
 
 const groupScrews = (g: GroupDraft) => Object.values(g.points).reduce((s, p) => s + p.length, 0);
 
-/** A set of `count` distinct groups whose screws add up to `screws`, by random swaps. */
-function pickGroups(all: GroupDraft[], count: number, screws: number, dice: Dice): string[] | null {
+/** A set of `count` distinct groups whose screws add up to `screws`, by random swaps, in build order. */
+function pickGroups(all: GroupDraft[], count: number, screws: number, dice: Dice, coverWeight = 1): string[] | null {
   const pool = dice.shuffle(all.map((g) => ({ name: g.group.name, n: groupScrews(g) })));
   const chosen = pool.slice(0, count);
   const rest = pool.slice(count);
@@ -469,6 +477,7 @@ function pickGroups(all: GroupDraft[], count: number, screws: number, dice: Dice
         chosen.map((g) => g.name),
         all,
         dice,
+        coverWeight,
       )
     : null;
 }
@@ -500,21 +509,26 @@ function coverTable(all: GroupDraft[]): Map<string, number> {
 
 let covers: Map<string, number> | null = null;
 
+/** Screws of each group covered by the three groups above it, the nearest counting most. */
+function stackCost(order: readonly string[], all: GroupDraft[]): number {
+  covers ??= coverTable(all);
+  let c = 0;
+  for (let i = 0; i < order.length; i++) {
+    for (let k = 1; k <= 3 && i + k < order.length; k++) c += (covers.get(`${order[i]}>${order[i + k]}`) ?? 0) / k;
+  }
+  return c;
+}
+
 /**
- * Build order, bottom first, such that a group covers few screws of the three groups below it
- * (the nearest counting most): then the groups in play at a time keep their screws in view.
+ * Build order, bottom first. With a positive `coverWeight` a group covers few screws of the three
+ * groups below it (the nearest counting most), so the groups in play at a time keep their screws
+ * in view; with a negative one the groups pile over one another and the level gets harder.
  * Greedy from the top down, then improved by swapping pairs.
  */
-function stackOrder(names: string[], all: GroupDraft[], dice: Dice): string[] {
+function stackOrder(names: string[], all: GroupDraft[], dice: Dice, coverWeight: number): string[] {
   covers ??= coverTable(all);
   const table = covers;
-  const cost = (order: string[]): number => {
-    let c = 0;
-    for (let i = 0; i < order.length; i++) {
-      for (let k = 1; k <= 3 && i + k < order.length; k++) c += (table.get(`${order[i]}>${order[i + k]}`) ?? 0) / k;
-    }
-    return c;
-  };
+  const cost = (order: string[]) => coverWeight * stackCost(order, all);
   const left = dice.shuffle([...names]);
   const top = [left.pop() as string];
   while (left.length > 0) {
@@ -523,7 +537,8 @@ function stackOrder(names: string[], all: GroupDraft[], dice: Dice): string[] {
     left.forEach((n, i) => {
       const above = top.slice(-3);
       const c =
-        above.reduce((sum, a, k) => sum + (table.get(`${n}>${a}`) ?? 0) / (above.length - k), 0) + dice.next() * 0.5;
+        above.reduce((sum, a, k) => sum + (coverWeight * (table.get(`${n}>${a}`) ?? 0)) / (above.length - k), 0) +
+        dice.next() * 0.5;
       if (c < bestCost) {
         bestCost = c;
         best = i;
@@ -552,60 +567,118 @@ export interface GeneratedContent {
   shares: Map<number, { share: number; greedy: number }>;
 }
 
-/** Win share that the greedy player should reach, from easy early levels to hard late ones. */
-const greedyTarget = (level: number) => 0.95 - (0.6 * (level - 2)) / 23;
+/**
+ * The generator measures on seeds of its own, so the level check's seeds (from 1) measure the
+ * shipped levels afresh rather than the deals they were picked on.
+ */
+const TUNING_FIRST_SEED = 1001;
+const SCREEN_FIRST_SEED = 2001;
+/** Candidates screened per level, on this many deals; the best `FINALISTS` are measured in full. */
+const SCREENED = 12;
+const SCREEN_SEEDS = 24;
+const FINALISTS = 4;
+/** A pick this near the curve, the solver winning, ends the search. */
+const GOOD_FIT = -0.07;
+/** Solver share under which a candidate counts as too hard, whatever its greedy share. */
+const SOLVER_AIM = 0.96;
+/** Weights of the stack order's cover cost: positive keeps the groups in play apart, negative piles them. */
+const COVER_WEIGHTS = [1, 1, 1, 0.5, 0, -0.5, -1, -3];
 
-export function generateContent(
-  seed = DEFAULT_SEED,
-  candidates = 6,
-  seeds = 12,
-  log = (_: string) => {},
-): GeneratedContent {
+interface Measured {
+  combines: string[];
+  share: number;
+  greedy: number;
+  fit: number;
+}
+
+export interface GenerateOptions {
+  /** Stackings composed per level and round. */
+  candidates?: number;
+  /** Deals each finalist is measured on: enough that the pick is not luck of the deal. */
+  seeds?: number;
+  log?: (line: string) => void;
+  /** Only these levels are made; the others are taken from `shipped`. */
+  only?: readonly number[];
+  shipped?: LevelFile;
+}
+
+export function generateContent(seed = DEFAULT_SEED, options: GenerateOptions = {}): GeneratedContent {
+  const { candidates = 64, seeds = 120, log = () => {}, only, shipped = {} } = options;
   const groups = generateGroups(seed);
   covers = null;
-  const dice = new Dice(new SeedStream(seed ^ 0x5eed));
-  const levels: LevelFile = {};
+  const levels: LevelFile = { ...shipped };
   const shares = new Map<number, { share: number; greedy: number }>();
   const groupMap = new Map(groups.map((g) => [g.group.name, g.group]));
   const positions: ScrewPositionFile = Object.fromEntries(groups.map((g) => [g.group.name, g.points]));
   const content: ScrewContent = { levels, positions, groups: groupMap, groupFiles: new Map(), problems: [] };
   for (const target of SCREW_LEVELS) {
     const key = `level${target.level}`;
-    let best: { combines: string[]; share: number; greedy: number; fit: number } | null = null;
-    // A few compositions are tried; more when none of them wins every seed tried.
-    const tries = target.level === 1 ? 1 : candidates;
-    for (
-      let tried = 0, c = 0;
-      c < tries * 20 && (tried < tries || (best && best.share < 1 && tried < tries * 3));
-      c++
-    ) {
-      const combines =
-        target.level === 1 ? [...LEVEL1_COMBINES] : pickGroups(groups, target.groups, target.screws, dice);
-      if (!combines) continue;
+    if (only && !only.includes(target.level)) continue;
+    // Each level draws from its own stream, so one level can be made again alone.
+    const dice = new Dice(new SeedStream((seed ^ 0x5eed) + target.level * 7919));
+    const measure = (combines: string[], count = seeds, firstSeed = TUNING_FIRST_SEED): Measured | null => {
       levels[key] = { colorSum: target.colorSum, combines };
       const check = validateLevel(target, content);
-      if (check.errors.length > 0 || !check.plan) continue;
-      tried++;
+      if (check.errors.length > 0 || !check.plan) return null;
       const r = solveLevel(check.plan, {
-        seeds,
-        budget: 2000,
-        branching: 5,
-        width: 10,
+        ...defaultSolveOptions,
+        seeds: count,
+        firstSeed,
         forced: tutorialTaps(target, check.plan),
       });
-      const share = r.wins / seeds;
-      const greedy = r.greedyWins / seeds;
-      const fit = share * 2 - Math.abs(greedy - greedyTarget(target.level));
-      if (!best || fit > best.fit) best = { combines, share, greedy, fit };
-    }
+      const share = r.wins / count;
+      const greedy = r.greedyWins / count;
+      const fit = -Math.abs(greedy - greedyCurve(target.level)) - 6 * Math.max(0, SOLVER_AIM - share);
+      return { combines, share, greedy, fit };
+    };
+    const best =
+      target.level === 1 ? measure([...LEVEL1_COMBINES]) : tuneLevel(target, groups, dice, candidates, measure, seeds);
     if (!best) throw new Error(`${key}: no composition of ${target.groups} groups with ${target.screws} screws`);
     levels[key] = { colorSum: target.colorSum, combines: best.combines };
     shares.set(target.level, { share: best.share, greedy: best.greedy });
     log(
-      `${key}: ${best.combines.length} groups, solver ${(best.share * 100).toFixed(0)}%, greedy ${(best.greedy * 100).toFixed(0)}%`,
+      `${key}: ${best.combines.length} groups, solver ${(best.share * 100).toFixed(0)}%, greedy ${(best.greedy * 100).toFixed(0)}% (curve ${(greedyCurve(target.level) * 100).toFixed(0)}%)`,
     );
   }
   return { groups, levels, shares };
+}
+
+/**
+ * Composes many stackings of the level's counts, from groups kept apart to groups piled over one
+ * another, and ranks them by how much the groups in play cover each other. A spread of that
+ * ranking is screened on a few deals; the best few are measured on the full count, and the one
+ * whose greedy share is nearest the curve (the solver winning) is kept.
+ */
+function tuneLevel(
+  target: LevelTarget,
+  groups: GroupDraft[],
+  dice: Dice,
+  candidates: number,
+  measure: (combines: string[], seeds: number, firstSeed: number) => Measured | null,
+  seeds: number,
+): Measured | null {
+  let best: Measured | null = null;
+  // A second round with fresh stackings when the first found nothing near the curve.
+  for (let round = 0; round < 2 && (!best || best.fit < GOOD_FIT); round++) {
+    const pool: { combines: string[]; cost: number }[] = [];
+    for (let i = 0; i < candidates * 3 && pool.length < candidates; i++) {
+      const weight = COVER_WEIGHTS[i % COVER_WEIGHTS.length];
+      const combines = pickGroups(groups, target.groups, target.screws, dice, weight);
+      if (combines) pool.push({ combines, cost: stackCost(combines, groups) });
+    }
+    pool.sort((a, b) => a.cost - b.cost);
+    const screened: Measured[] = [];
+    for (let k = 0; k < SCREENED && pool.length > 0; k++) {
+      const at = Math.round((k * (pool.length - 1)) / (SCREENED - 1));
+      const m = measure(pool[at].combines, SCREEN_SEEDS, SCREEN_FIRST_SEED);
+      if (m) screened.push(m);
+    }
+    for (const s of screened.sort((a, b) => b.fit - a.fit).slice(0, FINALISTS)) {
+      const m = measure(s.combines, seeds, TUNING_FIRST_SEED);
+      if (m && (!best || m.fit > best.fit)) best = m;
+    }
+  }
+  return best;
 }
 
 /** The level-1 tutorial makes the first three taps the screws under the hand. */
@@ -642,8 +715,17 @@ if (process.argv[1] && import.meta.filename === process.argv[1]) {
   const args = process.argv.slice(2);
   const seedAt = args.indexOf('--seed');
   const seed = seedAt >= 0 ? Number(args[seedAt + 1]) : DEFAULT_SEED;
-  const content = generateContent(seed, 6, 12, (line) => console.log(line));
+  const levelsAt = args.indexOf('--levels');
+  const only = levelsAt >= 0 ? args[levelsAt + 1].split(',').map(Number) : undefined;
+  // Levels not made again keep their shipped composition.
+  const shipped = only ? loadScrewContent().levels : {};
+  const content = generateContent(seed, { log: (line) => console.log(line), only, shipped });
   if (args.includes('--write')) {
+    // Read again just before writing: another run may have made other levels meanwhile.
+    if (only) {
+      const now = loadScrewContent().levels;
+      for (const key of Object.keys(now)) if (!only.includes(Number(key.slice(5)))) content.levels[key] = now[key];
+    }
     writeContent(content);
     console.log(`written under ${ASSETS_DIR}`);
   }

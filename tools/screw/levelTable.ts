@@ -43,6 +43,36 @@ export const SCREW_LEVELS: readonly LevelTarget[] = rows.map(([colorSum, groups,
   screws,
 }));
 
+/**
+ * Share of deals the plain greedy player (best move first, no look-back) should win on a level:
+ * the six-colour opening levels easy, then from the first eight-colour level (6) a steady fall.
+ * The generator tunes each level towards it; the level check holds each level within
+ * `GREEDY_BAND` of it.
+ */
+export function greedyCurve(level: number): number {
+  if (level <= 1) return 1;
+  if (level <= 5) return 0.96 - 0.03 * (level - 2);
+  return CURVE_FROM - ((CURVE_FROM - CURVE_TO) * (level - 6)) / (rows.length - 6);
+}
+const CURVE_FROM = 0.55;
+const CURVE_TO = 0.35;
+/**
+ * How far a level's measured greedy share may stray from the curve: 40 deals move a share by some
+ * 8 points from one set of deals to another, and the table's colours and screws limit how easy or
+ * hard a level can be made.
+ */
+export const GREEDY_BAND = 0.2;
+/** Stretches of levels whose mean greedy share must lie within `STRETCH_BAND` of the curve's, falling from one to the next. */
+export const CURVE_STRETCHES: readonly (readonly [number, number])[] = [
+  [2, 5],
+  [6, 12],
+  [13, 19],
+  [20, 25],
+];
+export const STRETCH_BAND = 0.08;
+/** The solver must win at least this share of deals on every level (the generator aims at 96 % on its own deals). */
+export const SOLVER_FLOOR = 0.85;
+
 export const GROUP_COUNT = 45;
 export const LEVEL1_COMBINES = ['GraphCombine1', 'GraphCombine5'] as const;
 

@@ -1,25 +1,88 @@
 import type { LevelCheckReport, ModeLevelCheck } from '../levelCheck';
 import { tutorialScrews } from './generateScrewContent';
+import { CURVE_STRETCHES, GREEDY_BAND, greedyCurve, SOLVER_FLOOR, STRETCH_BAND } from './levelTable';
 import { loadScrewContent } from './screwContent';
 import { defaultSolveOptions, solveLevel } from './solveScrewLevel';
 import { validateContent } from './validateScrewLevels';
 
-/** Validates the screw puzzle's files and plays each level's seeds with the rules-level solver. */
+const pct = (share: number) => `${Math.round(share * 100)}%`;
+
+/** A level's measured shares: the solver's and the greedy player's. */
+export interface LevelShares {
+  level: number;
+  share: number;
+  greedy: number;
+}
+
+/**
+ * Measured shares against the difficulty curve. `problems` fail the check: a solver share under
+ * the floor. `offCurve` is printed beside the levels, per level: a greedy share more than the band
+ * off the curve, or, on a stretch's last level, a stretch whose mean strays from the curve's or
+ * does not fall below the stretch before it.
+ */
+export function curveProblems(measured: readonly LevelShares[]): {
+  problems: string[];
+  offCurve: Map<number, string[]>;
+} {
+  const problems: string[] = [];
+  const offCurve = new Map<number, string[]>();
+  const mark = (level: number, text: string) => offCurve.set(level, [...(offCurve.get(level) ?? []), text]);
+  for (const { level, share, greedy } of measured) {
+    const curve = greedyCurve(level);
+    if (share < SOLVER_FLOOR - 1e-9)
+      problems.push(`level${level}: the solver wins ${pct(share)} of deals, under the floor of ${pct(SOLVER_FLOOR)}`);
+    if (Math.abs(greedy - curve) > GREEDY_BAND + 1e-9) mark(level, `OFF CURVE by more than ${pct(GREEDY_BAND)}`);
+  }
+  let before = Infinity;
+  for (const [from, to] of CURVE_STRETCHES) {
+    const stretch = measured.filter((m) => m.level >= from && m.level <= to);
+    if (stretch.length === 0) continue;
+    const mean = (f: (m: LevelShares) => number) => stretch.reduce((s, m) => s + f(m), 0) / stretch.length;
+    const greedy = mean((m) => m.greedy);
+    const curve = mean((m) => greedyCurve(m.level));
+    const last = stretch[stretch.length - 1].level;
+    const name = `levels ${from}-${to} ${pct(greedy)} (curve ${pct(curve)})`;
+    if (Math.abs(greedy - curve) > STRETCH_BAND + 1e-9) mark(last, `${name} OFF CURVE`);
+    else if (greedy >= before) mark(last, `${name} NOT FALLING`);
+    else mark(last, name);
+    before = greedy;
+  }
+  return { problems, offCurve };
+}
+
+/**
+ * Validates the screw puzzle's files and plays each level's seeds with the rules-level solver and
+ * the greedy player: a solver share under the floor fails it, and each level is printed beside
+ * the difficulty curve (`curveProblems`).
+ */
 export function checkScrewLevels(seeds = defaultSolveOptions.seeds, assetsDir?: string): LevelCheckReport {
   const content = loadScrewContent(assetsDir);
   const { errors, plans } = validateContent(content);
   const problems = [...errors];
-  const levels = [...plans.values()].map((plan) => {
+  const measured: LevelShares[] = [];
+  const rows = [...plans.values()].map((plan) => {
     const forced = plan.level === 1 ? tutorialScrews(plan) : undefined;
     const r = solveLevel(plan, { ...defaultSolveOptions, seeds, forced });
+    const key = `level${plan.level}`;
+    const share = r.wins / seeds;
+    const greedy = r.greedyWins / seeds;
+    const curve = greedyCurve(plan.level);
     if (plan.level === 1 && r.wins < seeds)
       problems.push(`level1: the tutorial level is lost with ${seeds - r.wins} seeds`);
+    measured.push({ level: plan.level, share, greedy });
     return {
-      name: `level${plan.level}`,
+      level: plan.level,
+      name: key,
       wins: r.wins,
       tries: seeds,
-      note: `greedy ${r.greedyWins}/${seeds}  ${plan.screws.length} screws, ${plan.colorSum} colours, top layer ${plan.maxLayer}`,
+      note: `greedy ${`${r.greedyWins}/${seeds} (${pct(greedy)})`.padEnd(11)} curve ${pct(curve).padStart(4)}  ${plan.screws.length} screws, ${plan.colorSum} colours, top layer ${plan.maxLayer}`,
     };
+  });
+  const curve = curveProblems(measured);
+  problems.push(...curve.problems);
+  const levels = rows.map(({ level, ...row }) => {
+    const marks = curve.offCurve.get(level);
+    return marks ? { ...row, note: `${row.note}  ${marks.join('; ')}` } : row;
   });
   return { problems, levels };
 }
