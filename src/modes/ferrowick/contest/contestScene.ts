@@ -1,6 +1,5 @@
 /** The contest board "sceneCarRank" and its prefabs under "Quorbit/prefabs/ui/". */
 import {
-  BlockInputEvents,
   director,
   Label,
   Layout,
@@ -17,12 +16,12 @@ import {
   resources,
   ScrollView,
   Sprite,
-  view,
   Widget,
 } from '../../../engine';
 import { labelButton } from '../../../hub/prefabs/prefabParts';
 import { CarClips, carClip } from '../carPrefabs';
 import { registerCarDialogPrefabs } from '../dialogs/carDialogPrefabs';
+import { clickFields, dialogRoot, ribbon, ui } from '../dialogs/dialogParts';
 import { CAR_UI_PATH } from '../PemmickLoadRes';
 import {
   PemmickbtnProvince,
@@ -34,23 +33,7 @@ import {
 import { PemmickCarRank } from './PemmickCarRank';
 import { PemmickRankBar, PemmickRankPlat, provinceFrame } from './PemmickRankPlat';
 
-const ui = (name: string) => `Quorbit/ui/pemmick_${name}`;
 const prefab = (name: string) => new Prefab(name, CAR_UI_PATH + name, builders[name]);
-const clicks = (panel: Node) => ({ dialog: panel, soundClick: carClip(CarClips.click) });
-
-function root(name: string): Node {
-  const r = makeNode(name, null, { width: view.visibleWidth, height: view.visibleHeight });
-  Widget.fill(r.addComponent(Widget));
-  const bg = makeSprite('bg', r, 'backdrop', { width: view.visibleWidth, height: view.visibleHeight, opacity: 200 });
-  Widget.fill(bg.addComponent(Widget));
-  bg.addComponent(BlockInputEvents);
-  return r;
-}
-
-function ribbon(parent: Node, colour: string, text: string, y: number): void {
-  const n = makeSprite('title', parent, `ribbon_${colour}`, { y, width: 340, height: 84 });
-  makeLabel('label', n, text, { y: 4, fontSize: 44, outlineWidth: 4, bold: true });
-}
 
 function buildRankPlat(): Node {
   const n = makeNode('rankplat', null, { width: 600, height: 180 });
@@ -94,7 +77,7 @@ function buildBtnProvince(): Node {
 }
 
 function buildDialogMine(): Node {
-  const r = root('dialogMine');
+  const r = dialogRoot('dialogMine');
   const comp = r.addComponent(PemmickdialogMine);
   const panel = makeSprite('dialog', r, 'panel', { width: 520, height: 520 });
   ribbon(panel, 'blue', '我的省份', 240);
@@ -105,7 +88,7 @@ function buildDialogMine(): Node {
   );
   makeButton('btnExit', panel, 'btn_close', { x: 230, y: 240, width: 72, height: 72 }, () => comp.btnExitClick());
   Object.assign(comp, {
-    ...clicks(panel),
+    ...clickFields(panel),
     spProvince: pic.getComponent(Sprite),
     preDialogProvince: prefab('dialogProvince'),
   });
@@ -113,7 +96,7 @@ function buildDialogMine(): Node {
 }
 
 function buildDialogProvince(): Node {
-  const r = root('dialogProvince');
+  const r = dialogRoot('dialogProvince');
   const comp = r.addComponent(PemmickdialogProvince);
   // Twelve rows of 100 need more than the screen's height: the whole panel stands smaller.
   const frame = makeNode('frame', r, { scale: 0.85 });
@@ -122,12 +105,12 @@ function buildDialogProvince(): Node {
   const content = makeNode('content', panel, { y: -30, width: 473, height: 1200 });
   Object.assign(content.addComponent(Layout), { type: LayoutType.VERTICAL, spacingY: 0 });
   makeButton('btnExit', panel, 'btn_close', { x: 250, y: 640, width: 72, height: 72 }, () => comp.btnExitClick());
-  Object.assign(comp, { ...clicks(panel), nodeContent: content, preBtnProvince: prefab('btnProvince') });
+  Object.assign(comp, { ...clickFields(panel), nodeContent: content, preBtnProvince: prefab('btnProvince') });
   return r;
 }
 
 function buildDialogRank(): Node {
-  const r = root('dialogRank');
+  const r = dialogRoot('dialogRank');
   const comp = r.addComponent(PemmickdialogRank);
   const panel = makeSprite('dialog', r, 'panel', { width: 560, height: 1000 });
   ribbon(panel, 'orange', '排行榜', 480);
@@ -139,12 +122,12 @@ function buildDialogRank(): Node {
   Object.assign(content.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER });
   scroll.content = content;
   makeButton('btnExit', panel, 'btn_close', { x: 250, y: 480, width: 72, height: 72 }, () => comp.btnExitClick());
-  Object.assign(comp, { ...clicks(panel), preRankBar: prefab('rankbar'), nodeContent: content });
+  Object.assign(comp, { ...clickFields(panel), preRankBar: prefab('rankbar'), nodeContent: content });
   return r;
 }
 
 function buildDialogChallenge(): Node {
-  const r = root('dialogChallenge');
+  const r = dialogRoot('dialogChallenge');
   const comp = r.addComponent(PemmickdialogChallenge);
   const panel = makeSprite('dialog', r, 'panel', { width: 520, height: 520 });
   ribbon(panel, 'red', '今日挑战', 240);
@@ -157,7 +140,7 @@ function buildDialogChallenge(): Node {
   );
   makeButton('btnExit', panel, 'btn_close', { x: 230, y: 240, width: 72, height: 72 }, () => comp.btnExitClick());
   Object.assign(comp, {
-    ...clicks(panel),
+    ...clickFields(panel),
     nodeChallege: go,
     nodeOk: ok,
     spTips: tips.getComponent(Sprite),

@@ -4,7 +4,6 @@
  */
 import {
   Animation,
-  BlockInputEvents,
   Label,
   Mask,
   makeButton,
@@ -26,6 +25,7 @@ import { InGameDialogAD } from '../../../platform/widgets/InGameDialogAD';
 import { addCarClips } from '../carClips';
 import { CarClips, carClip } from '../carPrefabs';
 import { CAR_UI_PATH } from '../PemmickLoadRes';
+import { clickFields, dialogRoot, ribbon, ui } from './dialogParts';
 import { PemmickdialogFail } from './PemmickdialogFail';
 import { PemmickdialogGetProp } from './PemmickdialogGetProp';
 import { PemmickdialogJoinSuccess } from './PemmickdialogJoinSuccess';
@@ -36,35 +36,13 @@ import { PemmickdialogTips } from './PemmickdialogTips';
 import { PemmickdialogTipsBar } from './PemmickdialogTipsBar';
 import { PemmickdialogWin } from './PemmickdialogWin';
 
-const ui = (name: string) => `Quorbit/ui/pemmick_${name}`;
 const prefab = (name: string) => new Prefab(name, CAR_UI_PATH + name, builders[name]);
-
-/** A full-screen root with its backdrop "bg" that takes every touch (dimmed when `dim`). */
-function dialogRoot(name: string, dim = true): Node {
-  const root = makeNode(name, null, { width: view.visibleWidth, height: view.visibleHeight });
-  Widget.fill(root.addComponent(Widget));
-  const bg = makeSprite('bg', root, 'backdrop', {
-    width: view.visibleWidth,
-    height: view.visibleHeight,
-    opacity: dim ? 200 : 0,
-  });
-  Widget.fill(bg.addComponent(Widget));
-  bg.addComponent(BlockInputEvents);
-  return root;
-}
-
-function ribbon(parent: Node, colour: string, text: string, y: number): void {
-  const n = makeSprite('title', parent, `ribbon_${colour}`, { y, width: 340, height: 84 });
-  makeLabel('label', n, text, { y: 4, fontSize: 44, outlineWidth: 4, bold: true });
-}
 
 function videoButton(name: string, parent: Node, text: string, props: { x?: number; y: number }, click: () => void) {
   const n = labelButton(name, parent, 'btn_video', text, { ...props, width: 260, height: 100 }, click);
   n.addComponent(ButtonControl);
   return n;
 }
-
-const clickFields = (panel: Node) => ({ dialog: panel, soundClick: carClip(CarClips.click) });
 
 function buildDialogWin(): Node {
   const root = dialogRoot('dialogWin');

@@ -1,6 +1,5 @@
 /** The stand-alone shell: "sceneCarLoading", "sceneCarHome" and their dialogs (reached by `?scene=`). */
 import {
-  BlockInputEvents,
   director,
   Label,
   Mask,
@@ -13,7 +12,6 @@ import {
   Prefab,
   resources,
   Sprite,
-  view,
   Widget,
 } from '../../../engine';
 import { labelButton } from '../../../hub/prefabs/prefabParts';
@@ -21,6 +19,7 @@ import { ButtonControl } from '../../../platform/widgets/ButtonControl';
 import { InGameDialogAD } from '../../../platform/widgets/InGameDialogAD';
 import { CarClips, carClip } from '../carPrefabs';
 import { registerContestPrefabs } from '../contest/contestScene';
+import { clickFields, dialogRoot, ribbon, ui } from '../dialogs/dialogParts';
 import { CAR_UI_PATH } from '../PemmickLoadRes';
 import { PemmicklabelCoin } from '../PemmicklabelCoin';
 import { PemmickCarHome } from './PemmickCarHome';
@@ -34,22 +33,8 @@ import {
 } from './shellDialogs';
 import { PemmickonLinePrize, PemmickThemeTips } from './shellWidgets';
 
-const ui = (name: string) => `Quorbit/ui/pemmick_${name}`;
 const prefab = (name: string) => new Prefab(name, CAR_UI_PATH + name, builders[name] ?? (() => makeNode(name)));
-const clicks = (panel: Node) => ({ dialog: panel, soundClick: carClip(CarClips.click) });
 
-function root(name: string): Node {
-  const r = makeNode(name, null, { width: view.visibleWidth, height: view.visibleHeight });
-  Widget.fill(r.addComponent(Widget));
-  const bg = makeSprite('bg', r, 'backdrop', { width: view.visibleWidth, height: view.visibleHeight, opacity: 200 });
-  Widget.fill(bg.addComponent(Widget));
-  bg.addComponent(BlockInputEvents);
-  return r;
-}
-function ribbon(parent: Node, colour: string, text: string, y: number): void {
-  const n = makeSprite('title', parent, `ribbon_${colour}`, { y, width: 340, height: 84 });
-  makeLabel('label', n, text, { y: 4, fontSize: 44, outlineWidth: 4, bold: true });
-}
 function video(name: string, parent: Node, text: string, props: { x?: number; y: number }, click: () => void): Node {
   const n = labelButton(name, parent, 'btn_video', text, { ...props, width: 240, height: 96 }, click);
   n.addComponent(ButtonControl);
@@ -57,7 +42,7 @@ function video(name: string, parent: Node, text: string, props: { x?: number; y:
 }
 
 function buildAddCoin(): Node {
-  const r = root('dialogAddCoin');
+  const r = dialogRoot('dialogAddCoin');
   const c = r.addComponent(PemmickdialogAddCoin);
   r.addComponent(InGameDialogAD);
   const panel = makeSprite('dialog', r, 'panel', { width: 520, height: 460 });
@@ -66,12 +51,12 @@ function buildAddCoin(): Node {
   makeLabel('num', panel, '＋100', { y: -40, fontSize: 40, color: '#2b2b3a', bold: true });
   video('btnAd', panel, '免费领取', { y: -140 }, () => c.btnAdClick());
   makeButton('btnCancel', panel, 'btn_close', { x: 230, y: 210, width: 72, height: 72 }, () => c.btnCancelClick());
-  Object.assign(c, { ...clicks(panel), pre_addCoinTips: prefab('addCoinTips') });
+  Object.assign(c, { ...clickFields(panel), pre_addCoinTips: prefab('addCoinTips') });
   return r;
 }
 
 function buildSetting(): Node {
-  const r = root('dialogSetting');
+  const r = dialogRoot('dialogSetting');
   const c = r.addComponent(PemmickdialogSetting);
   const panel = makeSprite('node_dialog', r, 'panel', { width: 520, height: 560 });
   ribbon(panel, 'blue', '设置', 260);
@@ -120,7 +105,7 @@ function buildSetting(): Node {
 }
 
 function buildSignIn(): Node {
-  const r = root('dialogSignIn');
+  const r = dialogRoot('dialogSignIn');
   const c = r.addComponent(PemmickdialogSignIn);
   const panel = makeSprite('dialog', r, 'panel', { width: 580, height: 700 });
   ribbon(panel, 'green', '七日签到', 330);
@@ -140,7 +125,7 @@ function buildSignIn(): Node {
   const ad = video('btnAd', panel, '双倍领取', { x: 130, y: -200 }, () => c.btnAdClick());
   makeButton('btnExit', panel, 'btn_close', { x: 260, y: 330, width: 72, height: 72 }, () => c.btnExit());
   Object.assign(c, {
-    ...clicks(panel),
+    ...clickFields(panel),
     btn_btndays: days,
     btnGet: get,
     btnAd: ad,
@@ -153,7 +138,7 @@ function buildSignIn(): Node {
 }
 
 function buildThemeShop(): Node {
-  const r = root('dialogThemeShop');
+  const r = dialogRoot('dialogThemeShop');
   const c = r.addComponent(PemmickdialogThemeShop);
   const panel = makeSprite('dialog', r, 'panel', { width: 560, height: 560 });
   ribbon(panel, 'purple', '主题', 260);
@@ -165,19 +150,19 @@ function buildThemeShop(): Node {
   const b = card('btnThemeShip', 120, ui('themeOcean'), () => c.btnThemeShip());
   labelButton('btnOk', panel, 'btn_green', '确定', { y: -200, width: 220, height: 90 }, () => c.btnOkClick());
   makeButton('btnExit', panel, 'btn_close', { x: 250, y: 260, width: 72, height: 72 }, () => c.btnOkClick());
-  Object.assign(c, { ...clicks(panel), nodeBorders: [a, b] });
+  Object.assign(c, { ...clickFields(panel), nodeBorders: [a, b] });
   return r;
 }
 
 function buildGetTheme(): Node {
-  const r = root('dialogGetTheme');
+  const r = dialogRoot('dialogGetTheme');
   const c = r.addComponent(PemmickdialogGetTheme);
   const panel = makeSprite('dialog', r, 'panel', { width: 520, height: 520 });
   ribbon(panel, 'cyan', '海洋主题', 240);
   makeSprite('pic', panel, ui('themeOcean'), { y: 50, width: 180, height: 230 });
   video('btnAd', panel, '免费获取', { y: -170 }, () => c.btnAdClick());
   makeButton('btnCancel', panel, 'btn_close', { x: 230, y: 240, width: 72, height: 72 }, () => c.btnCancelClick());
-  Object.assign(c, { ...clicks(panel), preAddPropTips: prefab('addPropTips') });
+  Object.assign(c, { ...clickFields(panel), preAddPropTips: prefab('addPropTips') });
   return r;
 }
 
