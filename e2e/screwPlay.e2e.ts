@@ -1,14 +1,5 @@
 import { assertEqual, test } from './harness';
-import {
-  board,
-  followTutorial,
-  openScrewLevel,
-  PROGRESS,
-  playerOrder,
-  screwHolesFull,
-  screwsShown,
-  tapOne,
-} from './screwSteps';
+import { board, followTutorial, openScrewLevel, PROGRESS, playerOrder, screwsShown, tapOne } from './screwSteps';
 import { firstStart } from './steps';
 
 const HUB = 'Collection_RX73_50';
@@ -112,8 +103,7 @@ test(
     // holes are read afresh each round.
     for (let i = 0; i < 300; i++) {
       if (await game.node('Canvas/DialogRelive')) break;
-      const { screws, boxes } = await board(game);
-      const holesFull = await screwHolesFull(game);
+      const { screws, boxes, holesFull } = await board(game);
       const byHeight = [...screws].sort((a, b) => b.y - a.y);
       const strays = byHeight.filter((s) => !boxes.includes(s.box));
       const fits = byHeight.filter((s) => boxes.includes(s.box));

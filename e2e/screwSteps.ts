@@ -33,12 +33,13 @@ function walk(n: TreeInfo, visit: (n: TreeInfo, parent: TreeInfo | null) => void
   for (const c of n.nodes) walk(c, visit, n);
 }
 
-/** The screws standing on plates, and the pictures of the open boxes in their slots. */
-export async function board(game: Game): Promise<{ screws: ScrewSeen[]; boxes: string[] }> {
+/** The screws standing on plates, the pictures of the open boxes in their slots, and whether every holding hole holds a screw. */
+export async function board(game: Game): Promise<{ screws: ScrewSeen[]; boxes: string[]; holesFull: boolean }> {
   const tree = await game.tree();
   const screws: ScrewSeen[] = [];
   const boxes: string[] = [];
-  if (!tree) return { screws, boxes };
+  let holesFull = false;
+  if (!tree) return { screws, boxes, holesFull };
   // A screw on its way up to a box or a hole is above the board: clicking there could hit a lock.
   let boardTop = Number.POSITIVE_INFINITY;
   walk(tree, (n) => {
@@ -59,24 +60,10 @@ export async function board(game: Game): Promise<{ screws: ScrewSeen[]; boxes: s
       });
     }
     if (n.name === 'ScrewBox' && n.x > -300 && n.spriteFrame) boxes.push(n.spriteFrame);
+    if (n.name === 'layerHoles')
+      holesFull = n.nodes.length > 0 && n.nodes.every((h) => h.nodes.some((c) => c.name === 'screw'));
   });
-  return { screws, boxes };
-}
-
-/** Whether every holding hole holds a screw. */
-export async function screwHolesFull(game: Game): Promise<boolean> {
-  const holes = await game.tree().then((t) => findNode(t, 'layerHoles'));
-  return !!holes && holes.nodes.length > 0 && holes.nodes.every((h) => h.nodes.some((c) => c.name === 'screw'));
-}
-
-function findNode(n: TreeInfo | null, name: string): TreeInfo | null {
-  if (!n) return null;
-  if (n.name === name) return n;
-  for (const c of n.nodes) {
-    const found = findNode(c, name);
-    if (found) return found;
-  }
-  return null;
+  return { screws, boxes, holesFull };
 }
 
 /** Opens the play scene at `level` on an otherwise empty store and waits for its title. */
