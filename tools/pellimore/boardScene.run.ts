@@ -6,13 +6,9 @@ import { it } from 'vitest';
 import { director } from '../../src/engine/Director';
 import { PellimoreMain } from '../../src/modes/pellimore/PellimoreMain';
 import { board } from '../../src/modes/pellimore/testing/boardKit';
+import { quantile } from '../bench/frameTimer';
 import { solveLevel } from './solveLevel';
 import { validateLevels } from './validateLevels';
-
-function quantile(values: number[], q: number): number {
-  const v = [...values].sort((a, b) => a - b);
-  return v[Math.min(v.length - 1, Math.floor(v.length * q))] ?? 0;
-}
 
 it('darts board frame cost', async () => {
   const { files } = validateLevels();
