@@ -571,14 +571,18 @@ export interface GeneratedContent {
  * The generator measures on seeds of its own, so the level check's seeds (from 1) measure the
  * shipped levels afresh rather than the deals they were picked on.
  */
-const TUNING_FIRST_SEED = 1001;
-const SCREEN_FIRST_SEED = 2001;
+export const TUNING_FIRST_SEED = 1001;
+export const SCREEN_FIRST_SEED = 3001;
 /** Candidates screened per level, on this many deals; the best `FINALISTS` are measured in full. */
-const SCREENED = 12;
-const SCREEN_SEEDS = 24;
-const FINALISTS = 4;
+const SCREENED = 16;
+export const SCREEN_SEEDS = 40;
+const FINALISTS = 6;
+/** Deals each finalist is measured on: a share then moves by some 3 points, so the pick is not the luck of its deals. */
+export const TUNING_SEEDS = 300;
+/** Rounds of fresh stackings tried while nothing comes near the curve. */
+const ROUNDS = 3;
 /** A pick this near the curve, the solver winning, ends the search. */
-const GOOD_FIT = -0.07;
+const GOOD_FIT = -0.05;
 /** Solver share under which a candidate counts as too hard, whatever its greedy share. */
 const SOLVER_AIM = 0.96;
 /** Weights of the stack order's cover cost: positive keeps the groups in play apart, negative piles them. */
@@ -603,7 +607,7 @@ export interface GenerateOptions {
 }
 
 export function generateContent(seed = DEFAULT_SEED, options: GenerateOptions = {}): GeneratedContent {
-  const { candidates = 64, seeds = 120, log = () => {}, only, shipped = {} } = options;
+  const { candidates = 64, seeds = TUNING_SEEDS, log = () => {}, only, shipped = {} } = options;
   const groups = generateGroups(seed);
   covers = null;
   const levels: LevelFile = { ...shipped };
@@ -658,8 +662,8 @@ function tuneLevel(
   seeds: number,
 ): Measured | null {
   let best: Measured | null = null;
-  // A second round with fresh stackings when the first found nothing near the curve.
-  for (let round = 0; round < 2 && (!best || best.fit < GOOD_FIT); round++) {
+  // More rounds with fresh stackings while nothing came near the curve.
+  for (let round = 0; round < ROUNDS && (!best || best.fit < GOOD_FIT); round++) {
     const pool: { combines: string[]; cost: number }[] = [];
     for (let i = 0; i < candidates * 3 && pool.length < candidates; i++) {
       const weight = COVER_WEIGHTS[i % COVER_WEIGHTS.length];

@@ -57,8 +57,8 @@ export function greedyCurve(level: number): number {
 const CURVE_FROM = 0.55;
 const CURVE_TO = 0.35;
 /**
- * How far a level's measured greedy share may stray from the curve: 40 deals move a share by some
- * 8 points from one set of deals to another, and the table's colours and screws limit how easy or
+ * How far a level's measured greedy share may stray from the curve: 100 deals move a share by some
+ * 5 points from one set of deals to another, and the table's colours and screws limit how easy or
  * hard a level can be made.
  */
 export const GREEDY_BAND = 0.2;

@@ -7,6 +7,12 @@ import { validateContent } from './validateScrewLevels';
 
 const pct = (share: number) => `${Math.round(share * 100)}%`;
 
+/**
+ * Deals played per level, seeds 1 to this: with 100 a share moves by some 5 points from one set of
+ * deals to another, and the generator's own deals (from `TUNING_FIRST_SEED`) stay apart.
+ */
+export const CHECK_SEEDS = 100;
+
 /** A level's measured shares: the solver's and the greedy player's. */
 export interface LevelShares {
   level: number;
@@ -16,9 +22,9 @@ export interface LevelShares {
 
 /**
  * Measured shares against the difficulty curve. `problems` fail the check: a solver share under
- * the floor. `offCurve` is printed beside the levels, per level: a greedy share more than the band
- * off the curve, or, on a stretch's last level, a stretch whose mean strays from the curve's or
- * does not fall below the stretch before it.
+ * the floor, a greedy share more than the band off the curve, a stretch whose mean strays from the
+ * curve's or does not fall below the stretch before it. `offCurve` holds what is printed beside the
+ * levels: those marks, and on a stretch's last level the stretch's mean.
  */
 export function curveProblems(measured: readonly LevelShares[]): {
   problems: string[];
@@ -31,7 +37,12 @@ export function curveProblems(measured: readonly LevelShares[]): {
     const curve = greedyCurve(level);
     if (share < SOLVER_FLOOR - 1e-9)
       problems.push(`level${level}: the solver wins ${pct(share)} of deals, under the floor of ${pct(SOLVER_FLOOR)}`);
-    if (Math.abs(greedy - curve) > GREEDY_BAND + 1e-9) mark(level, `OFF CURVE by more than ${pct(GREEDY_BAND)}`);
+    if (Math.abs(greedy - curve) > GREEDY_BAND + 1e-9) {
+      mark(level, `OFF CURVE by more than ${pct(GREEDY_BAND)}`);
+      problems.push(
+        `level${level}: the greedy player wins ${pct(greedy)} of deals, more than ${pct(GREEDY_BAND)} off the curve's ${pct(curve)}`,
+      );
+    }
   }
   let before = Infinity;
   for (const [from, to] of CURVE_STRETCHES) {
@@ -42,9 +53,13 @@ export function curveProblems(measured: readonly LevelShares[]): {
     const curve = mean((m) => greedyCurve(m.level));
     const last = stretch[stretch.length - 1].level;
     const name = `levels ${from}-${to} ${pct(greedy)} (curve ${pct(curve)})`;
-    if (Math.abs(greedy - curve) > STRETCH_BAND + 1e-9) mark(last, `${name} OFF CURVE`);
-    else if (greedy >= before) mark(last, `${name} NOT FALLING`);
-    else mark(last, name);
+    if (Math.abs(greedy - curve) > STRETCH_BAND + 1e-9) {
+      mark(last, `${name} OFF CURVE`);
+      problems.push(`levels ${from}-${to}: the greedy player's mean share is more than ${pct(STRETCH_BAND)} off the curve`);
+    } else if (greedy >= before) {
+      mark(last, `${name} NOT FALLING`);
+      problems.push(`levels ${from}-${to}: the greedy player's mean share does not fall below the stretch before`);
+    } else mark(last, name);
     before = greedy;
   }
   return { problems, offCurve };
@@ -55,7 +70,7 @@ export function curveProblems(measured: readonly LevelShares[]): {
  * the greedy player: a solver share under the floor fails it, and each level is printed beside
  * the difficulty curve (`curveProblems`).
  */
-export function checkScrewLevels(seeds = defaultSolveOptions.seeds, assetsDir?: string): LevelCheckReport {
+export function checkScrewLevels(seeds = CHECK_SEEDS, assetsDir?: string): LevelCheckReport {
   const content = loadScrewContent(assetsDir);
   const { errors, plans } = validateContent(content);
   const problems = [...errors];
