@@ -4,7 +4,7 @@
  * difficulty curve of levelTable.ts: the greedy player's win share near the curve, the solver
  * winning nearly every deal. `--levels` makes only the levels listed again and keeps the others.
  *
- *   npx tsx tools/screw/generateScrewContent.ts [--seed 2024] [--levels 6,9] [--write]
+ *   npx tsx tools/screw/generateScrewContent.ts [--seed 2024] [--levels 6,9] [--candidates 64] [--screened 16] [--write]
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -598,6 +598,8 @@ interface Measured {
 export interface GenerateOptions {
   /** Stackings composed per level and round. */
   candidates?: number;
+  /** Of those, how many are screened on a few deals (spread over their ranking). */
+  screened?: number;
   /** Deals each finalist is measured on: enough that the pick is not luck of the deal. */
   seeds?: number;
   log?: (line: string) => void;
@@ -607,7 +609,7 @@ export interface GenerateOptions {
 }
 
 export function generateContent(seed = DEFAULT_SEED, options: GenerateOptions = {}): GeneratedContent {
-  const { candidates = 64, seeds = TUNING_SEEDS, log = () => {}, only, shipped = {} } = options;
+  const { candidates = 64, screened = SCREENED, seeds = TUNING_SEEDS, log = () => {}, only, shipped = {} } = options;
   const groups = generateGroups(seed);
   covers = null;
   const levels: LevelFile = { ...shipped };
@@ -636,7 +638,9 @@ export function generateContent(seed = DEFAULT_SEED, options: GenerateOptions = 
       return { combines, share, greedy, fit };
     };
     const best =
-      target.level === 1 ? measure([...LEVEL1_COMBINES]) : tuneLevel(target, groups, dice, candidates, measure, seeds);
+      target.level === 1
+        ? measure([...LEVEL1_COMBINES])
+        : tuneLevel(target, groups, dice, { candidates, screened }, measure, seeds);
     if (!best) throw new Error(`${key}: no composition of ${target.groups} groups with ${target.screws} screws`);
     levels[key] = { colorSum: target.colorSum, combines: best.combines };
     shares.set(target.level, { share: best.share, greedy: best.greedy });
@@ -657,7 +661,7 @@ function tuneLevel(
   target: LevelTarget,
   groups: GroupDraft[],
   dice: Dice,
-  candidates: number,
+  { candidates, screened: screenedCount }: { candidates: number; screened: number },
   measure: (combines: string[], seeds: number, firstSeed: number) => Measured | null,
   seeds: number,
 ): Measured | null {
@@ -672,8 +676,8 @@ function tuneLevel(
     }
     pool.sort((a, b) => a.cost - b.cost);
     const screened: Measured[] = [];
-    for (let k = 0; k < SCREENED && pool.length > 0; k++) {
-      const at = Math.round((k * (pool.length - 1)) / (SCREENED - 1));
+    for (let k = 0; k < screenedCount && pool.length > 0; k++) {
+      const at = Math.round((k * (pool.length - 1)) / (screenedCount - 1));
       const m = measure(pool[at].combines, SCREEN_SEEDS, SCREEN_FIRST_SEED);
       if (m) screened.push(m);
     }
@@ -721,9 +725,16 @@ if (process.argv[1] && import.meta.filename === process.argv[1]) {
   const seed = seedAt >= 0 ? Number(args[seedAt + 1]) : DEFAULT_SEED;
   const levelsAt = args.indexOf('--levels');
   const only = levelsAt >= 0 ? args[levelsAt + 1].split(',').map(Number) : undefined;
+  const count = (flag: string) => (args.includes(flag) ? Number(args[args.indexOf(flag) + 1]) : undefined);
   // Levels not made again keep their shipped composition.
   const shipped = only ? loadScrewContent().levels : {};
-  const content = generateContent(seed, { log: (line) => console.log(line), only, shipped });
+  const content = generateContent(seed, {
+    log: (line) => console.log(line),
+    only,
+    shipped,
+    candidates: count('--candidates'),
+    screened: count('--screened'),
+  });
   if (args.includes('--write')) {
     // Read again just before writing: another run may have made other levels meanwhile.
     if (only) {

@@ -71,7 +71,7 @@ export const CURVE_STRETCHES: readonly (readonly [number, number])[] = [
 ];
 export const STRETCH_BAND = 0.08;
 /** The solver must win at least this share of deals on every level (the generator aims at 96 % on its own deals). */
-export const SOLVER_FLOOR = 0.85;
+export const SOLVER_FLOOR = 0.9;
 
 export const GROUP_COUNT = 45;
 export const LEVEL1_COMBINES = ['GraphCombine1', 'GraphCombine5'] as const;

@@ -26,7 +26,7 @@ describe('the difficulty curve the level check holds the levels to', () => {
     [
       'a solver share under the floor',
       shares((m) => (m.level === 18 ? { share: 0.8 } : {})),
-      ['level18: the solver wins 80% of deals, under the floor of 85%'],
+      ['level18: the solver wins 80% of deals, under the floor of 90%'],
       [],
     ],
     [
