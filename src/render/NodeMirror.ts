@@ -32,6 +32,12 @@ interface Record {
   /** Each view kind's state for this node, by the kind's place in the registry. */
   views: Held<unknown>[];
   transformVersion: number;
+  /** The transform last handed to the box. */
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
   seen: number;
   /** The ancestors' enlargement it was drawn at (NaN: never drawn). */
   scale: number;
@@ -59,6 +65,8 @@ export class NodeMirror implements MirrorEnv {
   private frame = 0;
   /** Scratch: each view kind's component on the node being visited. */
   private readonly found: (Component | null)[] = [];
+  /** Scratch: the children of the node being visited that only moved. */
+  private readonly moved: Record[] = [];
   /** What every node's drawing also depends on; a change of one draws everything again. */
   private drawnWith = { resolution: Number.NaN, textures: Number.NaN, registry: -1 };
   /** Visit every node this frame, marked or not. */
@@ -123,6 +131,11 @@ export class NodeMirror implements MirrorEnv {
       clipKey: '',
       views: [],
       transformVersion: -1,
+      x: 0,
+      y: 0,
+      angle: 0,
+      scaleX: 1,
+      scaleY: 1,
       seen: 0,
       scale: Number.NaN,
       shown: 1,
@@ -222,6 +235,9 @@ export class NodeMirror implements MirrorEnv {
     const { box, host, shown, clippers, node } = rec;
     const list = node._redrawKids;
     if (!list) return false;
+    // Nested visits use the scratch list past this node's part of it.
+    const moved = this.moved;
+    const from = moved.length;
     let kept = 0;
     for (let j = 0; j < list.length; j++) {
       const k = list[j];
@@ -230,6 +246,17 @@ export class NodeMirror implements MirrorEnv {
       if (k.parent !== node) continue;
       const krec = this.recordOf(k);
       if (krec.seen === this.frame) continue;
+      // Only moved, at the sharpness it was painted at (a hot node keeps a mark of its own):
+      // placed below, after the others, in one short loop.
+      if (
+        k._redraw === REDRAW_MOVED &&
+        krec.scale === shown &&
+        shown * Math.max(Math.abs(k.scaleX), Math.abs(k.scaleY)) === krec.shown
+      ) {
+        krec.seen = this.frame;
+        moved.push(krec);
+        continue;
+      }
       // A record made anew (the old one was swept while the subtree was away) has its box nowhere yet.
       if (krec.box.parent !== host)
         host.addChildAt(krec.box, (host === box ? rec.slot : 0) + node.sortedChildren.indexOf(k));
@@ -240,7 +267,25 @@ export class NodeMirror implements MirrorEnv {
       }
     }
     list.length = kept;
+    if (moved.length > from) this.placeMoved(from);
     return kept > 0;
+  }
+
+  /**
+   * Children that only moved: their boxes placed in a loop of their own. The records and boxes of
+   * a few thousand nodes are far apart in memory; a short loop lets the processor fetch the next
+   * ones while it writes these, where a full visit per child waits for each in turn.
+   */
+  private placeMoved(from: number): void {
+    const moved = this.moved;
+    this.visited += moved.length - from;
+    for (let j = from; j < moved.length; j++) {
+      const krec = moved[j];
+      this.place(krec);
+      krec.node._redraw = 0;
+      krec.hot = false;
+    }
+    moved.length = from;
   }
 
   /** Lists a hot child again, so its parent visits it next frame too. */
@@ -293,14 +338,30 @@ export class NodeMirror implements MirrorEnv {
     rec.volatile = volatile;
   }
 
-  /** The box's position, angle and scale. */
+  /**
+   * The box's position, angle and scale. Only what changed is handed to pixi: the record keeps the
+   * last values beside its other fields, so a sliding or spinning node touches one of the box's
+   * parts, not three (at thousands of nodes each part is a cache miss).
+   */
   private place(rec: Record): void {
     const node = rec.node;
     if (rec.transformVersion === node.transformVersion) return;
     rec.transformVersion = node.transformVersion;
-    rec.box.position.set(node.x, node.y);
-    rec.box.rotation = node.angle * DEG;
-    rec.box.scale.set(node.scaleX, node.scaleY);
+    const { x, y, angle, scaleX, scaleY } = node;
+    if (x !== rec.x || y !== rec.y) {
+      rec.x = x;
+      rec.y = y;
+      rec.box.position.set(x, y);
+    }
+    if (angle !== rec.angle) {
+      rec.angle = angle;
+      rec.box.rotation = angle * DEG;
+    }
+    if (scaleX !== rec.scaleX || scaleY !== rec.scaleY) {
+      rec.scaleX = scaleX;
+      rec.scaleY = scaleY;
+      rec.box.scale.set(scaleX, scaleY);
+    }
   }
 
   /** Clipping of the children by a Mask, a scroll view's view or a page view. Returns the next slot. */

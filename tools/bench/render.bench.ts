@@ -50,11 +50,33 @@ export async function run(): Promise<void> {
       '  Sprites in a grid; each frame 1 in 10 slides and 1 in 10 spins (a fifth moving), the rest stand still.',
     );
     const sizes = (process.env.BENCH_SIZES ?? '1000,2000,4000,8000').split(',').map(Number);
+    // Every size is run in a few rounds and each figure's quickest round kept: on a shared machine
+    // another process's burst can double one run, and the growth figure is a ratio of two runs.
+    const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS) || 3);
+    const best = new Map<number, BenchResult>();
+    for (let round = 0; round < rounds; round++)
+      for (const n of sizes) {
+        const r = (await page.evaluate(`window.__bench(${n}, 200)`)) as BenchResult;
+        const b = best.get(n);
+        best.set(
+          n,
+          b
+            ? {
+                ...r,
+                engine: Math.min(b.engine, r.engine),
+                mirror: Math.min(b.mirror, r.mirror),
+                draw: Math.min(b.draw, r.draw),
+                raster: Math.min(b.raster, r.raster),
+              }
+            : r,
+        );
+      }
+    console.log(`  Each figure is its quickest of ${rounds} rounds.`);
     const mirrors: number[] = [];
     const draws: number[] = [];
     const engines: number[] = [];
     for (const n of sizes) {
-      const r = (await page.evaluate(`window.__bench(${n}, 200)`)) as BenchResult;
+      const r = best.get(n) as BenchResult;
       const work = r.mirror + r.draw;
       const prev = mirrors[mirrors.length - 1];
       const growth = prev && r.mirror ? ` mirror x${(r.mirror / prev).toFixed(2)} for x2 sprites,` : '';
