@@ -3,10 +3,8 @@
  * (median, 95th percentile) and the board's own collision pass inside it. Runs boardScene.run.ts
  * under vitest, which has the data files.
  */
-import { spawnSync } from 'node:child_process';
+import { runScene } from '../bench/runScene';
 
 export function run(): void {
-  spawnSync('npx', ['vitest', 'run', '--config', 'tools/pellimore/vitest.bench.config.ts', '--reporter=default'], {
-    stdio: 'inherit',
-  });
+  runScene('tools/pellimore/boardScene.run.ts', 'default');
 }

@@ -3,10 +3,8 @@
  * physics ms per frame (median, 95th percentile). Runs playScene.run.ts under vitest, which has
  * the data files.
  */
-import { spawnSync } from 'node:child_process';
+import { runScene } from '../bench/runScene';
 
 export function run(): void {
-  spawnSync('npx', ['vitest', 'run', '--config', 'tools/pomeldra/vitest.bench.config.ts', '--reporter=dot'], {
-    stdio: 'inherit',
-  });
+  runScene('tools/pomeldra/playScene.run.ts');
 }

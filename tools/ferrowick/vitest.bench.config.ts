@@ -1,5 +1,0 @@
-import { defineConfig } from 'vitest/config';
-
-export default defineConfig({
-  test: { include: ['tools/ferrowick/playScene.run.ts'], environment: 'node', testTimeout: 600_000 },
-});
