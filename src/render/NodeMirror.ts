@@ -32,12 +32,6 @@ interface Record {
   /** Each view kind's state for this node, by the kind's place in the registry. */
   views: Held<unknown>[];
   transformVersion: number;
-  /** The transform last handed to the box. */
-  x: number;
-  y: number;
-  angle: number;
-  scaleX: number;
-  scaleY: number;
   seen: number;
   /** The ancestors' enlargement it was drawn at (NaN: never drawn). */
   scale: number;
@@ -131,11 +125,6 @@ export class NodeMirror implements MirrorEnv {
       clipKey: '',
       views: [],
       transformVersion: -1,
-      x: 0,
-      y: 0,
-      angle: 0,
-      scaleX: 1,
-      scaleY: 1,
       seen: 0,
       scale: Number.NaN,
       shown: 1,
@@ -338,30 +327,14 @@ export class NodeMirror implements MirrorEnv {
     rec.volatile = volatile;
   }
 
-  /**
-   * The box's position, angle and scale. Only what changed is handed to pixi: the record keeps the
-   * last values beside its other fields, so a sliding or spinning node touches one of the box's
-   * parts, not three (at thousands of nodes each part is a cache miss).
-   */
+  /** The box's position, angle and scale. */
   private place(rec: Record): void {
     const node = rec.node;
     if (rec.transformVersion === node.transformVersion) return;
     rec.transformVersion = node.transformVersion;
-    const { x, y, angle, scaleX, scaleY } = node;
-    if (x !== rec.x || y !== rec.y) {
-      rec.x = x;
-      rec.y = y;
-      rec.box.position.set(x, y);
-    }
-    if (angle !== rec.angle) {
-      rec.angle = angle;
-      rec.box.rotation = angle * DEG;
-    }
-    if (scaleX !== rec.scaleX || scaleY !== rec.scaleY) {
-      rec.scaleX = scaleX;
-      rec.scaleY = scaleY;
-      rec.box.scale.set(scaleX, scaleY);
-    }
+    rec.box.position.set(node.x, node.y);
+    rec.box.rotation = node.angle * DEG;
+    rec.box.scale.set(node.scaleX, node.scaleY);
   }
 
   /** Clipping of the children by a Mask, a scroll view's view or a page view. Returns the next slot. */
