@@ -218,6 +218,7 @@ export class Director {
     if (this._ended) return;
     this.inFrame = true;
     runtime.inFrame = true;
+    runtime.frame++;
     this.deltaTime = dt;
     try {
       resources.deliver();

@@ -12,8 +12,10 @@ interface Timer {
   elapsed: number;
   runs: number;
   delayDone: boolean;
-  /** Added during the current frame: starts counting from the next one. */
-  fresh: boolean;
+  /** The frame it was added in (-1 outside frames): it starts counting from the next one. */
+  bornFrame: number;
+  /** The frame whose time `elapsed` already holds (a timer made with a carry). */
+  countedFrame: number;
   cancelled: boolean;
 }
 
@@ -38,12 +40,11 @@ export class Scheduler {
       existing.repeat = repeat;
       existing.delay = delay;
       existing.delayDone = delay <= 0;
-      existing.elapsed = 0;
       existing.runs = 0;
-      existing.fresh = runtime.inFrame;
+      this.startCounting(existing);
       return;
     }
-    this.timers.push({
+    const timer: Timer = {
       target,
       callback,
       interval: Math.max(0, interval),
@@ -52,9 +53,23 @@ export class Scheduler {
       elapsed: 0,
       runs: 0,
       delayDone: delay <= 0,
-      fresh: runtime.inFrame,
+      bornFrame: -1,
+      countedFrame: -1,
       cancelled: false,
-    });
+    };
+    this.startCounting(timer);
+    this.timers.push(timer);
+  }
+
+  /**
+   * Made inside a fired timer or a finished tween, a timer has already run for the rest of that
+   * frame, so a chain of timers keeps the time each link overshot; otherwise it waits a frame.
+   */
+  private startCounting(t: Timer): void {
+    const carry = runtime.inFrame ? runtime.carry : null;
+    t.elapsed = carry ?? 0;
+    t.bornFrame = runtime.inFrame && carry === null ? runtime.frame : -1;
+    t.countedFrame = carry === null ? -1 : runtime.frame;
   }
 
   unschedule(target: object, callback: Callback): void {
@@ -86,24 +101,27 @@ export class Scheduler {
     if (this.updating) return;
     this.updating = true;
     try {
-      const list = this.timers.slice();
-      for (const t of list) {
-        if (t.cancelled) continue;
-        if (t.fresh) {
-          t.fresh = false;
-          continue;
-        }
+      // Timers added by a callback of this pass are visited too: one made with a carry may fall
+      // due within this frame (a chain of short timers in a long frame).
+      for (let i = 0; i < this.timers.length && i < 100000; i++) {
+        const t = this.timers[i];
+        if (t.cancelled || t.bornFrame === runtime.frame) continue;
         if (this.paused.has(t.target)) continue;
-        t.elapsed += dt;
+        if (t.countedFrame !== runtime.frame) t.elapsed += dt;
         const wait = t.delayDone ? t.interval : t.delay;
+        // A zero wait made in this frame means the next frame, as it always has.
+        if (wait <= 0 && t.countedFrame === runtime.frame) continue;
+        t.countedFrame = runtime.frame;
         if (t.elapsed + EPS < wait) continue;
         t.elapsed -= wait;
         if (t.elapsed < EPS) t.elapsed = 0;
         t.delayDone = true;
         t.runs++;
         if (t.runs > t.repeat) t.cancelled = true;
-        runtime.guard(() => t.callback.call(t.target, wait > 0 ? wait : dt), 'scheduled callback');
+        runtime.guardCarrying(t.elapsed, () => t.callback.call(t.target, wait > 0 ? wait : dt), 'scheduled callback');
         if (t.runs > t.repeat) t.cancelled = true;
+        // A repeating timer due again within this frame fires again on this pass.
+        else if (!t.cancelled && wait > 0 && t.elapsed + EPS >= (t.delayDone ? t.interval : t.delay)) i--;
       }
     } finally {
       this.updating = false;

@@ -4,6 +4,7 @@ import { Color } from './math';
 import { Node } from './Node';
 import { makeCanvas } from './Scene';
 import { tween } from './Tween';
+import { scheduler } from './Scheduler';
 import { Harness } from './testing/Harness';
 
 async function sceneWithNode(dt = 0.1): Promise<{ h: Harness; n: Node }> {
@@ -96,5 +97,68 @@ describe('tween', () => {
     t.stop();
     await h.frames(2);
     expect(n.x).toBeCloseTo(30);
+  });
+});
+
+describe('chained steps stay in game time', () => {
+  const CELL = 0.06;
+  const STEPS = 12;
+  type Chain = (n: Node, steps: number, done: () => void) => void;
+  // Each way a mode chains timed steps: one sequence, a tween per step started from the last
+  // one's completion or call step, and timers started from the last timer.
+  const chains: Record<string, Chain> = {
+    sequence: (n, steps, done) => {
+      const t = tween(n);
+      for (let i = 0; i < steps; i++) t.by(CELL, { x: 10 });
+      t.call(done).start();
+    },
+    onComplete: (n, steps, done) => {
+      const next = (left: number): void => {
+        if (left === 0) return done();
+        tween(n)
+          .by(CELL, { x: 10 })
+          .onComplete(() => next(left - 1))
+          .start();
+      };
+      next(steps);
+    },
+    callStep: (n, steps, done) => {
+      const next = (left: number): void => {
+        if (left === 0) return done();
+        tween(n)
+          .by(CELL, { x: 10 })
+          .call(() => next(left - 1))
+          .start();
+      };
+      next(steps);
+    },
+    timers: (n, steps, done) => {
+      const next = (left: number): void => {
+        if (left === 0) return done();
+        const step = (): void => {
+          n.x += 10;
+          next(left - 1);
+        };
+        scheduler.schedule(n, step, 0, 0, CELL);
+      };
+      next(steps);
+    },
+  };
+
+  const frameSteps = [1 / 120, 1 / 60, 1 / 30, 1 / 20, 1 / 8];
+  const cases = Object.keys(chains).flatMap((chain) => frameSteps.map((dt) => ({ chain, dt })));
+
+  it.each(cases)('$chain at a $dt s frame ends within a frame of steps × length', async ({ chain, dt }) => {
+    const { h, n } = await sceneWithNode(dt);
+    let endedAt = -1;
+    // Started from a component's frame, as a tap would be: it begins on the next frame.
+    const startFrame = director.frameCount;
+    chains[chain](n, STEPS, () => {
+      endedAt = (director.frameCount - startFrame + 1) * dt;
+    });
+    for (let i = 0; i < Math.ceil((STEPS * CELL) / dt) + 3 && endedAt < 0; i++) await h.frames(1);
+    expect(endedAt).toBeGreaterThanOrEqual(STEPS * CELL - 1e-6);
+    expect(endedAt).toBeLessThan(STEPS * CELL + dt + 1e-6);
+    expect(n.x).toBeCloseTo(STEPS * 10);
   });
 });

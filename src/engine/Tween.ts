@@ -179,7 +179,7 @@ class CallAction implements Action {
   step(dt: number): number {
     if (!this.fired) {
       this.fired = true;
-      runtime.guard(() => this.fn(this.target), 'tween call');
+      runtime.guardCarrying(dt, () => this.fn(this.target), 'tween call');
     }
     return dt;
   }
@@ -286,8 +286,10 @@ export class Tween<T extends Target = Target> {
   _paused = false;
   /** @internal */
   _running = false;
-  /** @internal started during the current frame: it begins on the next */
-  _fresh = false;
+  /** @internal the frame it was started in without a carry: it begins on the next */
+  _bornFrame = -1;
+  /** @internal seconds it already owes when started inside a timed callback (runtime.carry) */
+  _carry: number | null = null;
   private onDone: (() => void) | null = null;
   tag = 0;
 
@@ -401,9 +403,12 @@ export class Tween<T extends Target = Target> {
     this.root.reset(this.target);
     this._running = true;
     this._paused = false;
-    this._fresh = runtime.inFrame;
+    // Made by a finished step, a call step or a timer, it starts where that moment lies in the
+    // frame; otherwise it waits for the next frame.
+    // Instant tweens still wait, so one restarting itself from its completion is once a frame.
+    this._carry = runtime.inFrame && this.root.duration > 0 ? runtime.carry : null;
+    this._bornFrame = runtime.inFrame && this._carry === null ? runtime.frame : -1;
     tweenManager.add(this);
-    // A tween made only of instant steps still waits for the next frame, like everything else.
     return this;
   }
 
@@ -425,12 +430,12 @@ export class Tween<T extends Target = Target> {
   /** @internal */
   _step(dt: number): void {
     if (!this.root || !this._running) return;
-    this.root.step(dt);
+    const left = this.root.step(dt);
     if (this.root.done()) {
       this._running = false;
       tweenManager.remove(this);
       const done = this.onDone;
-      if (done) runtime.guard(done, 'tween onComplete');
+      if (done) runtime.guardCarrying(left, done, 'tween onComplete');
     }
   }
 }
@@ -446,23 +451,40 @@ class TweenManager {
   /** Targets that game code paused. */
   private userPaused = new WeakSet<object>();
 
+  /** Tweens started with a carry while this manager steps: run in the same frame, in order. */
+  private carried: Tween[] = [];
+  private stepping = false;
+
   add(t: Tween): void {
     if (!this.list.includes(t)) this.list.push(t);
+    if (this.stepping && t._carry !== null) this.carried.push(t);
   }
   remove(t: Tween): void {
     const i = this.list.indexOf(t);
     if (i >= 0) this.list.splice(i, 1);
   }
   update(dt: number): void {
-    for (const t of this.list.slice()) {
-      if (!t._running) continue;
-      if (t._fresh) {
-        t._fresh = false;
-        continue;
+    this.stepping = true;
+    try {
+      for (const t of this.list.slice()) this.stepOne(t, dt);
+      // A chain of zero-length steps restarting one another would never end; past the bound the
+      // rest waits for the next frame with what it is owed.
+      for (let n = 0; this.carried.length > 0 && n < 10000; n++) {
+        const t = this.carried.shift() as Tween;
+        if (this.list.includes(t)) this.stepOne(t, dt);
       }
-      if (t._paused || this.pausedTargets.has(t.target) || this.userPaused.has(t.target)) continue;
-      t._step(dt);
+    } finally {
+      this.carried = [];
+      this.stepping = false;
     }
+  }
+  private stepOne(t: Tween, dt: number): void {
+    if (!t._running || t._bornFrame === runtime.frame) return;
+    const owed = t._carry;
+    if (owed !== null && this.carried.includes(t)) return;
+    t._carry = null;
+    if (t._paused || this.pausedTargets.has(t.target) || this.userPaused.has(t.target)) return;
+    t._step(owed ?? dt);
   }
   stopAllByTarget(target: object): void {
     for (const t of this.list.slice()) if (t.target === target) t.stop();

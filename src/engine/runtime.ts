@@ -31,6 +31,14 @@ class Runtime {
   tweens: TargetPausable | null = null;
   /** True while the director runs a frame: timers and tweens made then start on the next one. */
   inFrame = false;
+  /** Counts the director's frames, so a timer or tween knows whether it was made in this one. */
+  frame = 0;
+  /**
+   * Seconds of the current frame that are still to run after the moment a timer fired, a tween
+   * finished or a tween's call step ran; null outside such a callback. A timer or tween started
+   * inside one begins that far into its time, so chained steps stay in game time.
+   */
+  carry: number | null = null;
   hooks: NodeHooks[] = [];
   private sink: ErrorSink = (e) => {
     throw e;
@@ -89,6 +97,17 @@ class Runtime {
       fn();
     } catch (e) {
       this.onError(e, where);
+    }
+  }
+
+  /** Runs a callback that happens `left` seconds before the current frame's end (see `carry`). */
+  guardCarrying(left: number, fn: () => void, where: string): void {
+    const outer = this.carry;
+    this.carry = Math.max(0, left);
+    try {
+      this.guard(fn, where);
+    } finally {
+      this.carry = outer;
     }
   }
 

@@ -101,5 +101,7 @@ export async function playToLoss(h: Harness, maxTaps = 200): Promise<boolean> {
     await h.run(1);
   }
   await h.run(1.5);
+  // A plate still swinging over a screw defers the verdict (up to the lose test's settle time).
+  for (let waited = 0; m.isCanOpreate && m.loseChecksPending > 0 && waited < 10; waited += 0.5) await h.run(0.5);
   return !m.isCanOpreate;
 }
