@@ -114,7 +114,10 @@ describe('chained steps stay in game time', () => {
     },
     onComplete: (n, steps, done) => {
       const next = (left: number): void => {
-        if (left === 0) return done();
+        if (left === 0) {
+          done();
+          return;
+        }
         tween(n)
           .by(CELL, { x: 10 })
           .onComplete(() => next(left - 1))
@@ -124,7 +127,10 @@ describe('chained steps stay in game time', () => {
     },
     callStep: (n, steps, done) => {
       const next = (left: number): void => {
-        if (left === 0) return done();
+        if (left === 0) {
+          done();
+          return;
+        }
         tween(n)
           .by(CELL, { x: 10 })
           .call(() => next(left - 1))
@@ -134,7 +140,10 @@ describe('chained steps stay in game time', () => {
     },
     timers: (n, steps, done) => {
       const next = (left: number): void => {
-        if (left === 0) return done();
+        if (left === 0) {
+          done();
+          return;
+        }
         const step = (): void => {
           n.x += 10;
           next(left - 1);
