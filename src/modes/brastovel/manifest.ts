@@ -12,6 +12,10 @@ const shellScenes = () => Promise.all([import('./shell/scenes/screwShellScenes')
 export const brastovelManifest: ModeManifest = {
   name: 'Brastovel',
   index: 5,
+  caption: '拧螺丝',
+  loaderName: 'loadRes_Brastovel',
+  assetFolders: ['ScrewRes'],
+  skinFiles: ['screw', 'screwDialogs', 'screwShell'],
   loader: () => import('./loadRes_Brastovel').then((m) => m.loadRes_Brastovel),
   scenes: {
     ScrewGame: playScene,

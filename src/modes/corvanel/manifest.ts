@@ -18,6 +18,9 @@ const playScene = () =>
 export const corvanelManifest: ModeManifest = {
   name: 'Corvanel',
   index: 4,
+  caption: '圆环消消',
+  loaderName: 'loadRes_CorvamixGameFun',
+  assetFolders: ['Corvaquest'],
   loader: () => import('./loadRes_CorvamixGameFun').then((m) => m.loadRes_CorvamixGameFun),
   scenes: { Game_corvo: playScene },
   skins: () => import('../../render/skins/corvanel'),

@@ -11,6 +11,9 @@ const shellScenes = () =>
 export const ferrowickManifest: ModeManifest = {
   name: 'Ferrowick',
   index: 1,
+  caption: '挪车达人',
+  loaderName: 'loadFerrowicker',
+  assetFolders: ['Quorbit'],
   loader: () => import('./loadFerrowicker').then((m) => m.loadFerrowicker),
   scenes: {
     sceneCarGame: () => import('./sceneCarGame'),

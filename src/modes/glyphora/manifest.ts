@@ -6,6 +6,8 @@ const LEVELS = /"levels":\[(\{"current":\d+,"max":\d+\},?){5}\]/;
 export const glyphoraManifest: ModeManifest = {
   name: 'Glyphora',
   index: 6,
+  caption: '汉字找茬',
+  loaderName: 'loadRes_GlyphoraGameFun',
   loader: () => import('./loadRes_GlyphoraGameFun').then((m) => m.loadRes_GlyphoraGameFun),
   scenes: { Game: () => import('./GameScene') },
   skins: () => import('../../render/skins/glyphora'),

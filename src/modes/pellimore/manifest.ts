@@ -6,6 +6,8 @@ const scenes = () => import('./pellimoreScenes');
 export const pellimoreManifest: ModeManifest = {
   name: 'Pellimore',
   index: 2,
+  caption: '飞镖气球',
+  loaderName: 'loadRes_Pellimore',
   loader: () => import('./loadRes_Pellimore').then((m) => m.loadRes_Pellimore),
   scenes: { Pellimore: scenes, PLMORLevel: scenes },
   skins: () => import('../../render/skins/pellimore'),

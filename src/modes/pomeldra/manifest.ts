@@ -4,6 +4,8 @@ import type { ModeManifest } from '../../hub/ModeManifest';
 export const pomeldraManifest: ModeManifest = {
   name: 'Pomeldra',
   index: 7,
+  caption: '合成水果',
+  loaderName: 'loadRes_Pomeldra',
   loader: () => import('./loadRes_Pomeldra').then((m) => m.loadRes_Pomeldra),
   scenes: {
     Pomelfuse: () => import('./PomelfuseScene'),

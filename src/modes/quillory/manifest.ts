@@ -15,6 +15,9 @@ const skipList = (t: string) => {
 export const quilloryManifest: ModeManifest = {
   name: 'Quillory',
   index: 0,
+  caption: '拼图闯关',
+  loaderName: 'load_Quillory',
+  assetFolders: ['TrelTrelTrel'],
   loader: () => import('./load_Quillory').then((m) => m.load_Quillory),
   scenes: {
     sceneMenu: () => import('./devScenes'),

@@ -10,6 +10,9 @@ const scenes = () => import('./olvoScenes').then((m) => m.ready);
 export const scarrowManifest: ModeManifest = {
   name: 'Scarrow',
   index: 3,
+  caption: '文字快跑',
+  loaderName: 'loadRes_Scarrowflee',
+  assetFolders: ['Olvomarch'],
   loader: () => import('./loadRes_Scarrowflee').then((m) => m.loadRes_Scarrowflee),
   scenes: { OlvoMenu: scenes, OlvoGame: scenes },
   skins: () => import('../../render/skins/scarrow'),
