@@ -55,6 +55,7 @@ export class Trel_Game extends Component {
   character: Prefab | null = null;
   teach: Node | null = null;
   private leaving = false;
+  private passStored = false;
   /** The game-completed screen has been asked for. */
   completedShown = false;
 
@@ -179,20 +180,32 @@ export class Trel_Game extends Component {
     this.leave('sceneGame');
   }
 
+  /**
+   * Stores the win of the current level: called the moment the flag is reached, so leaving during
+   * the banner that follows keeps it. Once per level build.
+   */
+  levelPassed(): void {
+    if (this.passStored) return;
+    this.passStored = true;
+    const level = v().getCurrentLevel();
+    u().removeSkipLevel(level);
+    log('remove skip levels', JSON.stringify(u().getSkipLevels()));
+    u().setLevel(level + 1);
+  }
+
   nextLevel(skipped: boolean): void {
     if (this.leaving) return;
     const level = v().getCurrentLevel();
-    if (!skipped) {
-      u().removeSkipLevel(level);
-      log('remove skip levels', JSON.stringify(u().getSkipLevels()));
-    }
-    u().setLevel(level + 1);
+    if (!skipped) this.levelPassed();
+    else u().setLevel(level + 1);
     v().setCurrentLevel(Math.min(level + 1, MAX_LEVEL));
     this.leave('sceneGame');
   }
 
   skipLevel(): void {
     if (this.leaving) return;
+    // A level already won is not marked skipped.
+    if (this.passStored) return this.nextLevel(false);
     u().setSkipLevels(v().getCurrentLevel());
     this.nextLevel(true);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, input, type Node, PhysicsBoxCollider, PhysicsPolygonCollider, Sprite } from '../../engine';
+import { Button, director, input, type Node, PhysicsBoxCollider, PhysicsPolygonCollider, Sprite } from '../../engine';
 import type { Harness } from '../../engine/testing/Harness';
 import { gameManage } from './gameManage';
 import { flagRaise, polygonShape, rectCentre, slotPosition, themeOf } from './levelFormat';
@@ -333,20 +333,40 @@ describe('game controller', () => {
     expect(h.logs('warn').filter((l) => l.includes('Bob'))).toHaveLength(1);
   });
 
-  it('the flag: the banner at 0.25 s, the next level at 3 s with progress stored', async () => {
-    const h = await board([
-      { slot: 0, picture: ['......', '......', '......', '......', '.HF...', '######'] },
-      { slot: 1, picture: FLOOR },
-    ]);
+  const flagNextDoor = () => [
+    { slot: 0, picture: ['......', '......', '......', '......', '.HF...', '######'] as const },
+    { slot: 1, picture: FLOOR },
+  ];
+
+  it('the flag: progress stored at once, the banner at 0.25 s, the next level at 3 s', async () => {
+    const h = await board(flagNextDoor());
     v().stxFiles[2] = fixtureLevel(twoInRow());
     await h.until(() => (gameManage.character as { isPass: boolean }).isPass, 3);
+    expect(h.store.getItem(`${USER}progress`)).toBe('3');
     const paper = director.getScene()?.getChildByPath('Canvas/paper') as Node;
     await h.run(0.2);
     expect(paper.active).toBe(false);
     await h.run(0.1);
     expect(paper.active).toBe(true);
-    expect(h.store.getItem(`${USER}progress`)).toBeNull();
     await h.run(2.8);
     expect(h.store.getItem(`${USER}progress`)).toBe('3');
+    expect(v().getCurrentLevel()).toBe(3);
+  });
+
+  it.each([
+    ['home', async (h: Harness) => h.tap('Canvas/top/btnMenu'), 'sceneMenu'],
+    ['retry', async (h: Harness) => h.tap('Canvas/top/btnRetry'), 'sceneGame'],
+    // The pause button is off once the flag forbids drags; a skip paid during the banner still counts as a win.
+    ['skip', async (_h: Harness) => game().skipLevel(), 'sceneGame'],
+  ])('leaving by %s during the win banner keeps the win and the skip list', async (_n, leave, scene) => {
+    const h = await board(flagNextDoor(), { store: { [`${USER}skiplevels`]: '{"levels":[2,7]}' } });
+    await h.until(() => (gameManage.character as { isPass: boolean }).isPass, 3);
+    await h.run(0.5);
+    expect(h.need('Canvas/btnPause').getComponent(Button)?.interactable).toBe(false);
+    await leave(h);
+    expect(await h.until(() => h.sceneName === scene, 3)).toBe(true);
+    await h.run(3.5);
+    expect(h.store.getItem(`${USER}progress`)).toBe('3');
+    expect(JSON.parse(h.store.getItem(`${USER}skiplevels`) as string)).toEqual({ levels: [7] });
   });
 });

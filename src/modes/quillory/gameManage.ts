@@ -11,6 +11,7 @@ export interface GameApi {
   nextLevel(skipped: boolean): void;
   skipLevel(): void;
   paperIn(): void;
+  levelPassed(): void;
   levelResume(): void;
   gameCompleted(): void;
   teachingOut(): void;

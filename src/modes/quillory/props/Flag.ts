@@ -4,7 +4,10 @@ import { gameManage } from '../gameManage';
 import { flagCounts } from '../levelFormat';
 import { DragonAnimProps, type HeroApi } from '../Props';
 
-/** The goal: reached from the side its colliders count for; the banner at 0.25 s, the next level at 3 s. */
+/**
+ * The goal: reached from the side its colliders count for. The win is stored at once; the banner
+ * shows at 0.25 s and the next level loads at 3 s.
+ */
 export class Flag extends DragonAnimProps {
   sound_pass: AudioClip | null = null;
   private reached = false;
@@ -16,6 +19,7 @@ export class Flag extends DragonAnimProps {
     this.reached = true;
     audioControl.playSFX(this.sound_pass);
     hero.getTarget();
+    gameManage.game?.levelPassed();
     this.scheduleOnce(() => {
       gameManage.game?.paperIn();
       this.scheduleOnce(() => gameManage.game?.nextLevel(false), 2.75);
