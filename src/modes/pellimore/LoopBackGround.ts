@@ -1,8 +1,12 @@
 import { Component, makeSprite, type Node, Sprite } from '../../engine';
 
-/** The game scene's background: two copies of one picture scrolling up without end, `loopSpeed` units a frame. */
+/**
+ * The game scene's background: two copies of one picture scrolling up without end. It moves by
+ * game time, `loopSpeed` units a second, so a phone at 120 Hz or 20 fps scrolls at the same pace.
+ */
 export class LoopBackGround extends Component {
-  loopSpeed = 1;
+  /** Units a second (one unit every 60th of a second). */
+  loopSpeed = 60;
   bgOne: Node | null = null;
   bgTwo: Node | null = null;
   startY = 0;
@@ -26,10 +30,17 @@ export class LoopBackGround extends Component {
     this.endY = h;
   }
 
-  update(): void {
+  update(dt: number): void {
+    const span = this.endY - this.startY;
+    if (span <= 0) return;
+    const step = this.loopSpeed * dt;
     for (const n of [this.bgOne, this.bgTwo]) {
       if (!n) continue;
-      n.y = n.y + this.loopSpeed < this.endY ? n.y + this.loopSpeed : this.startY;
+      // Past the top it comes in again from the bottom by what it overshot, so the two copies
+      // keep their distance of one picture height at any frame length.
+      let y = n.y + step;
+      while (y >= this.endY) y -= span;
+      n.y = y;
     }
   }
 }

@@ -175,17 +175,24 @@ describe('the coin burst', () => {
 });
 
 describe('the scrolling background', () => {
-  it('two copies move up one unit a frame and wrap at the picture height', async () => {
-    const b = await board(1, 0);
-    const bg = b.h.need('Canvas/bg').getComponent(LoopBackGround)!;
-    const one = bg.bgOne!;
-    const two = bg.bgTwo!;
-    expect(two.y).toBe(one.y - one.height);
-    const y0 = one.y;
-    await b.h.frames(10);
-    expect(one.y).toBe(y0 + 10);
-    one.y = bg.endY - 1;
-    await b.h.frames(1);
-    expect(one.y).toBe(bg.startY);
-  });
+  it.each([1 / 120, 1 / 60, 1 / 30, 1 / 20, 1 / 8])(
+    'at a %s s frame it moves up 60 units a second and the copies stay one picture apart',
+    async (dt) => {
+      const b = await board(1, 0, { dt });
+      const bg = b.h.need('Canvas/bg').getComponent(LoopBackGround)!;
+      const one = bg.bgOne!;
+      const two = bg.bgTwo!;
+      const h = one.height;
+      expect(two.y).toBe(one.y - h);
+      const y0 = one.y;
+      await b.h.run(1);
+      expect(one.y - y0).toBeCloseTo(60, 6);
+      // Across the wrap at the top: whatever the frame, the pair keeps its spacing.
+      one.y = bg.endY - 1;
+      two.y = one.y - h;
+      await b.h.run(1);
+      expect(one.y).toBeCloseTo(bg.startY + 59, 6);
+      expect(one.y - two.y).toBeCloseTo(-h, 6);
+    },
+  );
 });

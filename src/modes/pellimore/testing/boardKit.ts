@@ -22,8 +22,12 @@ export async function dartsMenu(store: Record<string, string> = {}) {
 }
 
 /** The game scene on `level`, with the live record given (the loader's work done by hand). */
-export async function board(level: number, gold = 0, opts: { native?: boolean; store?: Record<string, string> } = {}) {
-  const w = hubWorld({ store: opts.store ?? {}, world: opts.native ? { native: 'Android' } : undefined });
+export async function board(
+  level: number,
+  gold = 0,
+  opts: { native?: boolean; store?: Record<string, string>; dt?: number } = {},
+) {
+  const w = hubWorld({ store: opts.store ?? {}, dt: opts.dt, world: opts.native ? { native: 'Android' } : undefined });
   plmorSoundMgr.soundList = [];
   loadPellimoreClips();
   PLMOR.PLMORStorageInfo = { ...defaultRecord(), PLMORGoldNum: gold, PLMORLevelNum: 30 };
