@@ -66,7 +66,7 @@ export class Corvel_Game_corvo extends Component {
   shibai: Prefab | null = null;
 
   istouch = true;
-  /** Points since this scene load. */
+  /** Points since this scene load (the best follows the shown score, not this). */
   scoremax = 0;
   /** The game-over check has fired: the board and the replace button are done with. */
   gameOver = false;
@@ -204,7 +204,7 @@ export class Corvel_Game_corvo extends Component {
 
   randomWord(): void {}
 
-  /** +10, the best against the run score, and now and then a praise word. */
+  /** +10, the best against the shown score (saved when it rises), and now and then a praise word. */
   ScoreMethod(): void {
     const { runScore, newBest } = scoreStep(CRVXStorageInfo, this.scoremax);
     this.scoremax = runScore;

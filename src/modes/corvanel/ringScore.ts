@@ -34,14 +34,16 @@ export function readRingRecord(text: string): { record: RingRecord; problem: str
 }
 
 /**
- * One score step: +10 to the shown score and the run score; the best follows the run score (the
- * points since this scene load), and the record is saved only when the best rises.
+ * One score step: +10 to the shown score and the run score (the points since this scene load). The
+ * best follows the shown score, which after a continue also holds the points carried over: a best
+ * below the score on screen would be a wrong best. The record is saved only when the best rises,
+ * so it holds the best at every moment, whenever the player leaves.
  */
 export function scoreStep(record: RingRecord, runScore: number): { runScore: number; newBest: boolean } {
   record.crvn_score += POINTS_PER_CLEAR;
   const run = runScore + POINTS_PER_CLEAR;
-  if (record.crvn_max < run) {
-    record.crvn_max = run;
+  if (record.crvn_max < record.crvn_score) {
+    record.crvn_max = record.crvn_score;
     return { runScore: run, newBest: true };
   }
   return { runScore: run, newBest: false };

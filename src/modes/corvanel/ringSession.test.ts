@@ -56,7 +56,7 @@ describe('seeded sessions through the real handlers', () => {
 });
 
 describe('continue', () => {
-  it('at 40 with best 40 shows 40; five clears later 90 with best 50; a return and a new entry start at 0', async () => {
+  it('at 40 with best 40 shows 40; the next clear shows 50 with best 50; a return and a new entry start at 0', async () => {
     const { BTN5, ringMenu } = await import('./testing/ringTestKit');
     const h = await ringMenu();
     await h.tap(BTN5);
@@ -75,13 +75,15 @@ describe('continue', () => {
     ring = await waitForRing(h);
     expect(score()).toBe('40');
     expect(play.surplus).toEqual([0, 9, 9, 9]);
-    for (let i = 0; i < 4; i++) Gamecorvo!.ScoreMethod();
-    expect(CRVXStorageInfo.crvn_max).toBe(40);
+    // The best follows the score on screen, carried points included, and is stored as it rises.
     Gamecorvo!.ScoreMethod();
+    expect(score()).toBe('50');
+    expect(h.need('Canvas/bestFrame/defen_max').getComponent(Label)!.string).toBe('50');
+    for (let i = 0; i < 4; i++) Gamecorvo!.ScoreMethod();
     expect(score()).toBe('90');
     expect(JSON.parse(h.store.getItem(Object.keys(h.store.toObject()).find((k) => k.startsWith('CRVX'))!)!)).toEqual({
       crvn_score: 90,
-      crvn_max: 50,
+      crvn_max: 90,
       crvntip1: 1,
     });
     await h.tap('Canvas/btn_return');
