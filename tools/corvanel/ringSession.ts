@@ -1,3 +1,4 @@
+import { seededRandom } from '../../src/engine/services';
 import {
   boardStart,
   dropRing,
@@ -10,18 +11,6 @@ import {
 } from '../../src/modes/corvanel/ringRules';
 import { parseRingName, RING_NAMES, type Size, SLOTS, type Slot } from '../../src/modes/corvanel/ringTables';
 import { ringInvariantProblems } from '../../src/modes/corvanel/testing/ringInvariants';
-
-/** A small seeded generator (mulberry32), so sessions replay exactly. */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface SessionResult {
   drops: number;
@@ -38,7 +27,7 @@ export interface SessionResult {
  * must be whole (see ringInvariantProblems) and at most one clear may have scored.
  */
 export function playSession(seed: number, maxDrops = 5000): SessionResult {
-  const rnd = mulberry32(seed);
+  const rnd = seededRandom(seed);
   const play = new RingPlay();
   const shown: (string | null)[][] = Array.from({ length: 10 }, () => [null, null, null, null]);
   let scoreSteps = 0;
