@@ -27,6 +27,9 @@ export class GLPRGameManager extends Component {
 
   onLoad(): void {
     StaticInstance.setGameManager(this);
+    // The state outlives the scene: a visit that went home mid-game must not start the next one
+    // with a game running on tiles that are gone (the hint would ask for a video it cannot use).
+    DataManager.instance.reset();
     this.paper = this.node.getChildByPath('Stage/RootGame/Paper');
     this.board = this.node.getChildByPath('Stage/RootGame/Board');
     this.rootEffect = this.node.getChildByPath('Stage/RootEffect');
@@ -247,8 +250,12 @@ export class GLPRGameManager extends Component {
     );
   }
 
-  /** The home button: straight to the hub's menu, nothing saved. */
+  /** The home button: straight to the hub's menu, nothing saved (a win is stored when it is decided). */
   goHome(): void {
+    const data = DataManager.instance;
+    data.status = ENUM_GAME_STATUS.UNRUNING;
+    StaticInstance.uiManager?.setMainTimer(false);
+    StaticInstance.uiManager?.setMainTimerSound(false);
     director.loadScene('CollectionMenu');
   }
 }

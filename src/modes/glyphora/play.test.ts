@@ -5,6 +5,8 @@ import { DataManager } from './DataManager';
 import { StaticInstance } from './StaticInstance';
 import {
   BOARD,
+  CARDS,
+  enterMode,
   hubRun,
   LOSE,
   MAIN,
@@ -32,6 +34,7 @@ const ALL_ONE: [number, number][] = [
   [1, 1],
   [1, 1],
 ];
+const videos = (h: Awaited<ReturnType<typeof openGame>>) => h.lines.filter((l) => l.text.includes('触发视频')).length;
 const lifesOut = (h: Awaited<ReturnType<typeof openGame>>) =>
   h.need(`${MAIN}/lifes`).children.filter((l) => l.getChildByName('off')!.active).length;
 
@@ -169,8 +172,6 @@ describe('the countdown', () => {
 });
 
 describe('hints', () => {
-  const videos = (h: Awaited<ReturnType<typeof openGame>>) => h.lines.filter((l) => l.text.includes('触发视频')).length;
-
   it('pauses the clock for the video, resumes from the same second and points at the first find', async () => {
     const h = await openGame({}, { native: 'Android' });
     await startType(h, 0);
@@ -193,6 +194,26 @@ describe('hints', () => {
     // The next tap takes the hand away.
     await h.tap(tapNode(pendingTargets()[0]));
     expect(data().tipHandNode).toBeNull();
+  });
+
+  it('restarts the clock from the same second with no hand when the video fails, and asks again next time', async () => {
+    const h = await openGame({}, { native: 'Android' });
+    await startType(h, 2);
+    await h.run(2);
+    await h.tap(`${MAIN}/btn_tip`);
+    const paused = data().timer;
+    await h.run(5);
+    adUtils.fromNativeEvent('playADFailed');
+    expect(data().timer).toBe(paused);
+    await h.run(0.95);
+    expect(data().timer).toBe(paused);
+    await h.run(0.1);
+    expect(data().timer).toBe(paused - 1);
+    expect(data().tipHandNode).toBeNull();
+    expect(h.node('Canvas/Toast')).toBeNull();
+    const asked = videos(h);
+    await h.tap(`${MAIN}/btn_tip`);
+    expect(videos(h)).toBe(asked + 1);
   });
 
   it('points at the option that fills the active blank', async () => {
@@ -299,5 +320,104 @@ describe('leaving', () => {
     await h.frames(2);
     expect(h.sceneName).toBe('CollectionMenu');
     expect(h.audio.calls.some((c) => c.op === 'stop' && c.id === loop.id)).toBe(true);
+  });
+});
+
+describe('each visit to the scene starts with no game running', () => {
+  it('takes no hint before the level is built, and drops a video answer left from the last visit', async () => {
+    const h = await hubRun({}, { native: 'Android' });
+    await enterMode(h);
+    await startType(h, 2);
+    // A video asked for and not answered before the player goes home.
+    await h.tap(`${MAIN}/btn_tip`);
+    await h.tap(`${MAIN}/btn_setting`);
+    expect(await h.until(() => h.sceneName === 'CollectionMenu', 3)).toBe(true);
+    await h.run(0.3);
+    await enterMode(h);
+    expect(data().status).toBe('ur');
+    await h.tap(`${CARDS}/card2/buttons/btn_play`);
+    // The iris has opened onto the in-game layer; the level is built when it ends.
+    await h.run(0.45);
+    expect([h.need(MAIN).active, data().words.length]).toEqual([true, 0]);
+    const asked = videos(h);
+    await h.tap(`${MAIN}/btn_tip`);
+    expect(videos(h)).toBe(asked);
+    adUtils.fromNativeEvent('playADSuccess');
+    await h.run(0.3);
+    expect(data().status).toBe('r');
+    expect(data().tipHandNode).toBeNull();
+    // The new game's own hint works as ever.
+    await h.tap(`${MAIN}/btn_tip`);
+    adUtils.fromNativeEvent('playADSuccess');
+    expect(data().tipHandNode?.parent).toBe(pendingTargets()[0].node);
+    expect(h.logs('error')).toEqual([]);
+  });
+});
+
+describe('leaving while the outcome shows', () => {
+  type H = Awaited<ReturnType<typeof openGame>>;
+  const home = async (h: H) => {
+    await h.tap(`${MAIN}/btn_setting`);
+    expect(await h.until(() => h.sceneName === 'CollectionMenu', 3)).toBe(true);
+  };
+  const win = async (h: H) => {
+    for (const w of pendingTargets()) await h.tap(tapNode(w));
+  };
+  const lose = async (h: H) => {
+    for (let i = 0; i < 3; i++) {
+      await h.tap(tapNode(plainTile()));
+      await h.run(0.6);
+    }
+  };
+  const rows: [string, (h: H) => Promise<void>, (h: H) => Promise<void>, { current: number; max: number }][] = [
+    ['home in the frame after the last find', win, home, { current: 2, max: 2 }],
+    [
+      'home during the win notice',
+      win,
+      async (h) => {
+        await h.run(0.5);
+        await home(h);
+      },
+      { current: 2, max: 2 },
+    ],
+    [
+      'next on the win layer, then home while the iris builds the level',
+      win,
+      async (h) => {
+        await h.run(1.1);
+        await h.tap(`${WIN}/style/panel/buttons/btn_next`);
+        await h.run(0.2);
+        await home(h);
+      },
+      { current: 2, max: 2 },
+    ],
+    ['home during the loss notice', lose, home, { current: 1, max: 1 }],
+    [
+      'retry on the loss layer, then home while the iris opens',
+      lose,
+      async (h) => {
+        await h.run(1.1);
+        await h.tap(`${LOSE}/style/panel/buttons/btn_restart`);
+        await h.run(0.4);
+        await home(h);
+      },
+      { current: 1, max: 1 },
+    ],
+  ];
+
+  it.each(rows)('%s keeps what was decided', async (_w, play, leave, stored) => {
+    const h = await hubRun({ [RECORD]: record(ALL_ONE) });
+    await enterMode(h);
+    await startType(h, 0);
+    await play(h);
+    // Stored the moment the last find or the last life decides it, before any layer shows.
+    expect(JSON.parse(h.store.getItem(RECORD)!).levels[0]).toEqual(stored);
+    await leave(h);
+    expect(JSON.parse(h.store.getItem(RECORD)!).levels[0]).toEqual(stored);
+    // A reload reads it back.
+    const again = await openGame({ [RECORD]: h.store.getItem(RECORD)! });
+    expect(data().levels[0]).toEqual(stored);
+    await startType(again, 0);
+    expect(data().status).toBe('r');
   });
 });

@@ -60,9 +60,9 @@ export async function openGame(
 }
 
 /** A fresh run on the hub's menu with the mode-6 loader registered as the composition root does. */
-export async function hubRun(store: Record<string, string> = {}): Promise<Harness> {
+export async function hubRun(store: Record<string, string> = {}, opts: { native?: NativeOs } = {}): Promise<Harness> {
   resetMode();
-  const { h } = hubWorld({ store });
+  const { h } = hubWorld({ store, world: { native: opts.native } });
   registerModeLoader(6, async () => loadRes_GlyphoraGameFun);
   if (!director.hasScene('CollectionHome')) director.registerScene('CollectionHome', (s) => makeCanvas(s));
   await h.boot('CollectionMenu');
@@ -75,6 +75,14 @@ export async function tapModeButton(h: Harness): Promise<void> {
   await h.drag('Canvas/ScrollView', 0, 400, 12);
   await h.run(0.3);
   await h.tap('Canvas/ScrollView/view/content/btn7');
+}
+
+/** From the hub's menu into the puzzle scene, with its menu showing. */
+export async function enterMode(h: Harness): Promise<void> {
+  await tapModeButton(h);
+  if (!(await h.until(() => h.sceneName === 'Game' && !!h.node(MAIN), 5)))
+    throw new Error('the puzzle scene did not open');
+  await h.run(0.2);
 }
 
 /** Taps a card's start button and waits for the game to run. */
