@@ -1,4 +1,3 @@
-import { TUTORIAL_ORDER } from '../../src/modes/pellimore/pellimoreRules';
 import type { LevelCheckReport, ModeLevelCheck } from '../levelCheck';
 import { waitingDarts } from './generateLevels';
 import { solveLevel } from './solveLevel';
@@ -8,7 +7,7 @@ import { validateLevels } from './validateLevels';
 export function checkPellimoreLevels(assetsDir?: string): LevelCheckReport {
   const { problems, files } = validateLevels(assetsDir);
   const levels = files.map(({ level, items }) => {
-    const solution = solveLevel(items, level === 1 ? TUTORIAL_ORDER : []);
+    const solution = solveLevel(items, level === 1);
     const darts = items.filter((i) => !i.isBalloon).length;
     const colours = new Set(items.map((i) => i.color)).size;
     return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LEVEL_COUNT, TUTORIAL_ORDER } from '../../src/modes/pellimore/pellimoreRules';
+import { LEVEL_COUNT } from '../../src/modes/pellimore/pellimoreRules';
 import { board } from '../../src/modes/pellimore/testing/boardKit';
 import { solveLevel } from './solveLevel';
 import { validateLevels } from './validateLevels';
@@ -8,7 +8,7 @@ const { files } = validateLevels();
 
 describe('every shipped level is won through the play scene by the solver’s taps', () => {
   it.each(files.map((f) => [f.level, f] as const))('level %i', async (level, file) => {
-    const solution = solveLevel(file.items, level === 1 ? TUTORIAL_ORDER : []);
+    const solution = solveLevel(file.items, level === 1);
     expect(solution).not.toBeNull();
     const b = await board(level);
     for (const id of solution!.taps) {

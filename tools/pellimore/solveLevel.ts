@@ -6,34 +6,32 @@ export interface Solution {
   taps: number[];
   /** States looked at. */
   explored: number;
+  /** Taps taken back because no win lay behind them. */
+  backtracks: number;
 }
 
 const keyOf = (b: SimBoard) =>
-  `${b.darts.map((d) => `${d.x},${d.y},${d.clickable ? 1 : 0}`).join(';')}|${b.balloons.map((x) => (x.inflated ? 1 : 0)).join('')}`;
+  `${b.darts.map((d) => `${d.x},${d.y},${d.clickable ? 1 : 0}`).join(';')}|${b.balloons.map((x) => (x.inflated ? 1 : 0)).join('')}|${b.turns?.length ?? ''}`;
 
 /**
- * A depth-first search over taps under the play rules, each tap played to its end before the
- * next: only taps that pop no balloon of another colour, those that pop the most first, those
- * that meet a dart last. `order`, when given, is the only
- * colour order taps may follow (level 1's tutorial ignores every other tap).
+ * A depth-first search over taps under the play rules (pellimorePlay's `tap`, which asks the
+ * rules module), each tap played to its end before the next: only taps that pop no balloon of
+ * another colour, those that pop the most first, those that meet a dart last. With `tutorial` the
+ * taps follow level 1's colour order, as the scene refuses every other tap.
  */
-export function solveLevel(
-  items: readonly LevelItem[],
-  order: readonly number[] = [],
-  limit = 200_000,
-): Solution | null {
+export function solveLevel(items: readonly LevelItem[], tutorial = false, limit = 200_000): Solution | null {
   const seen = new Set<string>();
   let explored = 0;
+  let backtracks = 0;
   const taps: number[] = [];
-  const go = (board: SimBoard, step: number): boolean => {
-    if (board.balloons.every((b) => !b.inflated)) return true;
+  const go = (board: SimBoard): boolean => {
+    if (board.outcome === 'won') return true;
     if (explored >= limit) return false;
     const key = keyOf(board);
     if (seen.has(key)) return false;
     seen.add(key);
     explored++;
     const moves = board.darts
-      .filter((d) => d.clickable && (order.length === 0 || d.colour === order[step]))
       .map((d) => ({ id: d.id, out: tap(board, d.id) }))
       .filter((m) => m.out && !m.out.wrongPop)
       .sort(
@@ -42,10 +40,11 @@ export function solveLevel(
       );
     for (const m of moves) {
       taps.push(m.id);
-      if (go(m.out!.board, step + 1)) return true;
+      if (go(m.out!.board)) return true;
       taps.pop();
+      backtracks++;
     }
     return false;
   };
-  return go(boardOf(items), 0) ? { taps: [...taps], explored } : null;
+  return go(boardOf(items, tutorial)) ? { taps: [...taps], explored, backtracks } : null;
 }

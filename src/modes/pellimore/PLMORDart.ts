@@ -4,11 +4,12 @@ import { plmorSoundMgr } from './PLMORSoundMgr';
 import { PLMOR } from './PLMORStorgeInfo';
 import {
   BACK_OFF_TIME,
-  backOffPoint,
   LOSE_DELAY,
+  outcomeAfterPop,
   POP_HIDE_DELAY,
   SHAKE_TIME,
   shakeOffset,
+  stopFor,
   WIN_CHECK_DELAY,
 } from './pellimoreRules';
 
@@ -59,15 +60,18 @@ export class PLMORDart extends Component {
 
   private meetDart(other: DartNode): void {
     const self = this.dart;
-    if (self.isClickType || this.returning) return;
+    const otherDart = other.getComponent(PLMORDart) as PLMORDart | null;
+    // A dart struck while it still shakes from an earlier hit counts where it stands at rest.
+    const stood = otherDart?.shakeFrom ?? { x: other.x, y: other.y };
+    const to = stopFor(
+      { rotation: self.angle, at: self.position, clickable: self.isClickType, returning: this.returning },
+      stood,
+    );
+    if (!to) return;
     this.shakeFrom = null;
     this.main?.stopMotion(self);
     plmorSoundMgr.playEffect('peng');
     self.isClickType = true;
-    const otherDart = other.getComponent(PLMORDart) as PLMORDart | null;
-    // A dart struck while it still shakes from an earlier hit counts where it stands at rest.
-    const stood = otherDart?.shakeFrom ?? { x: other.x, y: other.y };
-    const to = backOffPoint(self.angle, self.position, stood);
     this.backingOff = true;
     this.main?.startMotion(
       self,
@@ -108,17 +112,27 @@ export class PLMORDart extends Component {
       self.removeArr.pop();
       return;
     }
+    const main = this.main;
+    // Hit already by another dart, bursting now: it is popped.
+    if (!main || main.popping.has(balloon)) return;
+    main.popping.add(balloon);
     plmorSoundMgr.playEffect('boom');
-    this.main?.playBalloon(balloon, `qiu${c}-2`);
-    this.main?.burstAt(balloon, c);
+    main.playBalloon(balloon, `qiu${c}-2`);
+    main.burstAt(balloon, c);
     if (!self.removeArr.includes(balloon)) self.removeArr.push(balloon);
     this.scheduleOnce(() => {
       ske.active = false;
+      main.popping.delete(balloon);
     }, POP_HIDE_DELAY);
-    if (c !== self.idNum) {
-      if (this.main) this.main.lost = true;
-      this.scheduleOnce(() => this.main?.showLose(), LOSE_DELAY);
-    } else this.scheduleOnce(() => this.main?.checkWin(), WIN_CHECK_DELAY);
+    const was = main.outcome;
+    main.outcome = outcomeAfterPop(was, {
+      dartColour: self.idNum,
+      balloonColour: c,
+      inflatedLeft: main.inflatedLeft(),
+    });
+    if (main.outcome === 'won' && was !== 'won') main.commitWin();
+    if (c !== self.idNum) this.scheduleOnce(() => main.showLose(), LOSE_DELAY);
+    else this.scheduleOnce(() => main.checkWin(), WIN_CHECK_DELAY);
   }
 }
 Component.register(PLMORDart);

@@ -2,12 +2,13 @@ import { type ClickEvent, Component, director, instantiate, Label, type Prefab, 
 import { adUtils } from '../../platform/PlatformUtils';
 import { plmorSoundMgr } from './PLMORSoundMgr';
 import { PLMOR, PLMORSaveStorageInfo } from './PLMORStorgeInfo';
-import { LEVEL_COUNT } from './pellimoreRules';
+import { nextLevel, WIN_GOLD } from './pellimoreRules';
 import { popIn } from './popIn';
 
-export const WIN_GOLD = 50;
-
-/** The win panel: pays 50 when it opens, 50 more once for a video, and leads to the next level. */
+/**
+ * The win panel: shows the win the board has stored already (its gold and the next level open),
+ * pays 50 more once for a video, and leads to the next level.
+ */
 export class PLMORWinGame extends Component {
   getGoldPrefab: Prefab | null = null;
   private bonusTaken = false;
@@ -16,8 +17,13 @@ export class PLMORWinGame extends Component {
   start(): void {
     plmorSoundMgr.playEffect('winGame');
     popIn(this.node);
-    PLMOR.PLMORStorageInfo.PLMORGoldNum += WIN_GOLD;
-    PLMORSaveStorageInfo();
+    this.showReward(WIN_GOLD);
+  }
+
+  /** The reward label says what this win has paid. */
+  private showReward(gold: number): void {
+    const label = this.node.getChildByName('icon')?.getComponentInChildren(Label);
+    if (label) label.string = `X${gold}`;
   }
 
   clickBtnFun(e: ClickEvent): void {
@@ -25,13 +31,7 @@ export class PLMORWinGame extends Component {
       case 'next': {
         if (this.leaving) return;
         this.leaving = true;
-        const record = PLMOR.PLMORStorageInfo;
-        const highest = record.PLMORLevelNum;
-        PLMOR.levelNum = PLMOR.levelNum >= LEVEL_COUNT ? 1 : PLMOR.levelNum + 1;
-        if (PLMOR.levelNum > highest) {
-          record.PLMORLevelNum = Math.min(LEVEL_COUNT, highest + 1);
-          PLMORSaveStorageInfo();
-        }
+        PLMOR.levelNum = nextLevel(PLMOR.levelNum);
         director.loadScene('Pellimore');
         break;
       }
@@ -56,8 +56,7 @@ export class PLMORWinGame extends Component {
     }
     const ad = this.node.getChildByName('ad');
     if (ad) ad.active = false;
-    const label = this.node.getChildByName('icon')?.getComponentInChildren(Label);
-    if (label) label.string = 'X100';
+    this.showReward(2 * WIN_GOLD);
     PLMOR.PLMORStorageInfo.PLMORGoldNum += WIN_GOLD;
     PLMORSaveStorageInfo();
   }

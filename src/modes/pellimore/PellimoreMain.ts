@@ -23,15 +23,17 @@ import {
 import { BalloonSkeleton } from './BalloonSkeleton';
 import { type BalloonNode, type DartNode, isInflated, PLMORDart } from './PLMORDart';
 import { plmorSoundMgr } from './PLMORSoundMgr';
-import { PLMOR } from './PLMORStorgeInfo';
+import { PLMOR, PLMORSaveStorageInfo } from './PLMORStorgeInfo';
 import { BALLOON_HEX } from './pellimoreColours';
 import {
   cellCentre,
   endPoint,
   HAND_AWAY,
   HAND_START,
-  LEVEL_COUNT,
+  highestAfterWin,
   LEVEL_PATH,
+  nextLevel,
+  type Outcome,
   overlapping,
   type Point,
   ROTATION_BY_ANGLE,
@@ -39,6 +41,9 @@ import {
   SPEED,
   sweep,
   TUTORIAL_ORDER,
+  tapRefusal,
+  turnsAfterTap,
+  WIN_GOLD,
 } from './pellimoreRules';
 
 /** The board's controller, published for the darts and the prop dialog. */
@@ -189,10 +194,10 @@ export class PellimoreMain extends Component {
   }
 
   clickDartTouchEndFun(_e: EventTouch | null, dart: DartNode): void {
-    if (!dart.isClickType) return;
-    if (this.levelNum === 1) {
-      if (dart.idNum !== this.hintArr[0]) return;
-      this.hintArr.shift();
+    const turns = this.levelNum === 1 ? this.hintArr : null;
+    if (tapRefusal({ clickable: dart.isClickType, colour: dart.idNum }, turns)) return;
+    if (turns) {
+      this.hintArr = turnsAfterTap(turns);
       this.moveHandToTurn();
     }
     dart.isClickType = false;
@@ -228,15 +233,37 @@ export class PellimoreMain extends Component {
     return this.motions.size > 0 || this.flights.size > 0 || PLMOR.isCheHui;
   }
 
-  /** A balloon of another colour has popped: the lose panel is on its way. */
-  lost = false;
+  /** Decided at the pop that decides it (the rules' `outcomeAfterPop`); the panels follow later. */
+  outcome: Outcome = 'playing';
 
-  /** Whether a prop may be bought now: nothing moves, the level is not lost, no panel is up. */
+  /** Balloons hit whose burst is still showing: popped already, though their "ske" is still up. */
+  readonly popping = new Set<Node>();
+
+  /** Whether a prop may be bought now: nothing moves, the level is not decided, no panel is up. */
   get takesProps(): boolean {
     const canvas = this.node;
     return (
-      !this.busy && !this.lost && !canvas.getChildByName('winGamePrefab') && !canvas.getChildByName('loseGamePrefab')
+      !this.busy &&
+      this.outcome === 'playing' &&
+      !canvas.getChildByName('winGamePrefab') &&
+      !canvas.getChildByName('loseGamePrefab')
     );
+  }
+
+  /** The inflated balloons, but for those bursting now. */
+  inflatedLeft(): number {
+    return this.pieces.filter((p) => p.name === 'balloon' && isInflated(p) && !this.popping.has(p)).length;
+  }
+
+  /**
+   * The last balloon has popped: the win's gold and the next level are stored now, so leaving
+   * during the wait before the panel, or while it shows, keeps them. The panel only shows it.
+   */
+  commitWin(): void {
+    const record = PLMOR.PLMORStorageInfo;
+    record.PLMORGoldNum += WIN_GOLD;
+    record.PLMORLevelNum = highestAfterWin(PLMOR.levelNum, record.PLMORLevelNum);
+    PLMORSaveStorageInfo();
   }
 
   /** Pieces with motion tweens under way, and how many each. */
@@ -269,8 +296,7 @@ export class PellimoreMain extends Component {
   }
 
   checkWin(): void {
-    const left = this.pieces.some((p) => p.name === 'balloon' && isInflated(p));
-    if (left) return;
+    if (this.outcome !== 'won') return;
     const canvas = this.node;
     if (canvas.getChildByName('loseGamePrefab') || canvas.getChildByName('winGamePrefab')) return;
     if (this.winGamePrefab) canvas.addChild(instantiate(this.winGamePrefab));
@@ -289,7 +315,7 @@ export class PellimoreMain extends Component {
         this.openProp('2');
         break;
       case 'next':
-        PLMOR.levelNum = PLMOR.levelNum >= LEVEL_COUNT ? 1 : PLMOR.levelNum + 1;
+        PLMOR.levelNum = nextLevel(PLMOR.levelNum);
         director.loadScene('Pellimore');
         break;
     }

@@ -134,15 +134,15 @@ describe('results', () => {
     expect(played(b, 'loseGame')).toBe(1);
   });
 
-  it('a wrong pop during the win check shows the win panel and no lose panel after it', async () => {
+  it('popping the last balloon with the wrong colour loses, though a win check is still pending', async () => {
     const b = await on([dart(5, 7, 2), balloon(5, 6), dart(10, 2, 0, 2), balloon(9, 2)]);
-    await b.tapDart(0); // the last right pop
+    await b.tapDart(0); // a right pop, one balloon left
     await b.h.run(0.4);
-    await b.tapDart(1); // pops a colour-1 balloon: wrong, 0.4 s into the win check
+    await b.tapDart(1); // the last balloon, of another colour
     await b.h.run(1.5);
-    expect(count(b, 'winGamePrefab')).toBe(1);
-    expect(count(b, 'loseGamePrefab')).toBe(0);
-    expect(PLMOR.PLMORStorageInfo.PLMORGoldNum).toBe(50);
+    expect(count(b, 'winGamePrefab')).toBe(0);
+    expect(count(b, 'loseGamePrefab')).toBe(1);
+    expect(PLMOR.PLMORStorageInfo.PLMORGoldNum).toBe(0);
   });
 
   it('level 1 ignores a tap out of order: no sound, no flight', async () => {

@@ -1,11 +1,16 @@
 import {
-  backOffPoint,
   cellCentre,
   endPoint,
   type LevelItem,
+  type Outcome,
+  outcomeAfterPop,
   type Point,
   ROTATION_BY_ANGLE,
+  stopFor,
   sweep,
+  TUTORIAL_ORDER,
+  tapRefusal,
+  turnsAfterTap,
 } from './pellimoreRules';
 
 /** A board between moves, as the level tools see it: every dart at rest. */
@@ -33,11 +38,17 @@ export interface SimBalloon {
 export interface SimBoard {
   darts: SimDart[];
   balloons: SimBalloon[];
+  /** The tutorial's colours still to come (level 1), or null. */
+  turns: number[] | null;
+  outcome: Outcome;
 }
 
-/** The board a level file builds; ids are creation indexes among darts and among balloons. */
-export function boardOf(items: readonly LevelItem[]): SimBoard {
-  const board: SimBoard = { darts: [], balloons: [] };
+/**
+ * The board a level file builds; ids are creation indexes among darts and among balloons. With
+ * `tutorial` the taps must follow level 1's colour order.
+ */
+export function boardOf(items: readonly LevelItem[], tutorial = false): SimBoard {
+  const board: SimBoard = { darts: [], balloons: [], turns: tutorial ? [...TUTORIAL_ORDER] : null, outcome: 'playing' };
   for (const it of items) {
     const p = cellCentre(it.row, it.col);
     if (it.isBalloon)
@@ -68,29 +79,34 @@ export interface TapOutcome {
 }
 
 /**
- * One tap with every other dart at rest, played to its end: the flight to its end point or to the
- * first dart, the pops on the way, and both darts' back-off when it meets one that could not be
- * tapped either (a dart resting off the board).
+ * One tap with every other dart at rest, played to its end by the rules the scene obeys: null when
+ * the tap is refused; else the flight to its end point or to the first dart, the pops on the way,
+ * and each side's stop when it meets one (both stop when the one met could not be tapped either).
  */
 export function tap(board: SimBoard, dartId: number): TapOutcome | null {
   const src = board.darts[dartId];
-  if (!src?.clickable) return null;
+  if (!src || tapRefusal(src, board.turns)) return null;
   const darts = board.darts.map((d) => ({ ...d }));
   const balloons = board.balloons.map((b) => ({ ...b }));
   const dart = darts[dartId];
+  dart.clickable = false;
   const from: Point = { x: dart.x, y: dart.y };
   const end = endPoint(dart.rotation, from);
   const travel = Math.abs(end.x - from.x) + Math.abs(end.y - from.y);
   const bodies = [...balloons.filter((b) => b.inflated), ...darts.filter((d) => d.id !== dartId)];
   const hits = sweep(dart.rotation, from, travel, bodies);
   const popped: number[] = [];
+  let outcome = board.outcome;
   let wrongPop = false;
   let met: number | null = null;
+  let left = balloons.filter((b) => b.inflated).length;
   for (const h of hits) {
     if (h.body.kind === 'balloon') {
       h.body.inflated = false;
       popped.push(h.body.id);
+      left--;
       if (h.body.colour !== dart.colour) wrongPop = true;
+      outcome = outcomeAfterPop(outcome, { dartColour: dart.colour, balloonColour: h.body.colour, inflatedLeft: left });
       continue;
     }
     const other = h.body;
@@ -100,10 +116,12 @@ export function tap(board: SimBoard, dartId: number): TapOutcome | null {
       y: from.y + (end.y - from.y) * (h.distance / travel),
     };
     const otherStood = { x: other.x, y: other.y };
-    Object.assign(dart, backOffPoint(dart.rotation, contact, otherStood), { clickable: true });
-    if (!other.clickable) Object.assign(other, backOffPoint(other.rotation, otherStood, contact), { clickable: true });
+    const selfStop = stopFor({ rotation: dart.rotation, at: contact, clickable: false }, otherStood);
+    const otherStop = stopFor({ rotation: other.rotation, at: otherStood, clickable: other.clickable }, contact);
+    if (selfStop) Object.assign(dart, selfStop, { clickable: true });
+    if (otherStop) Object.assign(other, otherStop, { clickable: true });
   }
-  if (met === null) Object.assign(dart, end, { clickable: false });
-  const won = !wrongPop && balloons.every((b) => !b.inflated);
-  return { board: { darts, balloons }, popped, wrongPop, met, won };
+  if (met === null) Object.assign(dart, end);
+  const turns = board.turns && turnsAfterTap(board.turns);
+  return { board: { darts, balloons, turns, outcome }, popped, wrongPop, met, won: outcome === 'won' };
 }

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { boardOf, tap } from './pellimorePlay';
-import { type LevelItem, readLevel } from './pellimoreRules';
+import {
+  cellCentre,
+  highestAfterWin,
+  hintCandidates,
+  type LevelItem,
+  type Outcome,
+  outcomeAfterPop,
+  readLevel,
+  stopFor,
+  TUTORIAL_ORDER,
+  tapRefusal,
+} from './pellimoreRules';
 
 const dart = (row: number, col: number, angle: number, color = 1): LevelItem => ({
   row,
@@ -47,6 +58,95 @@ describe('a dart meets a dart', () => {
     expect(out.popped).toEqual([0, 1]);
     expect(out.wrongPop).toBe(true);
     expect(out.board.balloons[2].inflated).toBe(true);
+  });
+});
+
+describe('when a tap is refused', () => {
+  it.each([
+    { what: 'a dart at rest', clickable: true, colour: 3, turns: null, refused: null },
+    { what: 'a dart in flight or off the board', clickable: false, colour: 3, turns: null, refused: 'not tappable' },
+    { what: 'the tutorial dart whose turn it is', clickable: true, colour: 4, turns: [4, 2], refused: null },
+    { what: 'a tutorial dart out of turn', clickable: true, colour: 2, turns: [4, 2], refused: 'not its turn' },
+    {
+      what: 'any tutorial dart once the order is used up',
+      clickable: true,
+      colour: 1,
+      turns: [],
+      refused: 'not its turn',
+    },
+  ])('$what: $refused', ({ clickable, colour, turns, refused }) => {
+    expect(tapRefusal({ clickable, colour }, turns)).toBe(refused);
+  });
+
+  it('the tutorial board takes its four darts in the colour order only', () => {
+    const items = [dart(5, 7, 2, 4), dart(7, 1, 3, 2), dart(9, 3, 0, 3), dart(3, 7, 2, 1), balloon(1, 1, 4)];
+    let b = boardOf(items, true);
+    expect(tap(b, 1)).toBeNull();
+    for (const colour of TUTORIAL_ORDER) {
+      const d = b.darts.find((x) => x.colour === colour)!;
+      b = tap(b, d.id)!.board;
+    }
+    expect(b.turns).toEqual([]);
+    // Sent home by an undo, a dart whose turn has passed stays refused.
+    expect(tapRefusal({ clickable: true, colour: 4 }, b.turns)).toBe('not its turn');
+  });
+});
+
+describe('where a dart that meets another stops', () => {
+  const at = cellCentre(5, 5);
+  const stood = cellCentre(5, 2);
+  it.each([
+    { what: 'flying', clickable: false, returning: false, to: cellCentre(5, 3) },
+    { what: 'tappable (it is only shaken)', clickable: true, returning: false, to: null },
+    { what: 'flying home on an undo', clickable: false, returning: true, to: null },
+  ])('$what', ({ clickable, returning, to }) => {
+    expect(stopFor({ rotation: 0, at, clickable, returning }, stood)).toEqual(to);
+  });
+});
+
+describe('what a pop does to the level', () => {
+  it.each<{ what: string; before: Outcome; dart: number; balloon: number; left: number; after: Outcome }>([
+    { what: 'a right pop with balloons left', before: 'playing', dart: 1, balloon: 1, left: 2, after: 'playing' },
+    { what: 'the last balloon, right colour', before: 'playing', dart: 1, balloon: 1, left: 0, after: 'won' },
+    { what: 'another colour', before: 'playing', dart: 1, balloon: 2, left: 3, after: 'lost' },
+    { what: 'the last balloon, wrong colour', before: 'playing', dart: 1, balloon: 2, left: 0, after: 'lost' },
+    { what: 'a lost level popped clean', before: 'lost', dart: 1, balloon: 1, left: 0, after: 'lost' },
+  ])('$what: $after', ({ before, dart: d, balloon: c, left, after }) => {
+    expect(outcomeAfterPop(before, { dartColour: d, balloonColour: c, inflatedLeft: left })).toBe(after);
+  });
+
+  it('one flight that pops a wrong balloon and then the last right one is lost', () => {
+    const out = tap(boardOf([dart(5, 7, 2), balloon(5, 6, 2), balloon(5, 4)]), 0)!;
+    expect(out.popped).toEqual([0, 1]);
+    expect([out.wrongPop, out.won, out.board.outcome]).toEqual([true, false, 'lost']);
+  });
+});
+
+describe('the level a win opens', () => {
+  it.each([
+    { level: 5, highest: 5, opens: 6 },
+    { level: 3, highest: 5, opens: 5 },
+    { level: 29, highest: 29, opens: 30 },
+    { level: 30, highest: 30, opens: 30 },
+    // Reached by skipping past the highest open level: only the one after that opens.
+    { level: 7, highest: 5, opens: 6 },
+  ])('level $level won with $highest open: $opens', ({ level, highest, opens }) => {
+    expect(highestAfterWin(level, highest)).toBe(opens);
+  });
+});
+
+describe('the hint', () => {
+  // A dart at row 5, column 7 flying left; balloons of its row and one elsewhere.
+  const d = { row: 5, col: 7, rotation: 0, colour: 1 };
+  const b = (col: number, colour: number, row = 5) => ({ row, col, colour });
+  it.each([
+    { what: 'an empty line', balloons: [b(3, 2, 4)], picked: true },
+    { what: 'only its colour on the line', balloons: [b(6, 1), b(2, 1)], picked: true },
+    { what: 'its colour first, another colour further on', balloons: [b(6, 1), b(5, 1), b(2, 3)], picked: false },
+    { what: 'another colour first', balloons: [b(6, 2), b(2, 1)], picked: false },
+    { what: 'another colour off its line', balloons: [b(6, 1), b(6, 2, 4), b(7, 2, 6)], picked: true },
+  ])('$what: picked $picked', ({ balloons, picked }) => {
+    expect(hintCandidates([d], balloons)).toHaveLength(picked ? 1 : 0);
   });
 });
 

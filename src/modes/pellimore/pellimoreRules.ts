@@ -1,7 +1,9 @@
 /**
  * The rules of darts and balloons as plain functions: the grid, the flight directions, where a
- * flight meets what, the level file's shape, the hint's candidates. The play scene and the level
- * tools both use them, so a level the solver wins plays the same way on the screen.
+ * flight meets what, when a tap is refused, where a dart that meets another stops, what a pop
+ * does to the level, the level file's shape, the hint's candidates. The play scene and the level
+ * tools both use them, so a level the solver wins plays the same way on the screen. Nothing here
+ * knows of nodes, tweens or frames: the scene moves the pieces and asks these rules at each event.
  */
 
 export const COLS = 7;
@@ -20,6 +22,8 @@ export const SHAKE_TIME = 0.15;
 export const POP_HIDE_DELAY = 0.1;
 export const LOSE_DELAY = 0.5;
 export const WIN_CHECK_DELAY = 0.8;
+/** Gold a win pays, also on a replay; the win panel's video pays as much again once. */
+export const WIN_GOLD = 50;
 
 /** Level 1's tutorial: the colours in the order their darts must be tapped, and the hand's stops. */
 export const TUTORIAL_ORDER: readonly number[] = [4, 2, 3, 1];
@@ -163,6 +167,78 @@ export function sweep<T extends Body>(
   );
   const firstDart = stopAtDart ? hits.findIndex((c) => c.body.kind === 'dart') : -1;
   return firstDart < 0 ? hits : hits.slice(0, firstDart + 1);
+}
+
+// --- a move ------------------------------------------------------------------------------------
+
+/**
+ * Why a tap on a dart is refused, or null when it flies: a dart in flight, backing off from its
+ * own stop or resting off the board cannot be tapped; on the tutorial level (`turns`, the colours
+ * still to come) only the dart whose colour is next may fly, and once the order is used up none.
+ */
+export function tapRefusal(
+  dart: { clickable: boolean; colour: number },
+  turns: readonly number[] | null,
+): 'not tappable' | 'not its turn' | null {
+  if (!dart.clickable) return 'not tappable';
+  if (turns && dart.colour !== turns[0]) return 'not its turn';
+  return null;
+}
+
+/** The tutorial's colours still to come after an accepted tap. */
+export function turnsAfterTap(turns: readonly number[]): number[] {
+  return turns.slice(1);
+}
+
+/** A dart at the moment it touches another. */
+export interface MeetingSide {
+  rotation: number;
+  /** Where it stands at the contact. */
+  at: Point;
+  clickable: boolean;
+  /** Flying home on an undo: it passes every dart. */
+  returning?: boolean;
+}
+
+/**
+ * Where a dart that touches another stops, or null when it does not: only a dart that was flying
+ * (not tappable, not on its way home) stops, one cell short of where the other stood, on its own
+ * line, and is tappable again at once. A tappable dart touched is only shaken; so both sides of a
+ * meeting stop when the one struck was not tappable either (a dart resting off the board).
+ */
+export function stopFor(self: MeetingSide, otherStood: Point): Point | null {
+  if (self.clickable || self.returning) return null;
+  return backOffPoint(self.rotation, self.at, otherStood);
+}
+
+export type Outcome = 'playing' | 'won' | 'lost';
+
+/**
+ * The level's outcome once a balloon pops. A balloon of another colour than the dart loses it; the
+ * last inflated balloon, popped by its own colour, wins it. The first outcome decided stands: a
+ * lost level is not won by popping the rest, and a won one has nothing left to pop.
+ */
+export function outcomeAfterPop(
+  outcome: Outcome,
+  pop: { dartColour: number; balloonColour: number; inflatedLeft: number },
+): Outcome {
+  if (outcome !== 'playing') return outcome;
+  if (pop.balloonColour !== pop.dartColour) return 'lost';
+  return pop.inflatedLeft === 0 ? 'won' : 'playing';
+}
+
+/** The level after `level`: 30 is followed by 1. */
+export function nextLevel(level: number): number {
+  return level >= LEVEL_COUNT ? 1 : level + 1;
+}
+
+/**
+ * The highest open level once `level` is won with `highest` open: the level after it opens when
+ * it lies above the highest open one, one level at a time and never past 30 (a level reached by
+ * skipping opens only the level after the highest open one; winning level 30 opens nothing).
+ */
+export function highestAfterWin(level: number, highest: number): number {
+  return nextLevel(level) > highest ? Math.min(LEVEL_COUNT, highest + 1) : highest;
 }
 
 // --- the level file -----------------------------------------------------------------------------

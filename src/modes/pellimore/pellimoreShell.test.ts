@@ -147,6 +147,47 @@ describe('results, next and the skip', () => {
   });
 });
 
+describe('a decided outcome is kept', () => {
+  // Level 5 with 5 open, won by its one dart; left at once, during the wait before the panel, or
+  // with the panel up (the app closed there: the store is what a reload reads).
+  it.each([
+    { leave: 'exit', after: 0.1, scene: 'CollectionMenu' },
+    { leave: 'exit', after: 0.6, scene: 'CollectionMenu' },
+    { leave: 'skip', after: 0.3, scene: 'Pellimore' },
+    { leave: 'none', after: 1.2, scene: 'Pellimore' },
+  ])('$leave $after s after the last pop: the gold and level 6 are stored', async ({ leave, after, scene }) => {
+    const b = await board(fixtureLevel([dartItem(5, 7, 2), balloonItem(5, 6)]), 0);
+    PLMOR.levelNum = 5;
+    PLMOR.PLMORStorageInfo.PLMORLevelNum = 5;
+    await b.tapDart(0);
+    await b.h.until(() => b.main().outcome === 'won', 1);
+    await b.h.run(after);
+    if (leave !== 'none') await b.h.tap(leave === 'exit' ? 'Canvas/top/exit' : 'Canvas/bottom/next');
+    await b.h.frames(3);
+    expect(b.h.sceneName).toBe(scene);
+    expect(JSON.parse(b.h.store.getItem(KEY())!)).toEqual({ PLMORGoldNum: 50, PLMORLevelNum: 6, signIn: {} });
+    if (leave === 'none') {
+      // The panel shows what was paid, and "next" stores nothing more.
+      const panel = b.panel('winGamePrefab')!;
+      expect(panel.getChildByPath('icon/label')!.getComponent('Label')).toMatchObject({ string: 'X50' });
+      panel.getChildByName('next')!.getComponent(Button)!.click();
+      await b.h.frames(3);
+      expect(JSON.parse(b.h.store.getItem(KEY())!)).toMatchObject({ PLMORGoldNum: 50, PLMORLevelNum: 6 });
+    }
+  });
+
+  it('a loss stores nothing, left during its wait or from its panel', async () => {
+    const b = await board(fixtureLevel([dartItem(5, 7, 2), balloonItem(5, 6, 2), balloonItem(1, 1)]), 0);
+    const writes = vi.spyOn(b.h.store, 'setItem');
+    await b.tapDart(0);
+    await b.h.until(() => b.main().outcome === 'lost', 1);
+    await b.h.run(1);
+    b.h.need('Canvas/loseGamePrefab/again').getComponent(Button)!.click();
+    await b.h.frames(3);
+    expect(writes).not.toHaveBeenCalled();
+  });
+});
+
 describe('the coin burst', () => {
   it('10 coins fall, bounce at −200 and fly one by one from 0.7 s, 0.02 s apart, to (250, 521)', async () => {
     const b = await won(2, 2);
