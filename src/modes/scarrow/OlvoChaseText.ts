@@ -1,7 +1,7 @@
 import { type Collider, Component, tween } from '../../engine';
 import { OlvoManager, type OlvoWordApi } from './OlvoManager';
 import { OlvoText } from './OlvoText';
-import { type CellPos, CHASE_SPEED, CollectionItems, chaseDirection, STEP } from './olvoRules';
+import { type CellPos, CHASE_SPEED, CollectionItems, STEP } from './olvoRules';
 
 /**
  * A chaser: wakes once when the word enters its sensor (collider tag 0), records every cell the
@@ -44,13 +44,23 @@ export class OlvoChaseText extends OlvoText {
     this.collisionCallback?.();
   }
 
-  /** Starts recording: the word's cell now, then each cell it enters. */
+  /**
+   * Starts recording: from the word's cell beside this chaser, then each cell it enters. In a long
+   * frame the word may already have stepped on before the sensor reports; the cells it has entered
+   * since it stood beside the chaser are taken from its trail, so the path starts next to the
+   * chaser and runs cell by cell.
+   */
   recordPath(): void {
     this.isRecord = true;
     const word = this.character ?? OlvoManager.getInstance().game?.getCharacter() ?? null;
     if (!word) return;
     this.character = word;
-    this.append(word.getCurMapCoordinate());
+    const trail = word.getTrail();
+    const from = this.curCoordinate;
+    let i = trail.length - 1;
+    while (i >= 0 && Math.abs(trail[i].x - from.x) + Math.abs(trail[i].y - from.y) !== 1) i--;
+    if (i < 0) this.append(word.getCurMapCoordinate());
+    else for (const cell of trail.slice(i)) this.append(cell);
     this.stopRecording = word.onStep((cell) => this.append(cell));
   }
 
@@ -65,7 +75,10 @@ export class OlvoChaseText extends OlvoText {
     if (!last || last.x !== cell.x || last.y !== cell.y) this.pathArray.push({ x: cell.x, y: cell.y });
   }
 
-  /** One step along the recorded path; the next starts when it ends. */
+  /**
+   * One step along the recorded path, to the next cell's centre; the next step starts when it
+   * ends, in the same frame with the time left over.
+   */
   chase(): void {
     const m = OlvoManager.getInstance();
     if (m.isLevelWin) return;
@@ -75,9 +88,9 @@ export class OlvoChaseText extends OlvoText {
     }
     if (this.pathIndex >= this.pathArray.length) return;
     const target = this.pathArray[this.pathIndex];
-    const d = chaseDirection(this.curCoordinate, target);
+    const to = m.mapCreator?.getNodePosFromMapCoordinate(target.x, target.y) ?? { x: this.node.x, y: this.node.y };
     tween(this.node)
-      .by(STEP / this.speed, { position: { x: STEP * d.x, y: -STEP * d.y } })
+      .to(STEP / this.speed, { position: to })
       .call(() => {
         this.curCoordinate = { ...target };
         this.pathIndex++;

@@ -20,6 +20,8 @@ export interface OlvoGameApi {
 export interface OlvoWordApi {
   readonly node: Node;
   getCurMapCoordinate(): { x: number; y: number };
+  /** Every cell the word has entered this level, in order, its start cell first. */
+  getTrail(): readonly { x: number; y: number }[];
   /** Calls `listener` with each cell the word starts to enter; returns the way to stop listening. */
   onStep(listener: (cell: { x: number; y: number }) => void): () => void;
 }

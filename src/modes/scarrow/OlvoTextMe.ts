@@ -6,6 +6,7 @@ import type { OlvoMapCreator } from './OlvoMapCreator';
 import { OlvoText } from './OlvoText';
 import { playOnce } from './olvoAnim';
 import {
+  Cell,
   type CellPos,
   CollectionItems,
   DIALOG_DELAY,
@@ -13,7 +14,6 @@ import {
   dirVector,
   nextStep,
   STEP,
-  stepOffset,
   WORD_SPEED,
 } from './olvoRules';
 
@@ -34,11 +34,14 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
   /** Set by the first outcome (door, deadly text, spike, catch); later ones do nothing. */
   private outcome = false;
   private stepListeners: ((cell: CellPos) => void)[] = [];
+  /** Every cell the word has entered this level, its start cell first. */
+  private trail: CellPos[] = [];
   /** A step's tween is running; the next step will read a stop request. */
   private sliding = false;
 
   onLoad(): void {
     this.curMapCoordinate = { ...this.selfMapCoordinate };
+    this.trail = [{ ...this.curMapCoordinate }];
     this.map = OlvoManager.getInstance().mapCreator;
     OlvoManager.getInstance().game?.setCharacter(this);
   }
@@ -53,6 +56,10 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
     return this.curMapCoordinate;
   }
 
+  getTrail(): readonly CellPos[] {
+    return this.trail;
+  }
+
   onStep(listener: (cell: CellPos) => void): () => void {
     this.stepListeners.push(listener);
     return () => {
@@ -60,8 +67,11 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
     };
   }
 
-  /** One step of a slide; the next one starts when this one's tween ends. */
-  move(direction: Direction): void {
+  /**
+   * One step of a slide; the next one starts when this one's tween ends, in the same frame with
+   * the time left over, so a slide keeps game time at any frame rate.
+   */
+  move(direction: Direction, arrived = false): void {
     const m = OlvoManager.getInstance();
     this.sliding = false;
     if (this.isStop) {
@@ -70,6 +80,10 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
     }
     m.isCanOpreate = false;
     const grid = this.map?.mapInfoArray ?? [];
+    // A door or a deadly text ends the slide in its cell. In a long frame this step may end before
+    // the collision pass reports the item, so the word waits here for it instead of stepping on.
+    const here = grid[this.curMapCoordinate.x]?.[this.curMapCoordinate.y];
+    if (arrived && (here === Cell.DOOR || here === Cell.ADVERSITY)) return;
     const step = nextStep(grid, this.curMapCoordinate, direction);
     if (step.kind === 'edge') {
       m.isCanOpreate = true;
@@ -81,13 +95,15 @@ export class OlvoTextMe extends OlvoText implements OlvoWordApi {
       return;
     }
     this.curMapCoordinate = step.next;
+    this.trail.push({ ...step.next });
     // Chasers record here, once per step, so a long frame cannot skip a cell of the path.
     for (const l of this.stepListeners.slice()) l(step.next);
-    const d = stepOffset(direction);
+    // To the cell's centre, not by an offset: a slide always ends on the grid.
+    const to = this.map?.getNodePosFromMapCoordinate(step.next.x, step.next.y) ?? { x: this.node.x, y: this.node.y };
     this.sliding = true;
     tween(this.node)
-      .by(STEP / this.speed, { position: { x: d.x, y: d.y } })
-      .call(() => this.move(direction))
+      .to(STEP / this.speed, { position: to })
+      .call(() => this.move(direction, true))
       .start();
   }
 

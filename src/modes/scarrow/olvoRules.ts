@@ -89,12 +89,6 @@ export const dirVector: Readonly<Record<Direction, CellPos>> = {
   [Direction.Right]: { x: -1, y: 0 },
 };
 
-/** The node's motion for one step in a direction (y up). */
-export function stepOffset(dir: Direction): CellPos {
-  const v = dirVector[dir];
-  return { x: -v.x * STEP, y: v.y * STEP };
-}
-
 /** The grid of a level, [column][row]. */
 export type Grid = number[][];
 
@@ -136,14 +130,6 @@ export const spikeDir: readonly CellPos[] = [
   { x: -1, y: 0 },
   { x: 1, y: 0 },
 ];
-
-/** The unit step of a chaser from its cell toward a recorded cell, in cell coordinates. */
-export function chaseDirection(from: CellPos, to: CellPos): CellPos {
-  const dx = to.x - from.x;
-  const dy = to.y - from.y;
-  const len = Math.hypot(dx, dy);
-  return len === 0 ? { x: 0, y: 0 } : { x: dx / len, y: dy / len };
-}
 
 /** Node position of a cell, relative to the map's centre (y up). */
 export function cellToPosition(col: number, row: number, cols: number, rows: number, tile = TILE_SIZE): CellPos {
