@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { LevelData } from '../../src/modes/ferrowick/levelFile';
 import type { LevelCheckReport, ModeLevelCheck } from '../levelCheck';
 import { contentProblems } from './contentRules';
-import { dealOf, resetDeal, shareWon } from './resetDeals';
+import { dealOf, resetFigures, shareWon } from './resetDeals';
 import { solveCarLevel } from './solveCarLevel';
 import { validateLevel, validateLevelMap } from './validateCarLevels';
 
@@ -26,18 +26,30 @@ export const levelCheck: ModeLevelCheck = {
       ...(levels as LevelData[]).map((l, i): [string, LevelData] => [`level${i + 1}`, l]),
       ...(rankLevels as LevelData[]).map((l): [string, LevelData] => ['rankMap', l]),
     ];
+    let resetsWon = 0;
+    let resets = 0;
     for (const [name, level] of all) {
       const s = solveCarLevel(level);
-      const resets = shareWon(Array.from({ length: seeds }, (_, k) => resetDeal(level, k + 1)));
+      const r = resetFigures(level, seeds);
+      resetsWon += r.won;
+      resets += seeds;
+      if (r.walkersOnLines) problems.push(`${name}: a reset put walkers on ${r.walkersOnLines} cells of vehicle lines`);
+      const amb =
+        s.ambulanceSlack === null
+          ? ''
+          : `, ambulance after ${s.ambulanceDepth} moves, slack ${s.ambulanceSlack.toFixed(1)} s of ${level.ambulanceInfoList?.[0]?.Time}`;
       out.levels.push({
         name,
         wins: s.won ? 1 : 0,
         tries: 1,
-        note: `${s.cars} vehicles, ${s.rounds} rounds, ${s.blockedAtStart} blocked at start${
-          s.ambulanceSlack === null ? '' : `, ambulance slack ${s.ambulanceSlack.toFixed(1)} s`
-        }${s.stuck ? `; ${s.stuck}` : ''}; reset deals won ${resets}/${seeds}`,
+        note: `${s.cars} vehicles, ${s.rounds} rounds, ${s.blockedAtStart} blocked at start${amb}, ${s.walkerCrossings} walker crossings${
+          s.stuck ? `; ${s.stuck}` : ''
+        }; resets won ${r.won}/${seeds} (first deal ${r.firstDealWon}, fell back ${r.fellBack})`,
       });
     }
+    const share = (100 * resetsWon) / Math.max(1, resets);
+    out.levels.push({ name: 'reset deals', wins: resetsWon, tries: resets, note: `reset win share ${share.toFixed(0)} %` });
+    if (resetsWon < resets) problems.push(`${resets - resetsWon} of ${resets} reset deals cannot be won`);
     // The contest's second stage: 100 generated cars in 8 colours (boards may be unwinnable; props are the way out).
     const stage = Array.from({ length: seeds }, (_, k) =>
       dealOf(

@@ -1,77 +1,57 @@
 /**
- * The solver: drives off, round by round, every vehicle whose line is clear (driving a vehicle off
- * only frees cells, so this finds a win whenever one exists without stopping moves), the ambulance
- * first in each round, and times the moves at the real speeds for the ambulance's countdown.
+ * The level check's solver: the mode's own drive-off solver (src/modes/ferrowick/carMoves.ts) with
+ * the moves timed at a person's pace for the ambulance's countdown.
  */
-import { toCell } from '../../src/modes/ferrowick/carGrid';
+import { type DriveOffPlan, leaveSeconds, solveByDrivingOff, vehiclesOf } from '../../src/modes/ferrowick/carMoves';
 import type { LevelData } from '../../src/modes/ferrowick/levelFile';
-import { CarBoard, leaveSeconds, type Vehicle } from './carBoard';
 
-/** Seconds the real-scene player waits between its touches beyond a vehicle's drive. */
-export const TOUCH_GAP = 0.2;
+/** Seconds between a person's touches (a drive that takes longer is waited for). */
+export const PACE = 1;
+/** Seconds from the spawn to the first touch (the pieces pop in). */
+export const FIRST_TOUCH = 0.5;
 
 export interface CarSolution {
   won: boolean;
   /** Vehicle ids (spawn order) in touch order. */
   moves: number[];
-  /** Figures for the difficulty curve. */
   cars: number;
   rounds: number;
   blockedAtStart: number;
-  /** Countdown left when the ambulance is off (null without one). */
+  /** Moves whose line crosses a walker's route. */
+  walkerCrossings: number;
+  /** Countdown left when the ambulance is off, at a person's pace (null without one). */
   ambulanceSlack: number | null;
-  /** Why it lost, when it did. */
+  /** Moves before the ambulance can leave (null without one). */
+  ambulanceDepth: number | null;
   stuck?: string;
 }
 
-/**
- * Walkers are taken as standing on every cell of their routes: a vehicle whose line crosses a route
- * is not driven (the real-scene player would have to time it), so a win found here is safe.
- */
 export function solveCarLevel(level: LevelData): CarSolution {
-  const routes = (level.actorInfoList ?? []).flatMap((a) => a.routePoints.map(toCell));
-  const board = new CarBoard(level, routes);
-  const total = board.vehicles.size;
-  const moves: number[] = [];
-  let rounds = 0;
-  let blockedAtStart = 0;
-  let clock = 0;
-  let ambulanceSlack: number | null = null;
+  const plan: DriveOffPlan = solveByDrivingOff(level);
+  const vehicles = vehiclesOf(level);
   const time = level.ambulanceInfoList?.[0]?.Time ?? null;
-  while (board.vehicles.size > 0) {
-    const free = [...board.vehicles.values()].filter((v) => board.blocker(v) === null);
-    if (rounds === 0) blockedAtStart = board.vehicles.size - free.length;
-    if (free.length === 0) {
-      return {
-        won: false,
-        moves,
-        cars: total,
-        rounds,
-        blockedAtStart,
-        ambulanceSlack,
-        stuck: `${board.vehicles.size} vehicles blocked`,
-      };
+  let ambulanceSlack: number | null = null;
+  let ambulanceDepth: number | null = null;
+  let clock = FIRST_TOUCH;
+  for (const [i, id] of plan.moves.entries()) {
+    const v = vehicles[id];
+    if (v.kind === 'ambulance' && time !== null) {
+      ambulanceSlack = time - (clock + leaveSeconds(v));
+      ambulanceDepth = i;
+      break;
     }
-    rounds++;
-    free.sort((a, b) => rank(a) - rank(b));
-    for (const v of free) {
-      // A vehicle freed earlier in this round stays free: leaving only clears cells.
-      board.driveOff(v);
-      moves.push(v.id);
-      clock += leaveSeconds(v) + TOUCH_GAP;
-      if (v.kind === 'ambulance' && time !== null) ambulanceSlack = time - clock;
-    }
+    clock += Math.max(PACE, leaveSeconds(v));
   }
   const late = ambulanceSlack !== null && ambulanceSlack <= 0;
   return {
-    won: !late,
-    moves,
-    cars: total,
-    rounds,
-    blockedAtStart,
+    won: plan.won && !late,
+    moves: plan.moves,
+    cars: plan.vehicles,
+    rounds: plan.rounds,
+    blockedAtStart: plan.blockedAtStart,
+    walkerCrossings: plan.walkerCrossings,
     ambulanceSlack,
-    stuck: late ? 'the ambulance is too late' : undefined,
+    ambulanceDepth,
+    stuck: plan.stuck ?? (late ? 'the ambulance is too late' : undefined),
   };
 }
-
-const rank = (v: Vehicle) => (v.kind === 'ambulance' ? 0 : 1);

@@ -83,7 +83,7 @@ describe('vehicles on the board', () => {
   ])('%s stops', async (_what, kind, code) => {
     const level = board(kind === 'car' ? [car(14, 4, 1)] : [], [[11, 5, code]]);
     if (kind === 'roller') {
-      const { rollerLanes } = await import('../../../tools/ferrowick/carBoard');
+      const { rollerLanes } = await import('./carMoves');
       const cells = rollerLanes({ row: 14, col: 4 }, UR).flat();
       for (const c of cells) level.mapList[c.row][c.col] = 9;
       Object.assign(level, {

@@ -22,6 +22,8 @@ import {
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
 import { DIAGONAL, unit } from './carGrid';
+import { DEAL_TRIES, type DealRequest, dealOnce, dealWinnable } from './carDeals';
+import { vehiclesOf } from './carMoves';
 import { PASS_REWARD } from './carRules';
 import { propType } from './dialogs/PemmickdialogGetProp';
 import { tipsBarType } from './dialogs/PemmickdialogTipsBar';
@@ -192,7 +194,13 @@ export class PemmickCarGame extends Component implements GameApi {
   addDifficultLevel(): void {
     m().isLevelPass = false;
     this.init();
-    this.createMap(100, this.getRandomColorsList(100, 8) ?? []);
+    // The stage is dealt as a reset deals: a board the drive-off solver can clear, when one comes within the tries.
+    const req: DealRequest = { cars: 100, colours: this.getRandomColorsList(100, 8) ?? [] };
+    const dealt = dealWinnable(random, req, DEAL_TRIES, { log: (t) => log(t), warn: (t) => warn(t) });
+    const board = dealt.level ?? dealOnce(random, req);
+    this.ownLayout = board;
+    this.lastWinnableDeal = dealt.level;
+    this.spawnLevel(board);
   }
 
   addDialogJoinSuccess(): void {
@@ -287,13 +295,15 @@ export class PemmickCarGame extends Component implements GameApi {
       warn(`关卡数据缺失: 第${n}关`);
       return;
     }
-    this.addItems(
-      info.getMapLists(n),
-      info.getCarInfo(n),
-      info.getActorInfo(n),
-      info.getRollerCarInfo(n),
-      info.getAmbulanceInfo(n),
-    );
+    this.ownLayout = {
+      order: n,
+      mapList: info.getMapLists(n),
+      carInfoList: info.getCarInfo(n),
+      actorInfoList: info.getActorInfo(n) ?? [],
+      rollerCarInfoList: info.getRollerCarInfo(n) ?? [],
+      ambulanceInfoList: info.getAmbulanceInfo(n) ?? [],
+    };
+    this.spawnLevel(this.ownLayout);
   }
 
   addItems(
@@ -625,22 +635,62 @@ export class PemmickCarGame extends Component implements GameApi {
     }, 0.5);
   }
 
-  /** Deals a new board with the same vehicles (rollers aside), pickups and walkers; undo history goes. */
+  /**
+   * Deals a new board with the same vehicles (rollers aside), pickups and walkers; undo history goes.
+   * Only a deal the drive-off solver can clear is dealt; after a bounded number of tries the board
+   * falls back to the last winnable deal of this attempt with as many vehicles, else the level's own layout.
+   */
   resetCars(): void {
     const mgr = m();
     const deal = mgr.nodeCarList.filter((n) => n.name !== 'RollerCar') as Node[];
     if (!deal.length) return;
+    // A vehicle under way would be dropped mid-move: the press waits for the board to rest.
+    if ((mgr.nodeCarList as Node[]).some((n) => vehicleOf(n)?.getIsMove())) return;
     const amb = deal.find((n) => n.name === 'AmbulanceCar');
     if (amb) vehicleOf(amb)?.setColor(CarColor.Red);
     mgr.isCanOpreate = false;
     const colours = deal.map((n) => vehicleOf(n)?.getColor() ?? CarColor.Red);
     const { levelPropSum, levelActorSum, levelRollerSum, levelambulaceSum } = mgr;
+    const req: DealRequest = {
+      cars: deal.length,
+      colours,
+      pickups: levelPropSum,
+      walkers: levelActorSum,
+      rollers: levelRollerSum,
+      ambulances: levelambulaceSum,
+      ambulanceTime: 0,
+      actorType: m().gameSkin === GameSkin.Ocean ? ActorType.SwimmingMan : ActorType.Human,
+    };
+    const dealt = dealWinnable(random, req, DEAL_TRIES, { log: (t) => log(t), warn: (t) => warn(t) });
+    const count = deal.length + levelRollerSum;
+    let board = dealt.level;
+    if (board) this.lastWinnableDeal = board;
+    else {
+      const last = this.lastWinnableDeal;
+      board = last && vehiclesOf(last).length === count ? last : this.ownLayout;
+      warn(`重新洗牌${DEAL_TRIES}次都无法通关，改用${board === last ? '上一次可通关的布局' : '本关的布局'}`);
+    }
     this.replay = null;
     this.init();
-    this.createMap(deal.length, colours, levelPropSum, levelActorSum, levelRollerSum, levelambulaceSum);
+    if (board) this.spawnLevel(board);
     mgr.isCanOpreate = true;
     UserData.getInstance().minusReset(1);
     this.resetRemianing--;
+  }
+
+  /** The last dealt board the drive-off solver can clear, in this attempt. */
+  private lastWinnableDeal: LevelData | null = null;
+  /** The board this attempt started from (the level's own layout, or the contest stage's first deal). */
+  private ownLayout: LevelData | null = null;
+
+  private spawnLevel(level: LevelData): void {
+    this.addItems(
+      level.mapList,
+      level.carInfoList,
+      level.actorInfoList,
+      level.rollerCarInfoList,
+      level.ambulanceInfoList,
+    );
   }
 
   /** Plays the last recorded move backwards, one recorded frame per frame. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rollerLanes } from '../../../tools/ferrowick/carBoard';
+import { rollerLanes } from './carMoves';
 import {
   CELL_STEP,
   COLS,

@@ -1,6 +1,6 @@
 /** The three props and the idle hint on small boards of our own, in the real scene. */
 import { describe, expect, it } from 'vitest';
-import { rollerLanes } from '../../../tools/ferrowick/carBoard';
+import { rollerLanes } from './carMoves';
 import { director, type Node, physicsManager } from '../../engine';
 import { tailOf, toPoint } from './carGrid';
 import type { CarEntry, LevelData } from './levelFile';

@@ -226,7 +226,8 @@ function buildDialogMenu(): Node {
   Widget.fill(root.addComponent(Widget));
   makeSprite('bg', root, 'backdrop', { width: view.visibleWidth, height: view.visibleHeight, opacity: 120 });
   const comp = root.addComponent(PemmickdialogMenu);
-  root.addComponent(InGameDialogAD);
+  // The board and the prop bar stay live under the menu: a banner there would cover them.
+  root.addComponent(InGameDialogAD).isQuitShowBanner = false;
   const panel = makeSprite('dialog', root, 'panel', { y: 0, width: 600, height: 900 });
   ribbon(panel, 'blue', '选择关卡', 420);
   const view_ = makeNode('PageView', panel, { y: -20, width: 555, height: 720 });

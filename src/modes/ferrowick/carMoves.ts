@@ -1,10 +1,12 @@
 /**
- * The car board on the grid, for the level tools: where each vehicle stands, what stands on each
- * cell, and where a touched vehicle ends up (gone or stopped), by the mode's own rules and geometry.
+ * The rules of a move on the car grid, plain code shared by the scene and the level tools: where
+ * each vehicle stands, what stands on each cell, what stops a touched vehicle or lets it leave, and
+ * the solver that only drives vehicles off (the reset's deal test and the level check both use it).
  */
 import {
   type Cell,
   CLOCKWISE,
+  CELL_STEP,
   cellCentre,
   DIRECTION_VECTORS,
   LEAVE_X,
@@ -16,11 +18,11 @@ import {
   toCell,
   toPoint,
   unit,
-} from '../../src/modes/ferrowick/carGrid';
-import { CAR_SPEED, knocksDown, ROLLER_SPEED } from '../../src/modes/ferrowick/carRules';
-import type { LevelData } from '../../src/modes/ferrowick/levelFile';
-import { CarColor } from '../../src/modes/ferrowick/PemmickCarColor';
-import type { CarDirection } from '../../src/modes/ferrowick/PemmickCarDirection';
+} from './carGrid';
+import { CAR_SPEED, knocksDown, ROLLER_SPEED } from './carRules';
+import type { LevelData } from './levelFile';
+import { CarColor } from './PemmickCarColor';
+import type { CarDirection } from './PemmickCarDirection';
 
 export type VehicleKind = 'car' | 'roller' | 'ambulance';
 
@@ -164,3 +166,105 @@ export class CarBoard {
 }
 
 export { cellCentre, toPoint };
+
+/** Every piece that must be gone before the vehicle can leave: the vehicles on its line and the cars that knock down the other colours' cones there. */
+export function neededBefore(board: CarBoard, target: Vehicle): Set<number> {
+  const need = new Set<number>([target.id]);
+  const queue = [target];
+  while (queue.length) {
+    const v = queue.pop() as Vehicle;
+    for (const lane of v.lanes) {
+      for (let c = step(lane[0], v.dir); onBoard(c); c = step(c, v.dir)) {
+        const o = board.cells.get(key(c));
+        const add = (w: Vehicle) => {
+          if (need.has(w.id)) return;
+          need.add(w.id);
+          queue.push(w);
+        };
+        if (o?.kind === 'vehicle') {
+          const w = board.vehicles.get(o.id);
+          if (w) add(w);
+        } else if (o?.kind === 'cone' && !knocksDown(v.colour, o.colour)) {
+          for (const w of board.vehicles.values()) {
+            if (w.colour === o.colour && pathOf(w).some((p) => p.row === c.row && p.col === c.col)) add(w);
+          }
+        }
+      }
+    }
+  }
+  return need;
+}
+
+export interface DriveOffPlan {
+  won: boolean;
+  /** Vehicle ids (spawn order) in touch order: the ambulance as early as its blockers allow. */
+  moves: number[];
+  vehicles: number;
+  /** Drives needed when every free vehicle leaves in each round. */
+  rounds: number;
+  blockedAtStart: number;
+  /** Moves whose line crosses a walker's route: the player must time them. */
+  walkerCrossings: number;
+  stuck?: string;
+}
+
+/**
+ * The solver that only drives cars off: a vehicle whose line is clear leaves, and leaving only
+ * frees cells, so this wins whenever a win exists without stopping moves. Walkers stop nothing
+ * here; a move across a route is counted, since the player has to time it.
+ */
+export function solveByDrivingOff(level: LevelData): DriveOffPlan {
+  const board = new CarBoard(level);
+  const vehicles = board.vehicles.size;
+  const routes = new Set((level.actorInfoList ?? []).flatMap((a) => a.routePoints.map((p) => key(toCell(p)))));
+  const rounds = roundsOf(new CarBoard(level));
+  const blockedAtStart = [...board.vehicles.values()].filter((v) => board.blocker(v) !== null).length;
+  const moves: number[] = [];
+  let walkerCrossings = 0;
+  while (board.vehicles.size > 0) {
+    const all = [...board.vehicles.values()];
+    const free = all.filter((v) => board.blocker(v) === null);
+    if (!free.length) {
+      return { won: false, moves, vehicles, rounds, blockedAtStart, walkerCrossings, stuck: `${all.length} vehicles blocked` };
+    }
+    const amb = all.find((v) => v.kind === 'ambulance');
+    const need = amb ? neededBefore(board, amb) : null;
+    const rank = (v: Vehicle) => (v.kind === 'ambulance' ? 0 : need?.has(v.id) ? 1 : 2);
+    free.sort((a, b) => rank(a) - rank(b) || a.id - b.id);
+    const v = free[0];
+    if (pathOf(v).some((c) => routes.has(key(c)))) walkerCrossings++;
+    board.driveOff(v);
+    moves.push(v.id);
+  }
+  return { won: true, moves, vehicles, rounds, blockedAtStart, walkerCrossings };
+}
+
+function roundsOf(board: CarBoard): number {
+  let rounds = 0;
+  while (board.vehicles.size > 0) {
+    const free = [...board.vehicles.values()].filter((v) => board.blocker(v) === null);
+    if (!free.length) return rounds;
+    rounds++;
+    for (const v of free) board.driveOff(v);
+  }
+  return rounds;
+}
+
+/** Whether a dealt board can be cleared by driving vehicles off. */
+export function canDriveAllOff(level: LevelData): boolean {
+  return solveByDrivingOff(level).won;
+}
+
+/** The centres of the cells a vehicle covers when its node stands at `pos` (car and ambulance two, roller six). */
+export function cellCentresAt(kind: VehicleKind, pos: { x: number; y: number }, dir: { x: number; y: number }): { x: number; y: number }[] {
+  const d = unit(dir);
+  const u = { x: d.x * CELL_STEP, y: d.y * CELL_STEP };
+  if (kind !== 'roller') return [{ x: pos.x + u.x / 2, y: pos.y + u.y / 2 }, { x: pos.x - u.x / 2, y: pos.y - u.y / 2 }];
+  const w = { x: d.y * CELL_STEP, y: -d.x * CELL_STEP };
+  const p0 = { x: pos.x - w.x / 2 + u.x, y: pos.y - w.y / 2 + u.y };
+  const out: { x: number; y: number }[] = [];
+  for (const side of [0, 1]) {
+    for (const back of [0, 1, 2]) out.push({ x: p0.x + side * w.x - back * u.x, y: p0.y + side * w.y - back * u.y });
+  }
+  return out;
+}
