@@ -12,8 +12,8 @@ import { parseRingName, SLOTS } from '../../src/modes/corvanel/ringTables';
 import { dropOnSlot, ringGame, waitForRing } from '../../src/modes/corvanel/testing/ringTestKit';
 import { timeFrames } from '../bench/frameTimer';
 
-// The longest game of seeds 1 to 6 (56 drops), the board at its fullest.
-const LONGEST_SEED = 4;
+// The longest game of seeds 1 to 6 (47 drops), the board at its fullest.
+const LONGEST_SEED = 3;
 
 it('ring game frame cost', async () => {
   const seed = Number(process.env.BENCH_CORVANEL_SEED) || LONGEST_SEED;

@@ -18,7 +18,7 @@ import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
 import { currentSource } from '../kit';
 import { CRVXSaveStorageInfo, CRVXStorageInfo } from './Corvel_StorageInfo';
-import { ceshi, cirque, play, setGamecorvo, setTouchjixu, touchjixu } from './ringGlobals';
+import { ceshi, cirque, play, ringRandom, setGamecorvo, setTouchjixu, touchjixu } from './ringGlobals';
 import { clearName, judgmentName, type RingNamedOps, resetName, slotRuleName } from './ringNames';
 import {
   delColor,
@@ -127,7 +127,7 @@ export class Corvel_Game_corvo extends Component {
 
   /** One ring, each of the 18 equally likely, at the spawn point under "Canvas". */
   randomcirque(): void {
-    this.spawn(Math.floor(this.cirquePrefabArray.length * random()));
+    this.spawn(Math.floor(this.cirquePrefabArray.length * ringRandom()));
   }
 
   /** Ring `index` of the prefab list out of the box. */
@@ -149,7 +149,7 @@ export class Corvel_Game_corvo extends Component {
   }
 
   randomcorvo(): void {
-    if (random() < 0.5) this.randomcirque();
+    if (ringRandom() < 0.5) this.randomcirque();
     else this.randomcirque2();
   }
 
@@ -157,11 +157,11 @@ export class Corvel_Game_corvo extends Component {
   randomcirque2(): void {
     const canvas = director.getScene()?.getChildByName('Canvas');
     if (!canvas || this.cirquePrefabArray.length < 18) return;
-    const first = Math.floor(3 * random());
-    const second = (first + 1 + Math.floor(2 * random())) % 3;
+    const first = Math.floor(3 * ringRandom());
+    const second = (first + 1 + Math.floor(2 * ringRandom())) % 3;
     const [low, high] = first < second ? [first, second] : [second, first];
     const make = (group: number) => {
-      const ring = instantiate(this.cirquePrefabArray[group * 6 + Math.floor(6 * random())]);
+      const ring = instantiate(this.cirquePrefabArray[group * 6 + Math.floor(6 * ringRandom())]);
       ring.setPosition(SPAWN_POINT.x, SPAWN_POINT.y);
       canvas.addChild(ring);
       return ring;

@@ -17,6 +17,7 @@ import { enterRingKit, loadAudiosInto, resetAudios } from '../kit';
 import { loadRingRecord } from './Corvel_StorageInfo';
 import './Game_corvoScene';
 import { GUIDE_PREFAB, registerGuidePrefab } from './guidePrefab';
+import { seedRingDraws } from './ringGlobals';
 import { registerRingPrefabs } from './ringPrefabs';
 
 export const RING_SOUNDS = 'Corvaquest/App/Sounds/';
@@ -41,6 +42,7 @@ export const loadRes_CorvamixGameFun: ModeLoader = () => {
   // Left on by the fruit game, a second finger would move the drag's start point.
   engineSettings.multiTouch = false;
   enterRingKit();
+  seedRingDraws();
   loadRingRecord();
   resetAudios();
   loadAudiosInto(RING_SOUNDS, () => {

@@ -1,4 +1,5 @@
 import type { Node } from '../../engine';
+import { type RandomSource, random, seededRandom } from '../../engine/services';
 import type { Corvel_ceshi } from './Corvel_ceshi';
 import type { Corvel_cirque } from './Corvel_cirque';
 import type { Corvel_Game_corvo } from './Corvel_Game_corvo';
@@ -41,4 +42,22 @@ export function setTouchjixu(on: boolean): void {
 }
 export function setXinshouzhiyin(g: Corvel_xinshouzhiyin | null): void {
   xinshouzhiyin = g;
+}
+
+/**
+ * The box's draws. They come from a stream of their own, seeded from the engine's random source
+ * when the mode is entered, so the effects that draw from that source by the frame (the lose
+ * dialog's confetti) cannot change which rings come: a seeded game deals the same rings at any
+ * frame rate, a continue included.
+ */
+let ringDraws: RandomSource | null = null;
+
+export function seedRingDraws(): void {
+  ringDraws = seededRandom(Math.floor(random() * 0x100000000));
+}
+
+/** A uniform draw in [0, 1) for the box (seeded on first use when the mode's loader did not). */
+export function ringRandom(): number {
+  if (!ringDraws) seedRingDraws();
+  return (ringDraws as RandomSource)();
 }

@@ -8,7 +8,7 @@ import { loadRingRecord } from '../Corvel_StorageInfo';
 import '../Game_corvoScene';
 import { BOARD_Y, slotPosition } from '../Game_corvoScene';
 import { loadRes_CorvamixGameFun, RING_SOUNDS } from '../loadRes_CorvamixGameFun';
-import { cirque, Gamecorvo, play, setTouchjixu } from '../ringGlobals';
+import { cirque, Gamecorvo, play, seedRingDraws, setTouchjixu } from '../ringGlobals';
 import { registerRingPrefabs } from '../ringPrefabs';
 import { RING_NAMES, type Slot } from '../ringTables';
 
@@ -33,6 +33,7 @@ export async function ringGame(options: HarnessOptions = {}): Promise<Harness> {
   engineSettings.multiTouch = false;
   registerRingPrefabs();
   enterRingKit();
+  seedRingDraws();
   loadRingRecord();
   resetAudios();
   let loaded = false;
@@ -111,5 +112,31 @@ export async function dragRingAlong(h: Harness, canvasPoints: { x: number; y: nu
     at = to;
   }
   input.touchEnd(id, at.x, at.y);
+  await h.frames(1);
+}
+
+/** A person's drag: the finger reaches the slot in this time and lifts a little after. */
+export const PERSON_DRAG_SECONDS = 0.5;
+const PERSON_HOLD_SECONDS = 0.1;
+
+/**
+ * Drags the waiting ring, held at its centre, to slot p's centre at a person's pace: the finger's
+ * place is a function of game time, read once a frame, whatever the frame step.
+ */
+export async function personDrop(h: Harness, p: Slot): Promise<void> {
+  const ring = cirque!.node;
+  const from = ring.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const to = slotWorld(h, p);
+  const id = touchId++;
+  input.touchStart(id, from.x, from.y);
+  let t = 0;
+  while (t < PERSON_DRAG_SECONDS + PERSON_HOLD_SECONDS) {
+    await h.frames(1);
+    t += h.dt;
+    const f = Math.min(1, t / PERSON_DRAG_SECONDS);
+    input.touchMove(id, from.x + (to.x - from.x) * f, from.y + (to.y - from.y) * f);
+  }
+  await h.frames(1);
+  input.touchEnd(id, to.x, to.y);
   await h.frames(1);
 }
