@@ -31,10 +31,10 @@ describe('the word slides cell by cell until something blocks it', () => {
       await h.frames(1);
       frames++;
     }
-    // Four steps of 0.06 s; each chained step may start up to a frame late.
-    expect(word()!.node.x - x0).toBe(240);
-    expect(frames * h.dt).toBeGreaterThan(4 * 0.06 - 2 * h.dt);
-    expect(frames * h.dt).toBeLessThan(4 * 0.06 + 5 * h.dt);
+    // Four chained steps of 0.06 s, ending on the cell's centre within the frame they finish in.
+    expect(word()!.node.x - x0).toBeCloseTo(240, 6);
+    expect(frames * h.dt).toBeGreaterThanOrEqual(4 * 0.06 - 1e-9);
+    expect(frames * h.dt).toBeLessThan(4 * 0.06 + h.dt);
   });
 
   it('picks up a coin on the way and counts it on the label', async () => {
@@ -60,17 +60,23 @@ describe('the word slides cell by cell until something blocks it', () => {
     expect(word()).toBeNull();
   });
 
-  // A long frame can finish the step into the door (and find the wall behind it) before the
-  // collision pass reports the door: the outcome must still come.
+  // A long frame can finish the step into the door before the collision pass reports it: the
+  // word must not step on past it, and the outcome must still come.
   it.each([
     ['door', 1 / 60, '#S..D#', 'DialogWin'],
     ['door', 1 / 8, '#S..D#', 'DialogWin'],
     ['deadly text', 1 / 8, '#S..X#', 'DialogFail'],
-    ['door', 1 / 8, '#S..D.#', 'DialogWin'],
-  ])('a slide into a %s at dt %d opens its dialog', async (_what, dt, row, dialog) => {
+    ['door', 1 / 20, '#S...D....#', 'DialogWin'],
+    ['door', 1 / 8, '#S..D....#', 'DialogWin'],
+    ['deadly text', 1 / 20, '#S...X....#', 'DialogFail'],
+  ])('a slide into a %s at dt %d ends in its cell and opens its dialog', async (_what, dt, row, dialog) => {
     const h = await enterScarrow({ dt });
     await openFixture(h, ['#'.repeat(row.length), row, '#'.repeat(row.length)]);
+    const w = word()!;
+    const end = OlvoManager.getInstance().mapCreator!.getNodePosFromMapCoordinate(row.search(/[DX]/), 1);
     await swipe(h, Direction.Right);
+    await h.until(() => !!OlvoManager.getInstance().isLevelOver && !!w.animation?.getCurrent(0)?.isComplete, 4);
+    expect(w.node.x).toBeCloseTo(end.x, 6);
     expect(await h.until(() => !!h.node(`Canvas/dialogRoot/${dialog}`), 4)).toBe(true);
   });
 
