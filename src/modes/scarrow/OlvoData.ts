@@ -47,6 +47,17 @@ export class OlvoData {
     this.write('progress', String(level));
   }
 
+  /**
+   * Stores a win of `level` and returns the coins it paid: a first win (the level at or above the
+   * progress) pays `reward` and opens the next level; a replay pays nothing.
+   */
+  recordWin(level: number, reward: number): number {
+    if (!Number.isSafeInteger(level) || level < this.getLevel()) return 0;
+    this.minusCoin(-reward);
+    this.setLevel(level + 1);
+    return reward;
+  }
+
   getCoins(): number {
     return this.readWhole('coins', 0, 100);
   }

@@ -1,17 +1,16 @@
-import { type AudioClip, Component, type Node } from '../../engine';
+import { type AudioClip, Component, Label, type Node } from '../../engine';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
 import { OlvoAudio } from './OlvoAudio';
-import { OlvoData } from './OlvoData';
 import { OlvoDialog } from './OlvoDialog';
 import { MAX_LEVEL, OlvoManager } from './OlvoManager';
 import { OlvoTransition } from './OlvoTransition';
 import { OlvoTweenManager } from './OlvoTweenManager';
 
-/** Reward of a first win. */
-export const WIN_COINS = 100;
-
-/** The win dialog: pays and opens the next level on a first win; next, or back after the last level. */
+/**
+ * The win dialog: shows what the win paid (stored when the door was reached; a replay shows no
+ * reward); next, or back after the last level.
+ */
 export class OlvoDialogWin extends OlvoDialog {
   nodeNext: Node | null = null;
   nodeBack: Node | null = null;
@@ -27,11 +26,19 @@ export class OlvoDialogWin extends OlvoDialog {
       if (this.nodeNext) this.nodeNext.active = false;
       if (this.nodeBack) this.nodeBack.active = true;
     }
-    const data = OlvoData.getInstance();
-    if (level >= data.getLevel()) {
-      data.minusCoin(-WIN_COINS);
-      data.setLevel(level + 1);
+    this.showReward(OlvoManager.getInstance().winCoins);
+  }
+
+  private showReward(coins: number): void {
+    const panel = this.node.getChildByName('dialog');
+    const label = panel?.getChildByName('reward');
+    const coin = panel?.getChildByName('coin');
+    if (label) {
+      label.active = coins > 0;
+      const text = label.getComponent(Label);
+      if (text) text.string = `+${coins}`;
     }
+    if (coin) coin.active = coins > 0;
   }
 
   btnNextClick(): void {

@@ -55,6 +55,7 @@ export class OlvoGame extends Component implements OlvoGameApi {
     m.game = this;
     m.isLevelWin = false;
     m.isLevelFail = false;
+    m.winCoins = 0;
     m.isCanOpreate = false;
     if (this.labLevel) this.labLevel.string = `第${m.curLevel}关`;
     OlvoTransition.getInstance().sceneIn();

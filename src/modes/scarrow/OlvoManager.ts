@@ -40,6 +40,8 @@ export class OlvoManager {
   isLevelFail = false;
   mapAssets: TiledMapAsset[] = [];
   targetChaseText: Node | null = null;
+  /** Coins the current level's win paid when the door was reached (0 for a replay). */
+  winCoins = 0;
 
   static getInstance(): OlvoManager {
     OlvoManager.instance ??= new OlvoManager();

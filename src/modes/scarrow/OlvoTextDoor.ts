@@ -1,9 +1,10 @@
 import { type AudioClip, type Collider, Component, type Skeleton } from '../../engine';
 import { OlvoAudio } from './OlvoAudio';
+import { OlvoData } from './OlvoData';
 import { OlvoManager } from './OlvoManager';
 import { OlvoText } from './OlvoText';
 import { playOnce } from './olvoAnim';
-import { CollectionItems } from './olvoRules';
+import { CollectionItems, WIN_COINS } from './olvoRules';
 
 /** The door: the word that enters it wins, unless the level is lost already. */
 export class OlvoTextDoor extends OlvoText {
@@ -18,6 +19,9 @@ export class OlvoTextDoor extends OlvoText {
     playOnce(this, this.animation, 'daiji');
     OlvoAudio.getInstance().playSFX(this.sfxDoor);
     m.isLevelWin = true;
+    // The win is kept from this moment: leaving before the dialog (pause, restart, exit, closing
+    // the app) must not lose it.
+    m.winCoins = OlvoData.getInstance().recordWin(m.curLevel, WIN_COINS);
   }
 }
 Component.register(OlvoTextDoor);

@@ -35,7 +35,7 @@ import { OlvoTextMoney } from './OlvoTextMoney';
 import { OlvoTextPoor } from './OlvoTextPoor';
 import { OlvoTextSad } from './OlvoTextSad';
 import { OlvoClips, olvoClip } from './olvoClips';
-import { CollectionItems, MAX_LEVEL } from './olvoRules';
+import { CollectionItems, MAX_LEVEL, WIN_COINS } from './olvoRules';
 
 /** The rig files of the items and the hand. */
 export const OlvoRigs = {
@@ -237,7 +237,7 @@ function buildDialogWin(): Node {
   const { root, panel, ribbon } = dialogFrame('DialogWin', 480, 'green', '过关啦');
   const d = root.addComponent(OlvoDialogWin);
   makeSprite('coin', panel, 'coin', { x: -50, y: 60, width: 64, height: 64 });
-  makeLabel('reward', panel, '+100', { x: 40, y: 60, fontSize: 40, outlineWidth: 3, bold: true });
+  makeLabel('reward', panel, `+${WIN_COINS}`, { x: 40, y: 60, fontSize: 40, outlineWidth: 3, bold: true });
   withComponent(makeNode('confetti', panel, { y: 200 }), ParticleSystem, { file: CONFETTI });
   const next = textButton('btnNext', panel, 'btn_green', '下一关', -110, () => d.btnNextClick());
   const back = textButton('btnBack', panel, 'btn_blue', '返回', -110, () => d.btnBackClick());

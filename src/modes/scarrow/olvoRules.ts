@@ -65,6 +65,8 @@ export const SPIKE_SPEED = 1500;
 /** Seconds from the outcome animation's end to its dialog. */
 export const DIALOG_DELAY = 1;
 export const PACKAGE_RELEASE_DELAY = 0.5;
+/** Coins of a first win. */
+export const WIN_COINS = 100;
 export const SPIKE_WAIT = 1;
 export const SPIKE_REACH = 45;
 /** From this level on the map is drawn smaller. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { director, makeCanvas } from '../../engine';
+import { director, Label, makeCanvas } from '../../engine';
 import type { Harness } from '../../engine/testing/Harness';
 import { OlvoBtnLevels } from './OlvoBtnLevels';
 import { OlvoChaseText } from './OlvoChaseText';
-import { OLVO_PREFIX } from './OlvoData';
+import { OLVO_PREFIX, OlvoData } from './OlvoData';
 import { OlvoManager } from './OlvoManager';
 import { Direction, mapName } from './olvoRules';
 import { enterScarrow, fixtureMap, openFixture, openLevel, swipe, swipeAndSettle } from './testing/olvoTestKit';
@@ -14,6 +14,12 @@ const key = (f: string) => OLVO_PREFIX + f;
 const WIN = 'Canvas/dialogRoot/DialogWin';
 
 if (!director.hasScene('CollectionMenu')) director.registerScene('CollectionMenu', (s) => void makeCanvas(s));
+
+async function pauseThen(h: Harness, button: string): Promise<void> {
+  await h.tap('Canvas/topBar/btnPause');
+  await h.until(() => !!h.node(`Canvas/DialogPause/dialog/${button}`), 1);
+  await h.tap(`Canvas/DialogPause/dialog/${button}`);
+}
 
 async function win(h: Harness): Promise<void> {
   await swipe(h, Direction.Right);
@@ -74,6 +80,37 @@ describe('the win dialog', () => {
     expect([h.need(`${WIN}/dialog/btnNext`).active, h.need(`${WIN}/dialog/btnBack`).active]).toEqual(
       level === 14 ? [false, true] : [true, false],
     );
+  });
+
+  it.each([
+    [1, '1', '+100', true],
+    [3, '7', null, false],
+  ])('winning level %i at progress %s shows the reward %s', async (level, progress, text, shown) => {
+    const h = await enterScarrow({ store: { [key('progress')]: progress } });
+    await openDoors(h, level);
+    await win(h);
+    expect(h.need(`${WIN}/dialog/reward`).active).toBe(shown);
+    expect(h.need(`${WIN}/dialog/coin`).active).toBe(shown);
+    if (text) expect(h.need(`${WIN}/dialog/reward`).getComponent(Label)?.string).toBe(text);
+  });
+
+  // The door decides: the progress and the coins are stored then, not when the dialog opens.
+  const leave: [string, (h: Harness) => Promise<void>][] = [
+    ['pause → restart', async (h) => pauseThen(h, 'btnRestart')],
+    ['pause → exit', async (h) => pauseThen(h, 'btnExit')],
+  ];
+  it.each(leave)('leaving during the win window by %s keeps the win', async (_how, go) => {
+    const h = await enterScarrow({ store: { [key('progress')]: '2' } });
+    await openDoors(h, 2, [2, 3]);
+    await swipe(h, Direction.Right);
+    await h.until(() => OlvoManager.getInstance().isLevelWin, 2);
+    expect([h.store.getItem(key('progress')), h.store.getItem(key('coins'))]).toEqual(['3', '200']);
+    await go(h);
+    await h.run(3);
+    expect(h.node(WIN)).toBeNull();
+    expect([h.store.getItem(key('progress')), h.store.getItem(key('coins'))]).toEqual(['3', '200']);
+    // Nothing is paid twice, and a fresh read of the store finds the same.
+    expect([OlvoData.getInstance().getLevel(), OlvoData.getInstance().getCoins()]).toEqual([3, 200]);
   });
 
   it('back after level 14 lands on the hub menu', async () => {
