@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FRAME_STEPS } from '../../engine/testing/frameSteps';
 import type { Harness } from '../../engine/testing/Harness';
 import { OlvoChaseText } from './OlvoChaseText';
 import { OlvoManager } from './OlvoManager';
-import { FRAME_STEPS } from '../../engine/testing/frameSteps';
 import { Direction } from './olvoRules';
 import { enterScarrow, openFixture, swipe, swipeAndSettle, word } from './testing/olvoTestKit';
 
