@@ -9,6 +9,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { PuzzleEntry } from '../../src/modes/glyphora/boardPlan';
 import { isChinese } from '../../src/modes/glyphora/markedText';
+import { swapProblem } from './findRules';
 import {
   TYPE0_IDIOMS,
   TYPE0_MARKED_QUESTION,
@@ -34,8 +35,8 @@ function seeded(seed: number): () => number {
   };
 }
 
-/** Up to `n` positions among `candidates`, none next to another, in text order. */
-function pick(candidates: number[], n: number, rnd: () => number): number[] {
+/** Up to `n` positions among `candidates`, none next to another and each `ok`, in text order. */
+function pick(candidates: number[], n: number, rnd: () => number, ok: (p: number) => boolean = () => true): number[] {
   const pool = [...candidates];
   for (let i = pool.length - 1; i > 0; i--) {
     const j = Math.floor(rnd() * (i + 1));
@@ -44,17 +45,22 @@ function pick(candidates: number[], n: number, rnd: () => number): number[] {
   const chosen: number[] = [];
   for (const p of pool) {
     if (chosen.length >= n) break;
-    if (chosen.some((c) => Math.abs(c - p) < 2)) continue;
+    if (chosen.some((c) => Math.abs(c - p) < 2) || !ok(p)) continue;
     chosen.push(p);
   }
   return chosen.sort((a, b) => a - b);
 }
 
-/** Marks `n` characters of a correct text as X(Y) with their wrong characters. */
+/**
+ * Marks `n` characters of a correct text as X(Y) with their wrong characters, passing over places
+ * where the wrong character would have no one right place (picks never touch, so a pick's
+ * neighbours stay as they are).
+ */
 export function markWrong(text: string, n: number, seed: number): string {
   const chars = Array.from(text);
   const candidates = chars.flatMap((c, i) => (isChinese(c) && WRONG_FOR.has(c) ? [i] : []));
-  const at = new Set(pick(candidates, n, seeded(seed)));
+  const shownAt = (i: number) => chars.map((c, k) => (k === i ? (WRONG_FOR.get(c) ?? c) : c));
+  const at = new Set(pick(candidates, n, seeded(seed), (i) => swapProblem(chars, shownAt(i), i) === null));
   return chars.map((c, i) => (at.has(i) ? `${c}(${WRONG_FOR.get(c)})` : c)).join('');
 }
 

@@ -14,16 +14,16 @@ export function readPuzzleFiles(dir = resolve(import.meta.dirname, '../../assets
   });
 }
 
-/** Every puzzle is answerable: each mark is one tappable find (or one blank with its option). */
+/** Every puzzle is answerable: each mark is one tappable find with one right place (or one blank with its option). */
 export function checkGlyphoraPuzzles(files = readPuzzleFiles()): LevelCheckReport {
   const { problems, levels } = validatePuzzleFiles(files);
   return {
     problems,
     levels: levels.map((l) => ({
       name: l.name,
-      wins: l.plan && l.plan.targetCount === l.marks ? 1 : 0,
+      wins: l.plan && l.plan.targetCount === l.marks && l.ambiguous === 0 ? 1 : 0,
       tries: 1,
-      note: l.plan ? `${l.marks} finds, ${l.plan.rows} rows` : undefined,
+      note: l.plan ? `${l.marks} finds, ${l.ambiguous} ambiguous, ${l.plan.rows} rows` : undefined,
     })),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildPuzzleFiles, fileText } from './generateGlyphoraPuzzles';
+import { buildPuzzleFiles, fileText, markWrong } from './generateGlyphoraPuzzles';
 import { readPuzzleFiles } from './glyphoraLevelCheck';
 import { validatePuzzleFiles } from './validatePuzzles';
 
@@ -38,6 +38,13 @@ describe('puzzle validator', () => {
       'touches the next one',
     ],
     ['an idiom at the very start', 3, { answer: '一心一意(三心二意)地写字。' }, "at the text's edge"],
+    ['an extra character beside an identical one', 1, { answer: '愿君多(多)采撷' }, '"多" stands beside an identical'],
+    ['a wrong character beside an identical one', 2, { answer: '我们一起做(作)作业。' }, '"作" stands beside'],
+    ['a marked question beside an identical one', 2, { question: '我的妈(吗)吗' }, 'question: ambiguous find'],
+    ['a misused idiom beside an identical one', 3, { answer: '我们三一心一意(三心二意)地写字。' }, '"三" stands'],
+    ['a wrong character that is a variant', 2, { answer: '大家拼(拚)命往后拉。' }, '"拚" is a standard variant'],
+    ['a wrong word that is a variant', 2, { answer: '一只蝴(胡)蝶飞来了。' }, '"胡蝶" is a standard variant'],
+    ['a misused idiom that is a variant', 3, { answer: '大家兴高采烈(兴高彩烈)地笑。' }, 'standard variant'],
     ['more than ten rows', 2, { answer: `${'天'.repeat(88)}地(的)` }, '11 rows'],
   ])('finds %s', (_what, type, level, message) => {
     const { problems } = validatePuzzleFiles(withLevel(type, level));
@@ -45,6 +52,16 @@ describe('puzzle validator', () => {
       problems.some((p) => p.includes(message)),
       problems.join('\n'),
     ).toBe(true);
+  });
+
+  it.each([
+    ['beside an identical character', '我们一起做作业，', '做(作)作'],
+    ['a standard variant', '大家拼命往后拉，', '拼(拚)'],
+    ['a variant word', '一只蝴蝶飞来了，', '蝴(胡)蝶'],
+  ])('marks no place where the wrong character would be %s', (_w, text, refused) => {
+    const marked = Array.from({ length: 20 }, (_, seed) => markWrong(text, 3, seed));
+    expect(marked.filter((m) => m.includes(refused))).toEqual([]);
+    expect(marked.every((m) => m.includes('('))).toBe(true);
   });
 
   it('counts levels, questions and marks per type', () => {

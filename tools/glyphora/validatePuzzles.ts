@@ -5,6 +5,7 @@
 import { type BoardPlan, type PuzzleEntry, planBoard } from '../../src/modes/glyphora/boardPlan';
 import { isChinese, parseMarked } from '../../src/modes/glyphora/markedText';
 import { COLUMNS, FILL_TYPE, IDIOM_TYPE, MAX_ROWS } from '../../src/modes/glyphora/puzzleTypes';
+import { areVariants, besideIdentical, swapProblem } from './findRules';
 
 /** What each type's file must hold: level count, levels with a question, marks per answer. */
 export const TYPE_RULES = [
@@ -72,10 +73,41 @@ function replacementProblems(text: string, marks: Mark[], markLength: number, wh
   return out;
 }
 
+/**
+ * Finds without one right place in a text: a marked character beside an identical one, or a
+ * "wrong" character (or idiom) that the dictionary gives as a variant of the right one.
+ */
+function ambiguousFinds(text: string, keep: boolean, where: string): string[] {
+  const p = parseMarked(text, keep);
+  if (p.right.length !== p.wrong.length) return [];
+  const groups = new Map<number, number[]>();
+  p.index.forEach((g, k) => {
+    if (g > 0) groups.set(g, [...(groups.get(g) ?? []), k]);
+  });
+  const out: string[] = [];
+  for (const at of groups.values()) {
+    const from = at[0];
+    const to = at[at.length - 1] + 1;
+    let problem: string | null;
+    if (keep) problem = besideIdentical(p.wrong, from, to);
+    else if (at.length === 1) problem = swapProblem(p.right, p.wrong, from);
+    else {
+      const r = p.right.slice(from, to).join('');
+      const w = p.wrong.slice(from, to).join('');
+      problem =
+        besideIdentical(p.wrong, from, to) ?? (areVariants(r, w) ? `"${w}" is a standard variant of "${r}"` : null);
+    }
+    if (problem) out.push(`${where}: ambiguous find: ${problem}`);
+  }
+  return out;
+}
+
 export interface LevelReport {
   name: string;
   plan: BoardPlan | null;
   marks: number;
+  /** Finds without one right place. */
+  ambiguous: number;
 }
 
 /** Validates the five files; `files[t]` is the parsed content of mode_t (or whatever it held). */
@@ -104,6 +136,11 @@ export function validatePuzzleFiles(files: readonly unknown[]): { problems: stri
       if (e.answer === '') problems.push(`${where}: empty answer`);
       // The question: Chinese only, at most 9 after parsing, marks of one character.
       let qMarks = 0;
+      let ambiguous = 0;
+      const unclear = (found: string[]) => {
+        problems.push(...found);
+        ambiguous += found.length;
+      };
       if (e.question !== '') {
         questions++;
         const qm = readMarks(e.question);
@@ -111,6 +148,7 @@ export function validatePuzzleFiles(files: readonly unknown[]): { problems: stri
         else {
           qMarks = qm.length;
           problems.push(...replacementProblems(e.question, qm, 1, `${where} question`));
+          unclear(ambiguousFinds(e.question, false, `${where} question`));
         }
         const q = parseMarked(e.question);
         if (!allChinese(q.right) || !allChinese(q.wrong))
@@ -134,6 +172,7 @@ export function validatePuzzleFiles(files: readonly unknown[]): { problems: stri
             problems.push(`${where}: mark "${m.inner.join('')}" is not one Chinese character`);
         }
       } else problems.push(...replacementProblems(e.answer, am, rule.markLength, where));
+      if (type !== FILL_TYPE) unclear(ambiguousFinds(e.answer, keep, where));
       const shown = Array.from(parseMarked(e.answer, keep).wrong);
       if (type <= 1) {
         if (!isChinese(shown[0] ?? '')) problems.push(`${where}: answer begins with a non-Chinese character`);
@@ -174,7 +213,7 @@ export function validatePuzzleFiles(files: readonly unknown[]): { problems: stri
         if (groups.size !== plan.targetCount)
           problems.push(`${where}: ${groups.size} tappable marks for ${plan.targetCount} finds`);
       }
-      levels.push({ name: `${fileName}#${i + 1}`, plan, marks: am.length + qMarks });
+      levels.push({ name: `${fileName}#${i + 1}`, plan, marks: am.length + qMarks, ambiguous });
     });
     if (questions !== rule.questions)
       problems.push(`${fileName}: ${questions} levels with a question, not ${rule.questions}`);
