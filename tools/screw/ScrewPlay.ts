@@ -1,7 +1,18 @@
 import { type BoxCount, colorWindow, getSuitableScrewBoxIndex } from '../../src/modes/brastovel/colorChoice';
 import type { LevelPlan } from '../../src/modes/brastovel/levelPlan';
 import { hangingPlacement, plateCoversScrew } from '../../src/modes/brastovel/plateGeometry';
-import { BOX_SLOTS, isLost, REVEAL_AT, revealsNextLayer, START_HOLES } from '../../src/modes/brastovel/screwRules';
+import {
+  holesPulled,
+  isBoxFull,
+  isLost,
+  isWon,
+  nextRevealLayer,
+  REVEAL_AT,
+  revealsNextLayer,
+  routeTap,
+  START_HOLES,
+  startLayer,
+} from '../../src/modes/brastovel/screwRules';
 import type { SeedStream } from './SeedStream';
 
 /** The fixed part of a level for play: layers, screws per plate and who covers whom. */
@@ -135,7 +146,7 @@ export class ScrewPlay {
     this.open = [];
     this.scene = [];
     this.waiting = [];
-    this.curLayer = board.maxLayer - 3;
+    this.curLayer = startLayer(board.maxLayer);
     this.shown = 0;
     this.remaining = colors.length;
     board.plateLayer.forEach((layer, p) => {
@@ -242,28 +253,29 @@ export class ScrewPlay {
   /** A tap on a free screw; false when it cannot go anywhere. */
   tap(s: number): boolean {
     if (this.won || this.lost || !this.isFree(s)) return false;
-    const color = this.colors[s];
-    const boxId = this.open.find((id) => this.boxes[id].color === color);
-    if (boxId !== undefined) {
+    const route = routeTap(
+      this.colors[s],
+      this.open.map((id) => this.boxes[id].color),
+      Array.from(this.holes, (h) => h >= 0),
+    );
+    if (route.to === 'none') return false;
+    this.taps++;
+    this.moves.push(s);
+    if (route.to === 'box') {
+      const boxId = this.open[route.index];
+      // Counted before it leaves its plate: a screw that fills the box is in the next box's choice.
       const full = this.addScrewSum(boxId);
       this.leavePlate(s);
       this.where[s] = IN_BOX;
       this.remaining--;
-      this.taps++;
-      this.moves.push(s);
       if (full) this.settle([boxId]);
-      // The board settles before the next tap: a box move can leave full holes with no move.
-      if (!this.won) this.loseTest();
-      return true;
+    } else {
+      this.leavePlate(s);
+      this.where[s] = IN_HOLE;
+      this.holes[route.index] = s;
     }
-    const h = this.holes.indexOf(-1);
-    if (h < 0) return false;
-    this.leavePlate(s);
-    this.where[s] = IN_HOLE;
-    this.holes[h] = s;
-    this.taps++;
-    this.moves.push(s);
-    this.loseTest();
+    // The board settles before the next tap: a box move can leave full holes with no move.
+    if (!this.won) this.loseTest();
     return true;
   }
 
@@ -276,7 +288,7 @@ export class ScrewPlay {
   private addScrewSum(id: number): boolean {
     const box = this.boxes[id];
     box.screwSum++;
-    if (box.screwSum < BOX_SLOTS) return false;
+    if (!isBoxFull(box.screwSum)) return false;
     this.open.splice(this.open.indexOf(id), 1);
     this.addNextBox();
     return true;
@@ -321,8 +333,8 @@ export class ScrewPlay {
     }
     if (this.left[p] === 0) for (const t of this.coverList(p)) this.blocked[t]--;
     this.shown--;
-    if (revealsNextLayer(this.shown) && this.curLayer - 1 >= 1) {
-      const layer = this.curLayer - 1;
+    const layer = nextRevealLayer(this.curLayer);
+    if (revealsNextLayer(this.shown) && layer !== null) {
       this.board.plateLayer.forEach((l, q) => {
         if (l === layer) this.shown += this.left[q];
       });
@@ -337,14 +349,18 @@ export class ScrewPlay {
       this.scene.splice(this.scene.indexOf(id), 1);
       const next = this.waiting.pop();
       if (next === undefined) {
-        if (this.remaining === 0 && this.scene.length === 0) this.won = true;
+        if (isWon(this.remaining, this.scene.length)) this.won = true;
         continue;
       }
       this.open.push(next);
       const box = this.boxes[next];
-      for (let h = 0; h < HOLES && box.screwSum < BOX_SLOTS; h++) {
+      const pulled = holesPulled(
+        box.color,
+        box.screwSum,
+        Array.from(this.holes, (h) => (h >= 0 ? this.colors[h] : null)),
+      );
+      for (const h of pulled) {
         const s = this.holes[h];
-        if (s < 0 || this.colors[s] !== box.color) continue;
         this.holes[h] = -1;
         this.where[s] = IN_BOX;
         this.remaining--;

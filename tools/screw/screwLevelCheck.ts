@@ -55,7 +55,9 @@ export function curveProblems(measured: readonly LevelShares[]): {
     const name = `levels ${from}-${to} ${pct(greedy)} (curve ${pct(curve)})`;
     if (Math.abs(greedy - curve) > STRETCH_BAND + 1e-9) {
       mark(last, `${name} OFF CURVE`);
-      problems.push(`levels ${from}-${to}: the greedy player's mean share is more than ${pct(STRETCH_BAND)} off the curve`);
+      problems.push(
+        `levels ${from}-${to}: the greedy player's mean share is more than ${pct(STRETCH_BAND)} off the curve`,
+      );
     } else if (greedy >= before) {
       mark(last, `${name} NOT FALLING`);
       problems.push(`levels ${from}-${to}: the greedy player's mean share does not fall below the stretch before`);

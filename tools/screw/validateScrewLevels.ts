@@ -14,6 +14,7 @@ import {
 } from '../../src/modes/brastovel/plateGeometry';
 import { ScrewColor } from '../../src/modes/brastovel/ScrewColor';
 import { GROUP_NAME, type PlateGroupData, type ScrewPositionFile } from '../../src/modes/brastovel/screwFiles';
+import { startLayer } from '../../src/modes/brastovel/screwRules';
 import { GROUP_COUNT, LEVEL1_COMBINES, type LevelTarget, SCREW_LEVELS, TEACHING_HAND_POSITIONS } from './levelTable';
 import type { ScrewContent } from './screwContent';
 
@@ -149,7 +150,7 @@ export function validateLevel(
 /** Each stop of the level-1 hand is over one free orange screw and no other screw is within reach. */
 function validateTutorial(plan: LevelPlan): string[] {
   const out: string[] = [];
-  const shownFrom = plan.maxLayer - 3;
+  const shownFrom = startLayer(plan.maxLayer);
   TEACHING_HAND_POSITIONS.forEach((hand, i) => {
     const near = plan.screws
       .map((s, id) => ({ id, d: Math.hypot(s.world.x - hand.x, s.world.y - hand.y) }))

@@ -11,6 +11,7 @@ import {
   type Prefab,
   RevoluteJoint,
   RigidBody,
+  type Tween,
   tween,
   tweenManager,
   Vec2,
@@ -21,12 +22,14 @@ import { ResManager, UIPath } from './ResManager';
 import { ScrewAudio } from './ScrewAudio';
 import type { ScrewColor } from './ScrewColor';
 import { ScrewManager } from './ScrewManager';
-import { playOnce } from './screwClips';
+import { clipDuration, playOnce } from './screwClips';
 import { currentGame } from './screwGameApi';
-import { isLost, revealsNextLayer } from './screwRules';
+import { boxFor, holeFor, isLost, revealsNextLayer, routeTap } from './screwRules';
 
 const FADE_IN = 0.35;
 const MOVE_TIME = 0.35;
+const TURN_OUT = clipDuration('shang');
+const TURN_IN = clipDuration('xia');
 const RELIVE_DELAY = 1;
 /** The longest the lose test waits for swinging plates to come to rest. */
 const MAX_SETTLE = 8;
@@ -71,8 +74,6 @@ export class Screw extends Component {
   isCanDetachInTeaching = false;
   /** Counted in `curGraphScrewSum`: on a shown plate and not taken yet. */
   private isCounted = false;
-  /** The screw's current way (see `newRoute`). */
-  private route = 0;
   /** The higher plates lying over it now (one entry per contact counted in `collisionGlassSum`). */
   private coverers: Node[] = [];
 
@@ -176,15 +177,28 @@ export class Screw extends Component {
       return;
     }
     ScrewAudio.getInstance().playSFX(this.soundScrew);
-    if (!this.toBox()) this.toHole();
+    const route = routeTap(this.color, openBoxes().map(colorOfBox), holes().map(isTaken));
+    if (route.to === 'box') this.intoBox(openBoxes()[route.index]);
+    else if (route.to === 'hole') this.intoHole(holes()[route.index]);
   }
 
   /** Into the first open box of the screw's colour; false when there is none. */
   toBox(): boolean {
-    const m = ScrewManager.getInstance();
-    const boxNode = m.gameBoxArray.find((b) => boxPart(b)?.getColor() === this.color);
-    const box = boxNode ? boxPart(boxNode) : null;
-    if (!boxNode || !box) return false;
+    const index = boxFor(this.color, openBoxes().map(colorOfBox));
+    if (index < 0) return false;
+    this.intoBox(openBoxes()[index]);
+    return true;
+  }
+
+  /** Into the first empty holding hole, then the lose test; nothing when every hole is full. */
+  toHole(): void {
+    const index = holeFor(holes().map(isTaken));
+    if (index >= 0) this.intoHole(holes()[index]);
+  }
+
+  private intoBox(boxNode: Node): void {
+    const box = boxPart(boxNode);
+    if (!box) return;
     box.addScrewSum();
     this.subGraphScrewSum();
     this.node.setParent(boxNode, true);
@@ -197,13 +211,9 @@ export class Screw extends Component {
     });
     this.clear();
     this.delFromShowScrewArray();
-    return true;
   }
 
-  /** Into the first empty holding hole, then the lose test; nothing when every hole is full. */
-  toHole(): void {
-    const hole = ScrewManager.getInstance().nodeLayerHole?.children.find((h) => h.childrenCount === 0);
-    if (!hole) return;
+  private intoHole(hole: Node): void {
     this.subGraphScrewSum();
     this.node.setParent(hole, true);
     this.delFromShowScrewArray();
@@ -212,35 +222,29 @@ export class Screw extends Component {
   }
 
   /**
-   * Starts a new way for the screw: what its last route still had to do (its move, the end of its
-   * turn, the lose test after it) is dropped. Returns the route's number for `onRoute`.
+   * Starts a new way for the screw: its last one (the move, the turn in, the lose test after it) is
+   * dropped, and the screw turns out. The caller adds the rest of the way and starts it. Every step
+   * is on this one tween, so the way keeps game time and stops as a whole.
    */
-  newRoute(): number {
+  newRoute(): Tween<Node> {
     tweenManager.stopAllByTarget(this.node);
-    return ++this.route;
-  }
-
-  /** Whether `route` is still the screw's way. */
-  onRoute(route: number): boolean {
-    return route === this.route && this.node.isValid;
+    // A fade-in stopped half-way would leave the screw see-through wherever it goes.
+    this.node.opacity = 255;
+    return tween(this.node)
+      .call(() => this.dragonScrew?.play('shang'))
+      .delay(TURN_OUT);
   }
 
   /** Leaves the physics world and its plate, turns out, moves to `target`, turns in. */
   tweenMove(target: { x: number; y: number }, done?: () => void): void {
-    const route = this.newRoute();
     this.leavePhysics();
     this.node.angle = 0;
-    this.playAnim('shang', () => {
-      if (!this.onRoute(route)) return;
-      tween(this.node)
-        .to(MOVE_TIME, { position: new Vec2(target.x, target.y) })
-        .call(() =>
-          this.playAnim('xia', () => {
-            if (this.onRoute(route)) done?.();
-          }),
-        )
-        .start();
-    });
+    this.newRoute()
+      .to(MOVE_TIME, { position: new Vec2(target.x, target.y) })
+      .call(() => this.dragonScrew?.play('xia'))
+      .delay(TURN_IN)
+      .call(() => done?.())
+      .start();
   }
 
   playAnim(name: string, done?: () => void): void {
@@ -297,6 +301,11 @@ export class Screw extends Component {
   }
 }
 Component.register(Screw);
+
+const openBoxes = (): Node[] => ScrewManager.getInstance().gameBoxArray;
+const holes = (): readonly Node[] => ScrewManager.getInstance().nodeLayerHole?.children ?? [];
+const colorOfBox = (b: Node): number | null => boxPart(b)?.getColor() ?? null;
+const isTaken = (h: Node): boolean => h.childrenCount > 0;
 
 /** What the lose test sees of the board now. */
 function loseView(): { lost: boolean; settling: boolean } {

@@ -14,9 +14,9 @@ import { checkLoss } from './Screw';
 import { ScrewAudio } from './ScrewAudio';
 import type { ScrewColor } from './ScrewColor';
 import { ScrewManager } from './ScrewManager';
-import { playOnce } from './screwClips';
+import { clipDuration } from './screwClips';
 import { currentGame } from './screwGameApi';
-import { BOX_SLOTS } from './screwRules';
+import { BOX_SLOTS, holesPulled, isBoxFull } from './screwRules';
 
 /** Box pictures by `ScrewColor` value. */
 export const BOX_FRAMES = [
@@ -36,6 +36,7 @@ export const BOX_FRAMES = [
 export const COVER_FRAMES = BOX_FRAMES.map((f) => f.replace('Box', 'Cover'));
 
 const SQUASH = 0.13;
+const LID_CLOSE = clipDuration('1');
 const FLY_TIME = 0.35;
 const FLY_HEIGHT = 400;
 
@@ -114,7 +115,7 @@ export class ScrewBox extends Component {
 
   /** With its third screw counted the box stops taking screws and the next box is called. */
   checkIsFull(): boolean {
-    if (this.screwSum < BOX_SLOTS) return false;
+    if (!isBoxFull(this.screwSum)) return false;
     if (this.isFull) return true;
     this.isFull = true;
     removeFrom(ScrewManager.getInstance().gameBoxArray, this.node);
@@ -125,23 +126,26 @@ export class ScrewBox extends Component {
   /** One screw has arrived; the third closes the box and sends it off. */
   full(): void {
     this.arrivedScrewSum++;
-    if (!this.isFull || this.arrivedScrewSum !== 3) return;
+    if (!this.isFull || this.arrivedScrewSum !== BOX_SLOTS) return;
     currentGame()?.addProgress();
     this.selfX = this.node.x;
-    if (this.nodeCover) this.nodeCover.active = true;
-    playOnce(this.coverAnim, '1', () => {
-      ScrewAudio.getInstance().playSFX(this.soundCover);
-      tween(this.node)
-        .to(SQUASH, { scaleX: 1.05, scaleY: 0.85 })
-        .to(SQUASH, { scaleX: 1, scaleY: 1 })
-        .call(() => ScrewAudio.getInstance().playSFX(this.soundLeave))
-        .by(FLY_TIME, { y: FLY_HEIGHT }, { easing: 'sineOut' })
-        .call(() => {
-          this.flewOff = true;
-          this.node.destroy();
-        })
-        .start();
-    });
+    // One tween from the lid to the fly-off, so the box leaves in game time at any frame rate.
+    tween(this.node)
+      .call(() => {
+        if (this.nodeCover) this.nodeCover.active = true;
+        this.coverAnim?.play('1');
+      })
+      .delay(LID_CLOSE)
+      .call(() => ScrewAudio.getInstance().playSFX(this.soundCover))
+      .to(SQUASH, { scaleX: 1.05, scaleY: 0.85 })
+      .to(SQUASH, { scaleX: 1, scaleY: 1 })
+      .call(() => ScrewAudio.getInstance().playSFX(this.soundLeave))
+      .by(FLY_TIME, { y: FLY_HEIGHT }, { easing: 'sineOut' })
+      .call(() => {
+        this.flewOff = true;
+        this.node.destroy();
+      })
+      .start();
   }
 
   /** A screw routed by a prop into the box while it is still in the reserve. */
@@ -151,7 +155,7 @@ export class ScrewBox extends Component {
     if (picture) picture.active = true;
     this.screwSum++;
     this.arrivedScrewSum++;
-    if (this.screwSum < BOX_SLOTS) return;
+    if (!isBoxFull(this.screwSum)) return;
     this.isInitClear = true;
     removeFrom(ScrewManager.getInstance().screwBoxArray, this.node);
     currentGame()?.addProgress();
@@ -161,26 +165,24 @@ export class ScrewBox extends Component {
   /** Pulls screws of the box's colour out of the holes, in hole order, until the box is full. */
   checkTopHoleArray(): void {
     const m = ScrewManager.getInstance();
-    for (const hole of m.topHoleArray) {
-      const screwNode = hole.isValid ? hole.children[0] : undefined;
-      if (!screwNode) continue;
-      if (this.isFull) break;
-      const screw = screwNode.getComponent('Screw') as (Component & ScrewLike) | null;
-      if (!screw || screw.getColor() !== this.color) continue;
+    const screws = m.topHoleArray.map((hole) => {
+      const n = hole.isValid ? hole.children[0] : undefined;
+      return n ? (n.getComponent('Screw') as (Component & ScrewLike) | null) : null;
+    });
+    const pulled = holesPulled(
+      this.color,
+      this.screwSum,
+      screws.map((s) => s?.getColor() ?? null),
+    );
+    for (const h of pulled) {
+      const screw = screws[h] as Component & ScrewLike;
       this.addScrewSum();
-      screwNode.setParent(this.node, true);
-      const target = this.getTargetHolePosition();
-      screw.playAnim('shang', () => {
-        tween(screwNode)
-          .to(FLY_TIME, { position: target })
-          .call(() =>
-            screw.playAnim('xia', () => {
-              this.full();
-              // Into a box that stays open the board has settled, and may have no move left.
-              if (!this.isFull) checkLoss();
-            }),
-          )
-          .start();
+      screw.node.setParent(this.node, true);
+      // A screw still on its way into the hole drops that way (and the lose test after it).
+      screw.tweenMove(this.getTargetHolePosition(), () => {
+        this.full();
+        // Into a box that stays open the board has settled, and may have no move left.
+        if (!this.isFull) checkLoss();
       });
       screw.clear();
     }
@@ -190,6 +192,6 @@ Component.register(ScrewBox);
 
 interface ScrewLike {
   getColor(): number | null;
-  playAnim(name: string, done?: () => void): void;
+  tweenMove(target: { x: number; y: number }, done?: () => void): void;
   clear(): void;
 }

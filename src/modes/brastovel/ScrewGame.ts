@@ -28,7 +28,7 @@ import { ScrewManager } from './ScrewManager';
 import { ScrewTransition } from './ScrewTransition';
 import { StatisticalColor } from './StatisticalColor';
 import type { ScrewGameApi } from './screwGameApi';
-import { MAX_HOLES, START_HOLES } from './screwRules';
+import { isWon, MAX_HOLES, routeProp, START_HOLES } from './screwRules';
 import { loadScrewResources } from './shell/loadScrewResources';
 import { TipMode } from './TipMode';
 
@@ -43,6 +43,7 @@ const GRAVITY = -640;
 
 const boxOf = (n: Node | undefined): ScrewBox | null => (n?.isValid ? n.getComponent(ScrewBox) : null);
 const screwOf = (n: Node | undefined): Screw | null => (n?.isValid ? n.getComponent(Screw) : null);
+const colorOfBox = (b: Node): number | null => boxOf(b)?.getColor() ?? null;
 
 /** What the scene controller asks of a flying coin (`ScrewSingleCoin`). */
 interface FlyingCoin {
@@ -230,7 +231,7 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
         .start();
       return;
     }
-    if (m.screwArray.length === 0 && m.levelScrewBoxArray.length === 0) this.win();
+    if (isWon(m.screwArray.length, m.levelScrewBoxArray.length)) this.win();
     else checkLoss();
   }
 
@@ -284,8 +285,9 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
   /** Hole screws that clearing the holes would route: a box of their colour waits or is open. */
   private routableHoleScrews(): Screw[] {
     const m = ScrewManager.getInstance();
-    const colors = new Set([...m.screwBoxArray, ...m.gameBoxArray].map((b) => boxOf(b)?.getColor()));
-    return this.holeScrews().filter((s) => colors.has(s.getColor() ?? undefined));
+    const reserve = m.screwBoxArray.map(colorOfBox);
+    const open = m.gameBoxArray.map(colorOfBox);
+    return this.holeScrews().filter((s) => routeProp(s.getColor(), reserve, open).to !== 'stay');
   }
 
   // --- lock buttons and props -------------------------------------------------------------------
@@ -365,22 +367,23 @@ export class ScrewGame extends Component implements ScrewGameApi, RevealHost {
     if (!screw) return;
     const m = ScrewManager.getInstance();
     screw.clear();
-    const reserveBox = m.screwBoxArray.map(boxOf).find((b) => b?.getColor() === screw.getColor());
-    if (reserveBox) {
+    const route = routeProp(screw.getColor(), m.screwBoxArray.map(colorOfBox), m.gameBoxArray.map(colorOfBox));
+    if (route.to === 'reserve') {
+      const reserveBox = boxOf(m.screwBoxArray[route.index]) as ScrewBox;
       const canvas = this.canvas();
       if (canvas && screwNode.parent !== canvas) screwNode.setParent(canvas, true);
       screw.leavePhysics();
       screw.isCanTouch = false;
       screw.delFromShowScrewArray();
-      const route = screw.newRoute();
-      screw.playAnim('shang', () => {
-        if (screw.onRoute(route)) this.moveScrew(screwNode, 720);
-      });
+      screw
+        .newRoute()
+        .call(() => this.moveScrew(screwNode, 720))
+        .start();
       reserveBox.addInitScrew();
       if (fromGraph) screw.subGraphScrewSum();
       return;
     }
-    screw.toBox();
+    if (route.to === 'box') screw.toBox();
   }
 
   moveScrew(screwNode: Node, distance: number): void {

@@ -1,9 +1,7 @@
 import type { Node } from '../../engine';
 import { Graph } from './Graph';
 import { ScrewManager } from './ScrewManager';
-
-/** Layers in play at the start: the top one and the three below it. */
-const START_LAYERS = 3;
+import { nextRevealLayer, startLayer } from './screwRules';
 
 /** The scene controller's side of the layer reveal. */
 export interface RevealHost {
@@ -23,7 +21,7 @@ function putIn(host: RevealHost, node: Node): void {
 
 /** The top four layers into play, in build order, and the layer below them as a preview. */
 export function initGraphMap(host: RevealHost): void {
-  const from = ScrewManager.getInstance().maxLayerIndex - START_LAYERS;
+  const from = startLayer(ScrewManager.getInstance().maxLayerIndex);
   for (const p of plates((l) => l >= from)) {
     putIn(host, p.node);
     p.graph.addInScene();
@@ -34,15 +32,15 @@ export function initGraphMap(host: RevealHost): void {
 
 /** The layer below the lowest shown one comes in grey and weightless; layer 0 never does. */
 export function addPreviewGraph(host: RevealHost): void {
-  const layer = host.curLayerIndex - 1;
-  if (layer <= 0) return;
+  const layer = nextRevealLayer(host.curLayerIndex);
+  if (layer === null) return;
   for (const p of plates((l) => l === layer)) putIn(host, p.node);
 }
 
 /** The previewed layer is shown and the one below it previewed. */
 export function addNextLayerGraph(host: RevealHost): void {
-  const layer = host.curLayerIndex - 1;
-  if (layer < 1) return;
+  const layer = nextRevealLayer(host.curLayerIndex);
+  if (layer === null) return;
   for (const p of plates((l) => l === layer)) {
     putIn(host, p.node);
     p.graph.addInScene();

@@ -33,6 +33,4 @@ export function stackLayers(groupLayerIndices: readonly (readonly number[])[]): 
 }
 
 /** Lowest layer that the reveal ever shows: layer 0 only when the top layer is 3 or less. */
-export function lowestReachableLayer(maxLayer: number): number {
-  return maxLayer <= 3 ? 0 : 1;
-}
+export { lowestReachableLayer } from './screwRules';

@@ -89,6 +89,14 @@ const clips = readClips(
 
 export const SCREW_CLIPS: readonly ClipData[] = clips;
 
+/**
+ * The length of a clip in seconds. A move waits this long on its own tween (not on the clip's end
+ * event), so each step of it starts where the one before ended, in game time at any frame rate.
+ */
+export function clipDuration(name: string): number {
+  return clips.find((c) => c.name === name)?.duration ?? 0;
+}
+
 /** An Animation holding the mode's clips, on `node`'s picture. */
 export function addScrewClips(anim: Animation): Animation {
   for (const c of clips) anim.addClip(c);
