@@ -48,7 +48,12 @@ export const levelCheck: ModeLevelCheck = {
       });
     }
     const share = (100 * resetsWon) / Math.max(1, resets);
-    out.levels.push({ name: 'reset deals', wins: resetsWon, tries: resets, note: `reset win share ${share.toFixed(0)} %` });
+    out.levels.push({
+      name: 'reset deals',
+      wins: resetsWon,
+      tries: resets,
+      note: `reset win share ${share.toFixed(0)} %`,
+    });
     if (resetsWon < resets) problems.push(`${resets - resetsWon} of ${resets} reset deals cannot be won`);
     // The contest's second stage: 100 generated cars in 8 colours (boards may be unwinnable; props are the way out).
     const stage = Array.from({ length: seeds }, (_, k) =>

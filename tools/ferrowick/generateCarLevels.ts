@@ -15,10 +15,10 @@ import {
   step,
   toPoint,
 } from '../../src/modes/ferrowick/carGrid';
+import { carLane, key, pathOf, rollerLanes, type Vehicle, type VehicleKind } from '../../src/modes/ferrowick/carMoves';
 import type { ActorEntry, CarEntry, LevelData, RollerEntry } from '../../src/modes/ferrowick/levelFile';
 import { CAR_COLOURS, CarColor } from '../../src/modes/ferrowick/PemmickCarColor';
 import { CarDirection } from '../../src/modes/ferrowick/PemmickCarDirection';
-import { carLane, key, pathOf, rollerLanes, type Vehicle, type VehicleKind } from '../../src/modes/ferrowick/carMoves';
 import { solveCarLevel } from './solveCarLevel';
 import { validateLevel } from './validateCarLevels';
 

@@ -9,7 +9,12 @@ import { CarColor } from '../../src/modes/ferrowick/PemmickCarColor';
 import { seeded } from './generateCarLevels';
 import { solveCarLevel } from './solveCarLevel';
 
-export function dealOf(seed: number, cars: number, colours: readonly number[], counts: Omit<DealRequest, 'cars' | 'colours'> = {}): LevelData {
+export function dealOf(
+  seed: number,
+  cars: number,
+  colours: readonly number[],
+  counts: Omit<DealRequest, 'cars' | 'colours'> = {},
+): LevelData {
   return dealOnce(seeded(seed), { cars, colours, ...counts });
 }
 

@@ -1,10 +1,10 @@
 /** The level validator: the file's shape and the rules that make a level mean what it shows. */
 import { type Cell, onBoard, step, toCell } from '../../src/modes/ferrowick/carGrid';
+import { carLane, key, pathOf, rollerLanes, vehiclesOf } from '../../src/modes/ferrowick/carMoves';
 import { knocksDown } from '../../src/modes/ferrowick/carRules';
 import { type LevelData, levelShapeProblem } from '../../src/modes/ferrowick/levelFile';
 import { isCarColour } from '../../src/modes/ferrowick/PemmickCarColor';
 import { MAX_LEVEL } from '../../src/modes/ferrowick/PemmickCarGameManager';
-import { carLane, key, pathOf, rollerLanes, vehiclesOf } from '../../src/modes/ferrowick/carMoves';
 
 const OPTIONAL = ['rollerCarInfoList', 'actorInfoList', 'ambulanceInfoList'] as const;
 const CODES = new Set([-1, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);

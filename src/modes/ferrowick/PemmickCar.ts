@@ -94,12 +94,14 @@ export class PemmickCar extends Component {
 
   onLoad(): void {
     this.b2Body = this.getComponent(RigidBody);
-    this.node.on(NodeEventType.TOUCH_START, (e: EventTouch) => this.onTouch(e));
+    this.node.on(NodeEventType.TOUCH_START, (_e: EventTouch) => this.touch());
   }
 
-  private onTouch(_e: EventTouch): void {
+  /** A touch of the vehicle (also a touch held during an undo's playback, run once it ends). */
+  touch(): void {
     const mgr = m();
     if (mgr.isLevelFail) return;
+    if (mgr.game?.holdTouch(this)) return;
     // A second touch while it drives would restart its records and strand an undo between cells;
     // a car being blown up or played back is not the player's to drive.
     if (this.isMove || !this.node.activeInHierarchy) return;

@@ -8,7 +8,6 @@ import {
   type Label,
   log,
   type Node,
-  PhysicsBoxCollider,
   Prefab,
   physicsManager,
   RayCastType,
@@ -21,9 +20,9 @@ import {
 } from '../../engine';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
-import { DIAGONAL, unit } from './carGrid';
 import { DEAL_TRIES, type DealRequest, dealOnce, dealWinnable } from './carDeals';
-import { vehiclesOf } from './carMoves';
+import { DIAGONAL, unit } from './carGrid';
+import { cellCentresAt, vehiclesOf } from './carMoves';
 import { PASS_REWARD } from './carRules';
 import { propType } from './dialogs/PemmickdialogGetProp';
 import { tipsBarType } from './dialogs/PemmickdialogTipsBar';
@@ -34,7 +33,14 @@ import { PemmickAmbulanceCar } from './PemmickAmbulanceCar';
 import { PemmickAudioManager } from './PemmickAudioManager';
 import { PemmickCar, vehicleOf } from './PemmickCar';
 import { CAR_COLOURS, CarColor } from './PemmickCarColor';
-import { CarGameManager, type CarNode, type GameApi, MAX_LEVEL, type RevokeRecord } from './PemmickCarGameManager';
+import {
+  CarGameManager,
+  type CarNode,
+  type GameApi,
+  MAX_LEVEL,
+  type RevokeRecord,
+  type TouchableVehicle,
+} from './PemmickCarGameManager';
 import { PemmickCarMapInfo } from './PemmickCarMapInfo';
 import { PemmickCone } from './PemmickCone';
 import { GameMode } from './PemmickGameMode';
@@ -47,6 +53,9 @@ import { PemmickRollerCar } from './PemmickRollerCar';
 import { UserData } from './PemmickUserData';
 
 const m = () => CarGameManager.getInstance();
+/** Two cell centres closer than this are one cell (neighbours stand 49.5 apart). */
+const OVERLAP = 30;
+type Vec2 = { x: number; y: number };
 export const RANK_MAP_PATH = 'Quorbit/json/rankMap';
 /** Points a passed challenge adds to the home province. */
 export const CONTEST_POINTS = 1000;
@@ -693,16 +702,26 @@ export class PemmickCarGame extends Component implements GameApi {
     );
   }
 
-  /** Plays the last recorded move backwards, one recorded frame per frame. */
+  /**
+   * Plays the last recorded move backwards, one recorded frame per frame. Refused (and not charged)
+   * while a vehicle drives, and with the notice when the way back or the cells it restores are taken.
+   */
   revokeCar(): void {
     const mgr = m();
     const record = mgr.revokeList[mgr.revokeList.length - 1];
     if (!record) {
-      this.openOnCanvas('dialogTipsBar', (d) => {
-        (d.getComponent('PemmickdialogTipsBar') as unknown as { setFrame(i: number): void } | null)?.setFrame(
-          tipsBarType.NoRevoke,
-        );
-      });
+      this.noRevokeNotice();
+      return;
+    }
+    // The record's car may be under way again: playing it back now would strand it mid-move.
+    if (
+      (mgr.nodeCarList as Node[]).some((n) => vehicleOf(n)?.getIsMove()) ||
+      vehicleOf(record.Car as Node)?.getIsMove()
+    ) {
+      return;
+    }
+    if (this.revokeBlocked(record)) {
+      this.noRevokeNotice();
       return;
     }
     mgr.isCanOpreate = false;
@@ -712,15 +731,67 @@ export class PemmickCarGame extends Component implements GameApi {
       mgr.nodeCarList.push(node);
       if (node.name === 'RollerCar') mgr.levelRollerSum++;
     }
+    const body = node.getComponent(RigidBody);
+    if (body) {
+      body.linearVelocity = { x: 0, y: 0 };
+      body.type = RigidBodyType.Static;
+    }
     this.replay = { record, i: 0 };
     UserData.getInstance().minusRevoke(1);
     this.resvokeRemianing--;
   }
 
+  private noRevokeNotice(): void {
+    this.openOnCanvas('dialogTipsBar', (d) => {
+      (d.getComponent('PemmickdialogTipsBar') as unknown as { setFrame(i: number): void } | null)?.setFrame(
+        tipsBarType.NoRevoke,
+      );
+    });
+  }
+
+  /**
+   * Whether another vehicle stands on a cell the played-back car would cross or come to rest on
+   * (the ambulance's moves are not recorded, so it may hold them now), or a walker on the cells it restores.
+   */
+  private revokeBlocked(record: RevokeRecord): boolean {
+    const node = record.Car as Node;
+    const self = vehicleOf(node);
+    if (!self) return true;
+    const kindOf = (n: Node) => (n.name === 'RollerCar' ? 'roller' : 'car') as 'roller' | 'car';
+    const others: Vec2[] = [];
+    for (const n of m().nodeCarList as Node[]) {
+      const v = vehicleOf(n);
+      if (n === node || !v || !n.activeInHierarchy) continue;
+      others.push(...cellCentresAt(kindOf(n), n.position, v.getDirection()));
+    }
+    const near = (a: Vec2, b: Vec2, r: number) => Math.hypot(a.x - b.x, a.y - b.y) < r;
+    const positions = record.carPosition;
+    for (const p of positions) {
+      for (const c of cellCentresAt(kindOf(node), p, self.getDirection())) {
+        if (others.some((o) => near(c, o, OVERLAP))) return true;
+      }
+    }
+    const rest = positions[positions.length - 1];
+    if (!rest) return false;
+    const walkers = (this.carParent?.children ?? []).filter((n) => n.name === 'Actor' && n.active);
+    return cellCentresAt(kindOf(node), rest, self.getDirection()).some((c) =>
+      walkers.some((w) => near(c, w.position, OVERLAP)),
+    );
+  }
+
   private replay: { record: RevokeRecord; i: number } | null = null;
+  /** A vehicle touched during a playback; it starts once the playback has ended. */
+  private heldTouch: TouchableVehicle | null = null;
 
   isReplaying(node: CarNode): boolean {
     return this.replay?.record.Car === node;
+  }
+
+  /** Touches wait while a move is played back: the car coming back is solid and takes its cells again. */
+  holdTouch(car: TouchableVehicle): boolean {
+    if (!this.replay) return false;
+    this.heldTouch = car;
+    return true;
   }
 
   /** One frame of the playback; the last one puts the vehicle at rest and drops the record. */
@@ -728,26 +799,21 @@ export class PemmickCarGame extends Component implements GameApi {
     const r = this.replay;
     if (!r) return;
     const node = r.record.Car as Node;
-    const body = node.getComponent(RigidBody);
-    const colliders = node.getComponents(PhysicsBoxCollider);
     node.active = true;
-    for (const c of colliders) c.enabled = false;
     const p = r.record.carPosition[r.i];
     if (p) node.setPosition(p.x, p.y);
     for (const cone of r.record.Cone[r.i] ?? []) cone.active = true;
     r.i++;
     if (r.i < r.record.carPosition.length) return;
-    if (body) {
-      body.linearVelocity = { x: 0, y: 0 };
-      body.type = RigidBodyType.Static;
-    }
-    for (const c of colliders) c.enabled = true;
     const mgr = m();
     const at = mgr.revokeList.indexOf(r.record);
     if (at >= 0) mgr.revokeList.splice(at, 1);
     this.replay = null;
     mgr.propBusy = false;
     mgr.isCanOpreate = true;
+    const held = this.heldTouch;
+    this.heldTouch = null;
+    if (held?.node.isValid) held.touch();
   }
 
   /** Lets the generator lay a board and spawns it as a stored level is spawned. */

@@ -34,8 +34,16 @@ export interface AlarmApi {
   playAlarm(): void;
   stopAlarm(): void;
 }
+/** A vehicle's touch, as the scene may hold it back. */
+export interface TouchableVehicle {
+  touch(): void;
+  node: { isValid: boolean };
+}
+
 export interface GameApi {
   isReplaying(node: CarNode): boolean;
+  /** True when the touch is held back until an undo's playback ends. */
+  holdTouch(car: TouchableVehicle): boolean;
   isTeaching: boolean;
   isTips: boolean;
   tipsTime: number;

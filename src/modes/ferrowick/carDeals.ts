@@ -6,7 +6,7 @@ import { type Cell, COLS, onBoard, ROWS, step, toCell, toPoint } from './carGrid
 import { canDriveAllOff, key, pathOf, vehiclesOf } from './carMoves';
 import type { ActorEntry, LevelData } from './levelFile';
 import { ActorType } from './PemmickActorType';
-import { CarDirection } from './PemmickCarDirection';
+import type { CarDirection } from './PemmickCarDirection';
 import { type GeneratorConsole, PemmickMapCreator } from './PemmickMapCreator';
 
 /** Deals tried per reset before it falls back to a board known to be winnable. */
@@ -90,4 +90,3 @@ export function walkerCellsOnLines(level: LevelData): number {
   const lines = new Set(vehiclesOf(level).flatMap((v) => pathOf(v).map(key)));
   return (level.actorInfoList ?? []).flatMap((a) => a.routePoints).filter((p) => lines.has(key(toCell(p)))).length;
 }
-

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { rollerLanes } from './carMoves';
 import {
   CELL_STEP,
   COLS,
@@ -13,6 +12,7 @@ import {
   step,
   tailOf,
 } from './carGrid';
+import { rollerLanes } from './carMoves';
 import { CarDirection } from './PemmickCarDirection';
 
 describe('the car grid', () => {

@@ -4,9 +4,9 @@
  * the solver that only drives vehicles off (the reset's deal test and the level check both use it).
  */
 import {
+  CELL_STEP,
   type Cell,
   CLOCKWISE,
-  CELL_STEP,
   cellCentre,
   DIRECTION_VECTORS,
   LEAVE_X,
@@ -225,7 +225,15 @@ export function solveByDrivingOff(level: LevelData): DriveOffPlan {
     const all = [...board.vehicles.values()];
     const free = all.filter((v) => board.blocker(v) === null);
     if (!free.length) {
-      return { won: false, moves, vehicles, rounds, blockedAtStart, walkerCrossings, stuck: `${all.length} vehicles blocked` };
+      return {
+        won: false,
+        moves,
+        vehicles,
+        rounds,
+        blockedAtStart,
+        walkerCrossings,
+        stuck: `${all.length} vehicles blocked`,
+      };
     }
     const amb = all.find((v) => v.kind === 'ambulance');
     const need = amb ? neededBefore(board, amb) : null;
@@ -256,10 +264,18 @@ export function canDriveAllOff(level: LevelData): boolean {
 }
 
 /** The centres of the cells a vehicle covers when its node stands at `pos` (car and ambulance two, roller six). */
-export function cellCentresAt(kind: VehicleKind, pos: { x: number; y: number }, dir: { x: number; y: number }): { x: number; y: number }[] {
+export function cellCentresAt(
+  kind: VehicleKind,
+  pos: { x: number; y: number },
+  dir: { x: number; y: number },
+): { x: number; y: number }[] {
   const d = unit(dir);
   const u = { x: d.x * CELL_STEP, y: d.y * CELL_STEP };
-  if (kind !== 'roller') return [{ x: pos.x + u.x / 2, y: pos.y + u.y / 2 }, { x: pos.x - u.x / 2, y: pos.y - u.y / 2 }];
+  if (kind !== 'roller')
+    return [
+      { x: pos.x + u.x / 2, y: pos.y + u.y / 2 },
+      { x: pos.x - u.x / 2, y: pos.y - u.y / 2 },
+    ];
   const w = { x: d.y * CELL_STEP, y: -d.x * CELL_STEP };
   const p0 = { x: pos.x - w.x / 2 + u.x, y: pos.y - w.y / 2 + u.y };
   const out: { x: number; y: number }[] = [];

@@ -1,8 +1,8 @@
 /** The three props and the idle hint on small boards of our own, in the real scene. */
 import { describe, expect, it } from 'vitest';
-import { rollerLanes } from './carMoves';
 import { director, type Node, physicsManager } from '../../engine';
 import { tailOf, toPoint } from './carGrid';
+import { rollerLanes } from './carMoves';
 import type { CarEntry, LevelData } from './levelFile';
 import { vehicleOf } from './PemmickCar';
 import { CarDirection } from './PemmickCarDirection';
@@ -77,6 +77,73 @@ describe('revoke', () => {
     await h.run(2);
     expect(h.store.getItem(K('revoke'))).toBe('4');
     expect(m().revokeList.length).toBe(1);
+  });
+});
+
+describe('revoke against a board that has moved on', () => {
+  const UL = CarDirection.UpLeft;
+  const withAmbulance = (cars: CarEntry[], cones: [number, number, number][], amb: CarEntry) =>
+    board(cars, cones, { rollerCarInfoList: [], actorInfoList: [], ambulanceInfoList: [{ ...amb, Time: 30 }] });
+
+  it('is refused while the car of the newest record drives again, which then leaves like any car', async () => {
+    // The car stops behind the ambulance (a record), the ambulance leaves unrecorded, the car drives
+    // again, and another car's stop opens the props' gate during that drive.
+    const level = withAmbulance([car(14, 4, 1), car(20, 0, 2)], [[19, 0, 3]], car(8, 7, 1));
+    const { h, cars } = await play(level, props);
+    const [a, c, amb] = cars;
+    await drive(h, a);
+    expect(m().revokeList.map((r) => r.Car)).toEqual([a]);
+    await drive(h, amb);
+    await h.tap(a);
+    await h.tap(c);
+    expect([vehicleOf(a)?.isMove, m().isCanOpreate]).toEqual([true, true]);
+    await h.tap(BTN('btnRevoke'));
+    await h.run(1.5);
+    expect([a.active, vehicleOf(a)?.isMove, h.store.getItem(K('revoke'))]).toEqual([false, false, '5']);
+    expect(m().nodeCarList).not.toContain(a);
+  });
+
+  it('keeps the played-back car solid: a car touched meanwhile waits for the playback to end', async () => {
+    // The second car's line crosses the first car's way back.
+    const { h, cars } = await play(board([car(14, 4, 1), car(13, 5, 2, UL)]), props);
+    const [a, b] = cars;
+    await drive(h, a);
+    await h.tap(BTN('btnRevoke'));
+    await h.frames(2);
+    const at = { ...b.position };
+    await h.tap(b);
+    let closest = Number.POSITIVE_INFINITY;
+    while (m().propBusy) {
+      await h.frames(1);
+      if (a.active) closest = Math.min(closest, Math.hypot(a.x - b.x, a.y - b.y));
+      if (m().propBusy) expect(b.position).toEqual(at);
+    }
+    expect(closest).toBeGreaterThan(45);
+    await h.until(() => !b.active, 2);
+    expect([a.active, b.active, m().nodeCarList]).toEqual([true, false, [a]]);
+  });
+
+  it('is refused with the nothing-to-undo notice when the ambulance now holds the cells it would restore', async () => {
+    // The car stops at a foreign cone; the ambulance then drives into the car's old cells and stops there.
+    const level = withAmbulance(
+      [car(14, 4, 1)],
+      [
+        [10, 6, 3],
+        [13, 3, 3],
+      ],
+      car(16, 5, 1, UL),
+    );
+    const { h, cars } = await play(level, props);
+    const [a, amb] = cars;
+    const start = { ...a.position };
+    await drive(h, a);
+    await drive(h, amb);
+    expect(m().revokeList.length).toBe(1);
+    await h.tap(BTN('btnRevoke'));
+    await h.run(1);
+    expect(h.node('Canvas/dialogTipsBar')).not.toBeNull();
+    expect(a.position).not.toEqual(start);
+    expect([h.store.getItem(K('revoke')), m().revokeList.length, m().isCanOpreate]).toEqual(['5', 1, true]);
   });
 });
 
