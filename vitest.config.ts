@@ -24,6 +24,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     testTimeout: 60000,
+    setupFiles: ['tools/vitestSetup.ts'],
     projects: [
       {
         extends: true,

@@ -14,8 +14,8 @@ interface Timer {
   delayDone: boolean;
   /** The frame it was added in (-1 outside frames): it starts counting from the next one. */
   bornFrame: number;
-  /** The frame whose time `elapsed` already holds (a timer made with a carry). */
-  countedFrame: number;
+  /** The pass of `update` whose time `elapsed` already holds (a timer made with a carry in it). */
+  countedPass: number;
   cancelled: boolean;
 }
 
@@ -31,6 +31,7 @@ export class Scheduler {
   private paused = new WeakSet<object>();
   /** Set by tests and the director; paused schedulers keep time still. */
   private updating = false;
+  private pass = 0;
 
   schedule(target: object, callback: Callback, interval: number, repeat: number, delay: number): void {
     const existing = this.timers.find((t) => !t.cancelled && t.target === target && t.callback === callback);
@@ -54,7 +55,7 @@ export class Scheduler {
       runs: 0,
       delayDone: delay <= 0,
       bornFrame: -1,
-      countedFrame: -1,
+      countedPass: -1,
       cancelled: false,
     };
     this.startCounting(timer);
@@ -69,7 +70,7 @@ export class Scheduler {
     const carry = runtime.inFrame ? runtime.carry : null;
     t.elapsed = carry ?? 0;
     t.bornFrame = runtime.inFrame && carry === null ? runtime.frame : -1;
-    t.countedFrame = carry === null ? -1 : runtime.frame;
+    t.countedPass = carry !== null && this.updating ? this.pass : -1;
   }
 
   unschedule(target: object, callback: Callback): void {
@@ -100,6 +101,7 @@ export class Scheduler {
   update(dt: number): void {
     if (this.updating) return;
     this.updating = true;
+    this.pass++;
     try {
       // Timers added by a callback of this pass are visited too: one made with a carry may fall
       // due within this frame (a chain of short timers in a long frame).
@@ -107,11 +109,12 @@ export class Scheduler {
         const t = this.timers[i];
         if (t.cancelled || t.bornFrame === runtime.frame) continue;
         if (this.paused.has(t.target)) continue;
-        if (t.countedFrame !== runtime.frame) t.elapsed += dt;
+        const counted = t.countedPass === this.pass;
+        if (!counted) t.elapsed += dt;
         const wait = t.delayDone ? t.interval : t.delay;
-        // A zero wait made in this frame means the next frame, as it always has.
-        if (wait <= 0 && t.countedFrame === runtime.frame) continue;
-        t.countedFrame = runtime.frame;
+        // A zero wait made in this pass means the next frame, as it always has.
+        if (wait <= 0 && counted) continue;
+        t.countedPass = this.pass;
         if (t.elapsed + EPS < wait) continue;
         t.elapsed -= wait;
         if (t.elapsed < EPS) t.elapsed = 0;

@@ -2,13 +2,20 @@ import { audioEngine } from '../engine/audio';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { runtime } from '../engine/runtime';
+import { scheduler } from '../engine/Scheduler';
 import { log } from '../engine/services';
 import { CollectionData } from './CollectionData';
 import { CollectionTweenManager } from './CollectionTweenManager';
-import { MODE_LOADER_NAMES, modeLoaderFor } from './ModeLaunch';
+import { modeLoaderFor, modeLoaderName } from './ModeLaunch';
 
-/** True while a mode's code is being fetched. */
-let launching = false;
+/**
+ * Game seconds a mode's code may take to come: a download that has not settled by then (a request
+ * the network never answers) gives up, so the menu answers again; the next tap tries again.
+ */
+export const MODE_DOWNLOAD_LIMIT = 20;
+
+/** The launch whose code is being fetched, or null. */
+let launching: object | null = null;
 
 /**
  * The loading overlay the menu puts up when a mode is chosen, and the launcher of that mode's
@@ -31,7 +38,7 @@ export class CollectionDialogLoading extends Component {
    */
   loadGame(index: number): void {
     const load = Number.isInteger(index) ? modeLoaderFor(index) : null;
-    const name = MODE_LOADER_NAMES[index] ?? '无此模式';
+    const name = modeLoaderName(index);
     if (!load) {
       log(`模式 ${index} 暂未开放: ${name}`);
       this.close();
@@ -42,19 +49,34 @@ export class CollectionDialogLoading extends Component {
       this.close();
       return;
     }
-    launching = true;
+    const launch = {};
+    launching = launch;
+    const current = () => launching === launch;
     this.stopWatching = runtime.watchErrors((_e, where) => {
       this.close();
       return `模式 ${index} ${name}: ${where}`;
     });
-    runtime.track(load()).then(
+    // Kept by the scheduler on a target of its own, so the limit runs whatever becomes of the overlay.
+    const giveUp = (): void => {
+      if (!current()) return;
+      launching = null;
+      log(`模式 ${index} ${name}: 下载超过 ${MODE_DOWNLOAD_LIMIT} 秒未完成，已放弃`);
+      this.close();
+    };
+    scheduler.schedule(launch, giveUp, 0, 0, MODE_DOWNLOAD_LIMIT);
+    const settle = (): boolean => {
+      scheduler.unschedule(launch, giveUp);
+      if (!current()) return false;
+      launching = null;
+      return true;
+    };
+    // A download that settles after the limit starts nothing: the player has moved on.
+    load().then(
       (loader) => {
-        launching = false;
-        if (this.isValid) runtime.guard(() => loader(this), 'loader');
+        if (settle() && this.isValid) runtime.guard(() => loader(this), 'loader');
       },
       (e: unknown) => {
-        launching = false;
-        runtime.onError(e, 'import');
+        if (settle()) runtime.onError(e, 'import');
       },
     );
   }

@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { audioEngine } from '../engine/audio';
 import { director } from '../engine/Director';
 import { makeCanvas } from '../engine/Scene';
+import { ScrollView } from '../engine/ui/ScrollView';
 import { App } from '../platform/PlatformGlobals';
 import { defaultServerConfig, replaceServerConfig, resetServerConfig } from '../platform/ServerConfig';
 import { CollectionDialogLoading } from './CollectionDialogLoading';
 import { HUB_PREFIX, hubWorld } from './hubTestKit';
-import { registerModeLoader } from './ModeLaunch';
+import { registerMode, registerModeLoader, unregisterMode } from './ModeLaunch';
+import type { ModeManifest } from './ModeManifest';
 import { buildDialogLoading } from './prefabs/menuPrefabs';
 import './scenes/CollectionMenuScene';
 
@@ -94,7 +96,8 @@ describe('mode menu', () => {
     expect(btn(h, 6).getChildByName('btnModeLock')).toBeNull();
     expect(btn(h, 6).getChildByName('btn6_gray')).toBeNull();
     expect(h.node('Canvas/DialogLoading')).toBeNull();
-    // the same name is never stored twice
+    // the same name is never stored twice (the button's launch stands in for the mode's own)
+    registerModeLoader(5, async () => () => {});
     director.loadScene('CollectionMenu');
     await h.frames(2);
     await h.tap(btn(h, 6));
@@ -120,13 +123,28 @@ describe('mode menu', () => {
     expect(ran).toBe(1);
   });
 
-  it('closes the overlay for a mode that is not built and for an index outside 0 to 7', async () => {
+  it('closes the overlay for a mode that is not built and for an index no mode has', async () => {
+    const unbuilt: ModeManifest = {
+      name: 'Unbuilt',
+      index: 8,
+      caption: '未完成',
+      loaderName: 'loadUnbuilt',
+      scenes: {},
+    };
+    registerMode(unbuilt);
+    try {
+      const { h } = await openMenu();
+      h.need('Canvas/ScrollView').getComponent(ScrollView)?.scrollToBottom();
+      await h.frames(1);
+      await h.tap(btn(h, 9));
+      await h.frames(2);
+      expect(h.node('Canvas/DialogLoading')).toBeNull();
+      expect(h.logs().some((l) => l.includes('loadUnbuilt'))).toBe(true);
+    } finally {
+      unregisterMode(unbuilt);
+    }
     const { h } = await openMenu();
-    await h.tap(btn(h, 1));
-    await h.frames(2);
-    expect(h.node('Canvas/DialogLoading')).toBeNull();
-    expect(h.logs().some((l) => l.includes('load_Quillory'))).toBe(true);
-    for (const index of [8, -1, 2.5]) {
+    for (const index of [8, 9, -1, 2.5]) {
       const overlay = buildDialogLoading();
       h.need('Canvas').addChild(overlay);
       overlay.getComponent(CollectionDialogLoading)?.loadGame(index);

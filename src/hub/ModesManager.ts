@@ -13,12 +13,15 @@ export { readUnLockModes, storeUnLockMode, type UnLockModesRecord } from './mode
 
 const LOCK_TINT = Color.fromHex('#515151');
 
-/** One record per mode button; a short or malformed list gives the missing ones their default. */
-export function modeRecords(count: number): ModelInfo[] {
+/**
+ * One record per mode button, record i for mode index i; a short or malformed list gives the
+ * missing ones their default (shown, unlocked).
+ */
+export function modeRecords(indexes: readonly number[]): ModelInfo[] {
   const defaults = defaultServerConfig().modelInfo as unknown as ModelInfo[];
   const list = Array.isArray(ServerConfig.modelInfo) ? ServerConfig.modelInfo : [];
   const out: ModelInfo[] = [];
-  for (let i = 0; i < count; i++) {
+  for (const i of indexes) {
     const r = list[i] as Partial<ModelInfo> | undefined;
     const d = defaults[i] ?? { name: '', isLock: false, isShow: true };
     if (!r || typeof r !== 'object') {
@@ -31,6 +34,7 @@ export function modeRecords(count: number): ModelInfo[] {
       isLock: typeof r.isLock === 'boolean' ? r.isLock : d.isLock,
     });
   }
+  const count = indexes.length === 0 ? 0 : Math.max(...indexes) + 1;
   if (list.length < count) warn(`modelInfo 只有 ${list.length} 条，其余模式按默认显示`);
   return out;
 }
@@ -39,6 +43,8 @@ export function modeRecords(count: number): ModelInfo[] {
 export class ModesManager extends Component {
   /** 模式按钮的节点 */
   ndoeBtnModes: Node[] = [];
+  /** The mode index of each button (the configuration's record of that index governs it). */
+  modeIndexes: number[] | null = null;
   /** 模式锁按钮预制体 */
   preBtnLock: Prefab | null = null;
   modeNameArray: string[] = [];
@@ -46,7 +52,7 @@ export class ModesManager extends Component {
   private records: ModelInfo[] = [];
 
   onLoad(): void {
-    this.records = modeRecords(this.ndoeBtnModes.length);
+    this.records = modeRecords(this.modeIndexes ?? this.ndoeBtnModes.map((_, i) => i));
     this.modeNameArray = this.records.map((r) => r.name);
     this.initGameModes();
   }

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Label } from '../engine/ui/Label';
+import { ScrollView } from '../engine/ui/ScrollView';
 import { director } from '../engine/Director';
 import { resources } from '../engine/resources';
 import { makeCanvas } from '../engine/Scene';
-import { CollectionDialogLoading } from './CollectionDialogLoading';
+import { CollectionDialogLoading, MODE_DOWNLOAD_LIMIT } from './CollectionDialogLoading';
 import { hubWorld } from './hubTestKit';
-import { type ModeLoader, registerModeLoader } from './ModeLaunch';
+import { type ModeLoader, registerMode, registeredModes, registerModeLoader, unregisterMode } from './ModeLaunch';
+import type { ModeManifest } from './ModeManifest';
 import { buildDialogLoading } from './prefabs/menuPrefabs';
 import './scenes/CollectionMenuScene';
 
@@ -77,5 +80,80 @@ describe('a mode launch that goes wrong leaves the menu answering', () => {
     expect(second.isValid).toBe(false);
     expect(first.isValid).toBe(true);
     expect(h.errors).toHaveLength(0);
+  });
+});
+
+describe('a mode download that never settles', () => {
+  it('gives up at the limit with one console line, frees the launcher, and starts nothing when it comes late', async () => {
+    const h = await openMenu();
+    let late!: (l: ModeLoader) => void;
+    const ran: string[] = [];
+    registerModeLoader(MODE, () => new Promise<ModeLoader>((r) => (late = r)));
+    await h.tap(button);
+    await h.run(MODE_DOWNLOAD_LIMIT - 1);
+    expect(h.node('Canvas/DialogLoading')).toBeTruthy();
+    await h.run(1.5);
+    expect(h.node('Canvas/DialogLoading')).toBeNull();
+    expect(h.logs().filter((l) => l.includes('下载超过'))).toHaveLength(1);
+    late(() => void ran.push('stale'));
+    await h.frames(2);
+    expect(ran).toEqual([]);
+    // The next tap tries again.
+    registerModeLoader(MODE, async () => () => void ran.push('again'));
+    await h.tap(button);
+    await h.frames(2);
+    expect(ran).toEqual(['again']);
+    expect(h.errors).toHaveLength(0);
+  });
+});
+
+describe('the manifests are the one list of modes', () => {
+  const added: ModeManifest[] = [];
+  afterEach(() => {
+    for (const m of added.splice(0)) unregisterMode(m);
+  });
+  const fixture = (over: Partial<ModeManifest> = {}): ModeManifest => ({
+    name: 'Fixturia',
+    index: 8,
+    caption: '第九个',
+    loaderName: 'loadRes_Fixturia',
+    scenes: { FixturiaGame: async () => undefined },
+    loader: async () => () => director.loadScene('FixturiaGame'),
+    ...over,
+  });
+
+  it('a ninth manifest gets its card with its caption, and its card opens it', async () => {
+    if (!director.hasScene('FixturiaGame')) director.registerScene('FixturiaGame', (s) => makeCanvas(s));
+    const m = fixture();
+    expect(registerMode(m)).toBe(true);
+    added.push(m);
+    const h = await openMenu();
+    // The fifth row: scrolled into view as a player would.
+    h.need('Canvas/ScrollView').getComponent(ScrollView)?.scrollToBottom();
+    await h.frames(1);
+    const card = h.need('Canvas/ScrollView/view/content/btn9');
+    expect(card.activeInHierarchy).toBe(true);
+    expect(card.getChildByName('label')?.getComponent(Label)?.string).toBe('第九个');
+    await h.tap(card);
+    await h.frames(3);
+    expect(h.sceneName).toBe('FixturiaGame');
+  });
+
+  it.each([
+    ['an index another mode has', { index: 5 }, '菜单序号 5 已属于模式 Brastovel'],
+    [
+      'a scene another mode has',
+      { scenes: { ScrewGame: async () => undefined } },
+      '场景 ScrewGame 已属于模式 Brastovel',
+    ],
+    ['a name another mode has', { name: 'Glyphora' }, '模式名 Glyphora 已注册'],
+    ['no whole index', { index: 1.5 }, '菜单序号无效'],
+  ])('refuses a manifest with %s, with a console line, and keeps the other', async (_what, over, line) => {
+    const w = hubWorld({});
+    const before = registeredModes().map((m) => m.name);
+    const m = fixture(over as Partial<ModeManifest>);
+    expect(registerMode(m)).toBe(false);
+    expect(registeredModes().map((x) => x.name)).toEqual(before);
+    expect(w.h.logs('error').some((l) => l.includes(line))).toBe(true);
   });
 });

@@ -10,20 +10,9 @@ import { Widget } from '../../engine/ui/Widget';
 import { CollectionLabelCoin } from '../CollectionLabelCoin';
 import { CollectionMenu } from '../CollectionMenu';
 import { HubClips, hubClip } from '../hubResources';
+import { registeredModes } from '../ModeLaunch';
 import { ModesManager } from '../ModesManager';
 import { MenuPrefabs } from '../prefabs/menuPrefabs';
-
-/** Our card captions for the eight modes, in mode order. */
-export const MODE_TITLES = [
-  '拼图闯关',
-  '挪车达人',
-  '飞镖气球',
-  '文字快跑',
-  '圆环消消',
-  '拧螺丝',
-  '汉字找茬',
-  '合成水果',
-];
 
 const CARD_W = 280;
 const CARD_H = 300;
@@ -73,16 +62,23 @@ director.registerScene(
     });
     sv.content = content;
 
-    const buttons = MODE_TITLES.map((caption, i) => {
-      const b = makeButton(`btn${i + 1}`, content, `menu_mode_${i}`, { width: CARD_W, height: CARD_H }, (e) =>
-        menu.btnClick(e),
+    // A card per registered mode, in menu order: the manifests are the one list of modes.
+    const modes = registeredModes();
+    const buttons = modes.map((mode) => {
+      const b = makeButton(
+        `btn${mode.index + 1}`,
+        content,
+        `menu_mode_${mode.index}`,
+        { width: CARD_W, height: CARD_H },
+        (e) => menu.btnClick(e),
       );
-      makeLabel('label', b, caption, { y: -105, fontSize: 36, outlineWidth: 4, bold: true });
+      makeLabel('label', b, mode.caption, { y: -105, fontSize: 36, outlineWidth: 4, bold: true });
       return b;
     });
 
     const manager = makeNode('ModesManager', canvas).addComponent(ModesManager);
     manager.ndoeBtnModes = buttons;
+    manager.modeIndexes = modes.map((m) => m.index);
     manager.preBtnLock = resources.get(MenuPrefabs.modeLock, Prefab);
     Object.assign(menu, {
       nodeTitle: title,

@@ -175,7 +175,8 @@ skins
       c.ctx.globalAlpha = 1;
       EMBLEMS[k]?.(c, face.x + face.w / 2, face.y + face.h * 0.42, face.w * 0.62);
     },
-    { size: [280, 300], where: { k: ['0', '1', '2', '3', '4', '5', '6', '7'] } },
+    // Any mode index: a mode without an emblem of its own gets a plain grey card.
+    { size: [280, 300], examples: ['0', '1', '2', '3', '4', '5', '6', '7'].map((k) => `menu_mode_${k}`) },
   )
   // The age-rating badges of the loading screen: the age in a coloured shield.
   .add(
