@@ -12,6 +12,7 @@ import {
   Sprite,
   type SpriteFrame,
   tween,
+  tweenManager,
   view,
 } from '../../engine';
 import { adUtils } from '../../platform/PlatformUtils';
@@ -214,6 +215,9 @@ export class Corvel_Game_corvo extends Component {
     if (random() > PRAISE_CHANCE) return;
     const word = this.wordCntent[Math.floor(3 * random())];
     if (!word) return;
+    // A word still on its way from the praise before starts this flight afresh from its rest.
+    tweenManager.stopAllByTarget(word);
+    word.setPosition(WORD_REST.x, WORD_REST.y);
     tween(word)
       .to(0.8, { position: WORD_STOPS[0] })
       .to(0.8, { position: WORD_STOPS[1] })
@@ -225,8 +229,9 @@ export class Corvel_Game_corvo extends Component {
   buttonTouchEventCallBack(event: ClickEvent): void {
     switch (event.target.name) {
       case 'replace':
-        // After the game-over check the board is done; the video would buy nothing.
-        if (this.gameOver) break;
+        // Only a waiting ring can be swapped: while the box pops, after a replace and after the
+        // game-over check the video would buy nothing, so none is asked for.
+        if (this.gameOver || !play.istanchu || !this.istouch) break;
         adUtils.executeShowVideo(() => {
           if (!this.isValid || !play.istanchu || !this.istouch || this.gameOver) return;
           this.istouch = false;

@@ -28,12 +28,16 @@ export class Corvel_crvn_lose extends Component {
         });
         break;
       case 'jixu':
+        // Once the player has been sent on, a second video would buy nothing.
+        if (this.left) break;
         adUtils.executeShowVideo(() => {
           // The answer may come after the dialog has gone (a return meanwhile): then it is void.
           if (!this.isValid || this.left) return;
           this.left = true;
-          director.loadScene('Game_corvo');
+          // The flag first: an answer from the native side comes between frames, where the scene
+          // switches at once and its load reads the flag.
           setTouchjixu(true);
+          director.loadScene('Game_corvo');
         });
         break;
     }

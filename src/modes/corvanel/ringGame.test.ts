@@ -267,7 +267,71 @@ describe('the waiting ring', () => {
   });
 });
 
+describe('paid buttons while no ring waits', () => {
+  const videos = (h: Awaited<ReturnType<typeof ringGame>>) => h.logs().filter((l) => l === '触发视频').length;
+  it.each([
+    { when: 'a ring waits', asked: 1, setup: async () => {} },
+    {
+      when: 'the box pops the next ring',
+      asked: 0,
+      setup: async (h: Awaited<ReturnType<typeof ringGame>>) => {
+        await place(h, 'lv2', 6);
+        expect(play.istanchu).toBe(false);
+      },
+    },
+    {
+      when: 'a replace has just thrown the ring away',
+      asked: 0,
+      setup: async (h: Awaited<ReturnType<typeof ringGame>>) => {
+        await h.tap('Canvas/replace');
+        h.lines.length = 0;
+      },
+    },
+    {
+      when: 'the game-over check has fired',
+      asked: 0,
+      setup: async (h: Awaited<ReturnType<typeof ringGame>>) => {
+        play.surplus[1] = 0;
+        await h.tap(await setRing(h, 'huang1'));
+      },
+    },
+  ])('replace when $when', async ({ asked, setup }) => {
+    const h = await ringGame();
+    await setRing(h, 'fen2');
+    await setup(h);
+    h.lines.length = 0;
+    await h.tap('Canvas/replace');
+    expect(videos(h)).toBe(asked);
+    expect(h.audio.played).toContain('button');
+  });
+});
+
 describe('praise', () => {
+  it('a word praised again in flight flies the whole way again, from its rest', async () => {
+    const { services } = await import('../../engine/services');
+    const h = await ringGame();
+    const word = h.need('Canvas/word2');
+    const real = services.random;
+    // Each praise: the 30 % draw passes, then the middle word.
+    const script = [0.1, 0.5, 0.1, 0.5];
+    services.random = () => script.shift() ?? real();
+    try {
+      Gamecorvo!.ScoreMethod();
+      await h.run(0.6);
+      expect(word.x).toBeLessThan(250);
+      Gamecorvo!.ScoreMethod();
+      await h.run(0.4);
+      // Halfway along the first leg of a new flight from (790, 460), not of one from where it was.
+      expect(word.x).toBeCloseTo(395, -1);
+      await h.run(0.8);
+      expect(word.x).toBeCloseTo(-395, -1);
+      await h.run(0.5);
+      expect(word.position).toMatchObject({ x: 790, y: 460 });
+    } finally {
+      services.random = real;
+    }
+  });
+
   it('about 30 % of score steps send one of the three words across, each about as often, always with its clip', async () => {
     const h = await ringGame({ dt: 0.25, seed: 11 });
     const words = [1, 2, 3].map((i) => h.need(`Canvas/word${i}`));

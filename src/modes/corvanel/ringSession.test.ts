@@ -116,6 +116,52 @@ describe('continue', () => {
     expect(CRVXStorageInfo.crvn_score).toBe(0);
   });
 
+  it('continue pressed twice in one frame asks for one video and continues once, score kept', async () => {
+    const { input } = await import('../../engine');
+    const h = await ringGame();
+    const ring = await waitForRing(h);
+    Gamecorvo!.ScoreMethod();
+    play.surplus = [0, 0, 0, 0];
+    await h.tap(ring);
+    await h.run(2.1);
+    h.lines.length = 0;
+    const at = h.centre(h.need('crvn_lose/panel/jixu'));
+    for (const id of [801, 802]) {
+      input.touchStart(id, at.x, at.y);
+      input.touchEnd(id, at.x, at.y);
+    }
+    await h.frames(2);
+    expect(h.logs().filter((l) => l === '触发视频')).toHaveLength(1);
+    expect(h.sceneName).toBe('Game_corvo');
+    expect(h.need('Canvas/scoreFrame/defen').getComponent(Label)!.string).toBe('10');
+  });
+
+  it('a video answer from the native side, between frames, continues with the score', async () => {
+    const h = await ringGame();
+    const ring = await waitForRing(h);
+    Gamecorvo!.ScoreMethod();
+    Gamecorvo!.ScoreMethod();
+    play.surplus = [0, 0, 0, 0];
+    await h.tap(ring);
+    await h.run(2.1);
+    const { adUtils } = await import('../../platform/PlatformUtils');
+    let answer: (() => void) | undefined;
+    const real = adUtils.executeShowVideo.bind(adUtils);
+    adUtils.executeShowVideo = (ok) => {
+      answer = ok;
+    };
+    try {
+      await h.tap('crvn_lose/panel/jixu');
+      await h.frames(3);
+      answer?.();
+      await h.frames(2);
+      expect(h.sceneName).toBe('Game_corvo');
+      expect(h.need('Canvas/scoreFrame/defen').getComponent(Label)!.string).toBe('20');
+    } finally {
+      adUtils.executeShowVideo = real;
+    }
+  });
+
   it('a video answer after the dialog has gone opens nothing', async () => {
     const h = await ringGame();
     const ring = await waitForRing(h);
