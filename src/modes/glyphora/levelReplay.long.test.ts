@@ -22,7 +22,7 @@ async function playType(type: number, dt: number): Promise<string> {
   ui.toggle(ENUM_UI_TYPE.MENU, false);
   ui.toggle(ENUM_UI_TYPE.MAIN);
   const options = () => h.need(BOARD).children.filter((o) => !o.isDestroying);
-  const label = (o: typeof options extends () => (infer N)[] ? N : never) => o.getComponent(WordOption)!.getLabel();
+  const label = (o: Node) => o.getComponent(WordOption)!.getLabel();
   const out: string[] = [];
   const count = ResourceManager.instance.getPuzzles(type)!.length;
   for (let level = 1; level <= count; level++) {
