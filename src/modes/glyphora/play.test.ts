@@ -81,6 +81,10 @@ describe('finding the marks', () => {
     expect(words.slice(start, start + 4).every((w) => w.isCollected())).toBe(true);
     expect(words[start + 4].isCollected()).toBe(false);
     expect(data().targetCollect).toBe(1);
+    // Its other characters, tapped right after the reveal, count nothing and cost nothing.
+    await h.tap(tapNode(words[start]));
+    await h.tap(tapNode(words[start + 3]));
+    expect([data().targetCollect, data().lifeCost]).toEqual([1, 0]);
   });
 
   it('fills the active blank from any option of its character; a wrong option stays and costs a life', async () => {
@@ -252,15 +256,32 @@ describe('hints', () => {
     expect(over).toHaveBeenCalledTimes(1);
   });
 
-  it('takes no hint and no tile taps while the board takes no taps (after the win)', async () => {
+  it.each([
+    ['after the win', true],
+    ['after the loss', false],
+  ])('takes no hint and no tile taps while the board takes no taps (%s)', async (_w, win) => {
     const h = await openGame();
     await startType(h, 0);
-    for (const w of pendingTargets()) await h.tap(tapNode(w));
-    const lines = h.lines.length;
-    await h.tap(`${MAIN}/btn_tip`);
-    await h.tap(tapNode(plainTile()));
-    expect(h.lines.slice(lines).some((l) => l.text.includes('触发视频'))).toBe(false);
-    expect([data().lifeCost, data().isShaking]).toEqual([0, false]);
+    if (win) for (const w of pendingTargets()) await h.tap(tapNode(w));
+    else
+      for (let i = 0; i < 3; i++) {
+        await h.tap(tapNode(plainTile()));
+        await h.run(0.6);
+      }
+    const before = [data().lifeCost, data().targetCollect];
+    for (const wait of [0, 1.1]) {
+      await h.run(wait);
+      const asked = videos(h);
+      await h.tap(`${MAIN}/btn_tip`);
+      await h.tap(tapNode(pendingTargets()[0] ?? plainTile()));
+      await h.tap(tapNode(plainTile()));
+      expect(videos(h)).toBe(asked);
+      expect([data().lifeCost, data().targetCollect, data().isShaking, data().tipHandNode]).toEqual([
+        ...before,
+        false,
+        null,
+      ]);
+    }
   });
 });
 
