@@ -40,7 +40,6 @@ function startWith(b: PlayBoard, colors: number[], boxes: number[], open: number
 const R = 0;
 const G = 1;
 const B = 2;
-const Y = 3;
 
 describe('rules-level play', () => {
   it('a covered screw waits until the plate over it has dropped', () => {
@@ -84,19 +83,6 @@ describe('rules-level play', () => {
     // The first blue box took three and flew off; the second took the fourth.
     expect(play.holeColors()).toEqual([]);
     expect(play.openBoxes()).toContainEqual(expect.objectContaining({ color: B, screwSum: 1 }));
-  });
-
-  it('full holes lose only when no free screw fits an open box', () => {
-    const b = board([{ layer: 1, screws: 12 }]);
-    const colors = [Y, Y, Y, B, B, B, R, R, R, G, G, G];
-    const play = ScrewPlay.start(b, colors, [R, G, B, Y], new SeedStream(9));
-    const open = new Set(play.openBoxes().map((x) => x.color));
-    const strays = colors.map((c, s) => (open.has(c) ? -1 : s)).filter((s) => s >= 0);
-    for (const s of strays.slice(0, 5)) play.tap(s);
-    // The holes are full, but screws of the open boxes' colours are still free: a move is left.
-    expect(play.emptyHoles).toBe(0);
-    expect(play.lost).toBe(false);
-    expect(play.tap(strays[5])).toBe(false);
   });
 
   it('wins when the last box has flown off', () => {

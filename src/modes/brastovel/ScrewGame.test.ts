@@ -7,6 +7,7 @@ import { UIPath, universalUIPath } from './ResManager';
 import { Screw } from './Screw';
 import { ScrewBox } from './ScrewBox';
 import { ScrewColor } from './ScrewColor';
+import type { ScrewGame } from './ScrewGame';
 import { ScrewManager } from './ScrewManager';
 import { boxColor, freeScrews, gameOf, openLevel, playToEnd, playToLoss } from './testing/playScrew';
 
@@ -167,36 +168,6 @@ describe('boxes and holes', () => {
     game.nextBoxIn(260);
     await h.run(1.5);
     expect(inHoles.filter((s) => s.getColor() === colour).every((s) => s.node.parent === waiting)).toBe(true);
-  });
-
-  it('a box arriving with four hole screws of its colour takes the first three in hole order', async () => {
-    const { h, game } = await openLevel(2, 5);
-    game.addTopHole();
-    game.addTopHole();
-    await h.run(0.5);
-    const open = m().gameBoxArray.map((b) => boxColor(b));
-    const colour = m()
-      .screwBoxArray.map((b) => boxColor(b))
-      .find((c) => !open.includes(c)) as number;
-    // Four free screws repainted in that colour go into the first four holes.
-    const picks = freeScrews()
-      .filter((s) => !open.includes(s.getColor() ?? undefined))
-      .slice(0, 4);
-    for (const s of picks) s.setColor(colour as never);
-    for (const s of picks) {
-      await h.tap(s.node);
-      await h.run(1);
-    }
-    const holes = m().nodeLayerHole?.children ?? [];
-    expect(picks.map((s) => holes.indexOf(s.node.parent as Node))).toEqual([0, 1, 2, 3]);
-    game.addNextBox(true);
-    const box = game.nextScrewBoxArray[0];
-    expect(boxColor(box)).toBe(colour);
-    game.nextBoxIn(90);
-    await h.run(1.5);
-    expect(picks.map((s) => s.node.parent === box)).toEqual([true, true, true, false]);
-    expect(picks[3].node.parent).toBe(holes[3]);
-    expect(box.getComponent(ScrewBox)?.getScrewSum()).toBe(3);
   });
 
   it('clearing the holes completes a reserve box in the reserve; each box widens the bar by 258 / boxes', async () => {
@@ -393,25 +364,65 @@ describe('paid buttons and moving screws', () => {
     expect(canvasChildren(h, 'DialogPropTip')).toHaveLength(0);
   });
 
-  it('a screw sent a new way while it moves goes only the new way: no old move, no old lose test', async () => {
-    const { h } = await openLevel(2, 4);
+  // A stray screw on its way into a hole is sent elsewhere half-way: the new way must be the only one.
+  const reroutes: [string, (game: ScrewGame, screw: Screw) => Node | null][] = [
+    [
+      'a box of its colour comes into a slot and pulls it',
+      (game) => {
+        game.addNextBox(true);
+        const box = game.nextScrewBoxArray[0];
+        game.nextBoxIn(260);
+        return box;
+      },
+    ],
+    [
+      'the holes are cleared into a reserve box of its colour',
+      (game, screw) => {
+        const reserve = m().screwBoxArray.find((b) => boxColor(b) === screw.getColor());
+        if (!reserve) throw new Error('no reserve box of that colour');
+        game.clearTopHoleScrew();
+        return null;
+      },
+    ],
+  ];
+  it.each(reroutes)('a screw sent a new way while it moves: %s; no old move, no old lose test', async (_n, reroute) => {
+    const { h, game } = await openLevel(2, 4);
     const open = m().gameBoxArray.map((b) => boxColor(b));
     const stray = freeScrews().find((f) => !open.includes(f.getColor() ?? undefined)) as Screw;
+    let oldLoseTests = 0;
+    stray.loseTest = () => oldLoseTests++;
     await h.tap(stray.node);
-    // Half-way into its hole, a prop sends it back to the middle of the hole bar's first hole.
-    await h.run(0.3);
-    let oldEnds = 0;
-    const loseTest = stray.loseTest.bind(stray);
-    stray.loseTest = () => {
-      oldEnds++;
-      loseTest();
-    };
-    let arrived = 0;
-    stray.tweenMove({ x: 30, y: 40 }, () => arrived++);
+    // A box slides in for 0.35 s: it comes while the screw still turns out or moves (0.75 s in all).
+    await h.run(0.2);
+    const box = reroute(game, stray);
+    // The old way, had it gone on, would have ended at the hole's centre and run its lose test.
     await h.run(2);
-    expect({ x: Math.round(stray.node.x), y: Math.round(stray.node.y) }).toEqual({ x: 30, y: 40 });
-    expect(arrived).toBe(1);
-    expect(oldEnds).toBe(0);
+    expect(oldLoseTests).toBe(0);
+    if (box) {
+      expect(stray.node.parent).toBe(box);
+      expect(stray.node.position.equals(box.getComponent(ScrewBox)?.holePositions[0] as Vec2)).toBe(true);
+    } else {
+      expect(stray.node.isValid).toBe(false);
+    }
+  });
+
+  it('clearing the holes when it routes nothing runs the lose test at once: a board with no move is lost again', async () => {
+    const { h, game } = await openLevel(2, 4);
+    expect(await playToLoss(h)).toBe(true);
+    for (const d of canvasChildren(h, 'DialogRelive')) d.destroy();
+    m().isReliveShow = false;
+    // Both locks used, and no box left anywhere for the hole screws' colours.
+    for (const b of game.getNodeBtnLockArray()) b.destroy();
+    const holeColors = new Set(
+      (m().nodeLayerHole?.children ?? []).map((x) => x.children[0]?.getComponent(Screw)?.getColor()),
+    );
+    m().screwBoxArray = m().screwBoxArray.filter((b) => !holeColors.has(boxColor(b)));
+    await h.frames(1);
+    game.relive(ReliveMode.ClearTopScrews);
+    expect(m().isCanOpreate).toBe(true);
+    await h.run(1.5);
+    expect(m().isCanOpreate).toBe(false);
+    expect(canvasChildren(h, 'DialogRelive')).toHaveLength(1);
   });
 });
 

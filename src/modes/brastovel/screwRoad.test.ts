@@ -235,3 +235,63 @@ describe('the screw puzzle from the hub', () => {
     expect(gameOf(h).getNodeBtnLockArray()).toHaveLength(2);
   });
 });
+
+describe('a won level is kept whatever the player does next', () => {
+  /** Plays level 1 from a fresh store to the moment the win is decided (the coins not yet flown). */
+  async function winLevel1(): Promise<Harness> {
+    const h = await freshRun();
+    await enter(h);
+    await playToEnd(h, 400, 0);
+    expect(await h.until(() => h.logs('warn').includes('游戏胜利!'), 5)).toBe(true);
+    return h;
+  }
+  const WIN = 'Canvas/DialogWin/dialog';
+
+  // Each way out of the win's window, and where it ends: the menu, level 2, or a fresh run.
+  const ways: [string, (h: Harness) => Promise<Harness>][] = [
+    [
+      'the settings button while the coins fly',
+      async (h) => {
+        expect(h.node('Canvas/DialogWin')).toBeNull();
+        await h.tap('Canvas/topBar/btnSetting');
+        return h;
+      },
+    ],
+    [
+      'a reload while the coins fly',
+      async (h) => {
+        const store = Object.fromEntries([PROGRESS, COINS].map((k) => [k, h.store.getItem(k) ?? '']));
+        return freshRun(store);
+      },
+    ],
+    [
+      'home on the win dialog as it pops in',
+      async (h) => {
+        await until(h, 'Canvas/DialogWin', true, 4);
+        await h.tap(`${WIN}/btnHome`);
+        return h;
+      },
+    ],
+    [
+      'next on the win dialog as it pops in',
+      async (h) => {
+        await until(h, 'Canvas/DialogWin', true, 4);
+        await h.tap(`${WIN}/btnNext`);
+        return h;
+      },
+    ],
+  ];
+  it.each(ways)('%s: progress "2" and 200 coins stored, and level 2 is played next', async (_name, leave) => {
+    const won = await winLevel1();
+    expect([won.store.getItem(PROGRESS), won.store.getItem(COINS)]).toEqual(['2', '200']);
+    const h = await leave(won);
+    await h.run(1);
+    if (h.sceneName !== 'ScrewGame') {
+      expect(h.sceneName).toBe('CollectionMenu');
+      await enter(h);
+    }
+    expect(gameOf(h).labLevel?.string).toBe('第2关');
+    expect([h.store.getItem(PROGRESS), h.store.getItem(COINS)]).toEqual(['2', '200']);
+    expect(h.logs('error')).toEqual([]);
+  });
+});

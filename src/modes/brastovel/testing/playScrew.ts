@@ -54,9 +54,9 @@ export function freeScrews(): Screw[] {
 
 /**
  * Taps free screws whose colour has an open box first, else a free screw into a hole, waiting for
- * each move to end; answers whether the level was won.
+ * each move to end, and `after` s more once the taps are done; answers whether the level was won.
  */
-export async function playToEnd(h: Harness, maxTaps = 400): Promise<boolean> {
+export async function playToEnd(h: Harness, maxTaps = 400, after = 2): Promise<boolean> {
   const m = ScrewManager.getInstance();
   const won = () => h.logs('warn').includes('游戏胜利!');
   for (let i = 0; i < maxTaps && !won(); i++) {
@@ -71,7 +71,7 @@ export async function playToEnd(h: Harness, maxTaps = 400): Promise<boolean> {
     await h.tap(pick.node);
     await h.run(1.2);
   }
-  await h.run(2);
+  await h.run(after);
   return won();
 }
 
