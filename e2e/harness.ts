@@ -21,6 +21,11 @@ export interface Game {
   url(query?: string): string;
   /** Opens the game (automation on) at a window size and waits until a scene runs. */
   open(query?: string, size?: Size): Promise<void>;
+  /**
+   * Opens a release build of the game, made as a published one is (no test settings), at a query
+   * such as "automation=1&scene=CollectionMenu", and waits until a scene runs.
+   */
+  openRelease(query: string, size?: Size): Promise<void>;
   /** Opens another built page (the dev pages such as "gallery.html"). */
   openPage(page: string, size?: Size): Promise<void>;
   scene(): Promise<string | null>;
@@ -86,6 +91,11 @@ export function makeGame(page: Page, baseUrl: string, pageErrors: string[]): Gam
       await page.waitForFunction('window.__game && window.__game.scene()', null, { timeout: 20000 });
       // Two animation frames so the first scene has been drawn.
       await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+    },
+    async openRelease(query, size = DEFAULT_SIZE) {
+      await page.setViewportSize(size);
+      await page.goto(`${baseUrl}/release/index.html?${query}`);
+      await page.waitForFunction('window.__game && window.__game.scene()', null, { timeout: 20000 });
     },
     async openPage(name, size = DEFAULT_SIZE) {
       await page.setViewportSize(size);

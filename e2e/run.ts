@@ -42,6 +42,21 @@ async function buildDevPages(outDir: string): Promise<void> {
   });
 }
 
+/**
+ * A release build as one is published (no VITE_TEST_BUILD: its URL chooses nothing), built once
+ * when a test first asks for it.
+ */
+async function buildRelease(outDir: string): Promise<void> {
+  const { build } = await import('vite');
+  const test = process.env.VITE_TEST_BUILD;
+  delete process.env.VITE_TEST_BUILD;
+  try {
+    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.VITE_TEST_BUILD = test;
+  }
+}
+
 function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const t = new Promise<never>((_, fail) => {
@@ -127,8 +142,10 @@ async function runIn(work: string, gameDir: string, filter: string, reuse: boole
   const tests = registered.filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));
 
   const devDir = join(work, 'dev-pages');
+  const releaseDir = join(work, 'release');
   let devBuilt: Promise<void> | null = null;
-  const server = await serveStatic({ '/': gameDir, '/dev/': devDir });
+  let releaseBuilt: Promise<void> | null = null;
+  const server = await serveStatic({ '/': gameDir, '/dev/': devDir, '/release/': releaseDir });
   let passed = 0;
   let failed = 0;
   const times: { name: string; ms: number }[] = [];
@@ -150,6 +167,12 @@ async function runIn(work: string, gameDir: string, filter: string, reuse: boole
         const pageErrors: string[] = [];
         page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));
         const game = makeGame(page, server.url, pageErrors);
+        const openRelease = game.openRelease;
+        game.openRelease = async (query, size) => {
+          releaseBuilt ??= buildRelease(releaseDir);
+          await releaseBuilt;
+          await openRelease(query, size);
+        };
         const openPage = game.openPage;
         game.openPage = async (name, size) => {
           devBuilt ??= buildDevPages(devDir);

@@ -1,8 +1,9 @@
 /**
  * The browser entry: start settings, the page's services (store, audio, HTTP), the renderer,
- * then the first scene. URL settings: `?game=0..7&platform=<member>&debug=0|1` in development
- * (a release build takes them from its build settings), `&scene=<name>` to start elsewhere in
- * development, `&automation=1` for window.__game (browser tests; `scene` and `seed` work with it in any build).
+ * then the first scene. URL settings on the development server and in a build made for tests
+ * (VITE_TEST_BUILD=1): `?game=0..7&platform=<member>&debug=0|1`, `&scene=<name>` to start
+ * elsewhere, `&seed=<n>` for seeded draws. A release build honours none of them and takes its
+ * settings from its build settings; in any build `&automation=1` exposes window.__game.
  */
 import './render/skins/index';
 import { checkScenes } from './demo/checkScenes';
@@ -13,7 +14,7 @@ import { resources } from './engine/resources';
 import { runtime } from './engine/runtime';
 import { error, seededRandom, services } from './engine/services';
 import { FIRST_SCENE, fetchScene, registerSceneModules, startGame } from './game';
-import { configurePlatformForPage } from './platform/configurePlatform';
+import { configurePlatformForPage, isDevelopmentPage } from './platform/configurePlatform';
 import { Automation } from './render/Automation';
 import { showEndedScreen } from './render/EndedScreen';
 import { HowlerAudioBackend } from './render/HowlerAudioBackend';
@@ -39,8 +40,10 @@ async function boot(): Promise<void> {
   };
 
   configurePlatformForPage(location.search);
+  // Development parameters open any scene and fix the random draws: a release build honours none.
+  const development = isDevelopmentPage();
   // A seeded game (browser replays of a recorded monkey session) draws the same numbers.
-  const seed = automation ? Number(params.get('seed')) : Number.NaN;
+  const seed = development ? Number(params.get('seed')) : Number.NaN;
   if (Number.isInteger(seed) && params.has('seed')) services.random = seededRandom(seed);
   services.store = new LocalStorageStore();
   resources.addFiles(assetFiles);
@@ -53,7 +56,7 @@ async function boot(): Promise<void> {
   await renderer.init();
   await registerSceneModules();
 
-  const asked = import.meta.env.DEV || automation ? params.get('scene') : null;
+  const asked = development ? params.get('scene') : null;
   // A mode's scene comes with its mode's code and skins; a check scene with the demo skins.
   if (asked) await (Object.hasOwn(checkScenes, asked) ? checkScenes[asked]() : fetchScene(asked));
   startGame(asked && director.hasScene(asked) ? asked : FIRST_SCENE);

@@ -34,6 +34,14 @@ function urlMayChooseStartSettings(env: Env): boolean {
   return env.DEV === true || env.VITE_TEST_BUILD === '1';
 }
 
+/**
+ * Whether this page honours development parameters (`scene=`, `seed=`) and exposes the platform
+ * to browser tests: the development server and a build made for tests, never a release build.
+ */
+export function isDevelopmentPage(env: Env = buildEnv()): boolean {
+  return urlMayChooseStartSettings(env);
+}
+
 function buildEnv(): Env {
   return ((import.meta as { env?: Env }).env ?? {}) as Env;
 }

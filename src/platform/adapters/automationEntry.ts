@@ -1,4 +1,5 @@
 import { host } from '../../standins/HostGlobals';
+import { isDevelopmentPage } from '../configurePlatform';
 import type { PlatformAdapter } from '../PlatformAdapter';
 
 /** What a browser test reaches of the platform layer (`window.__platform`, with `?automation=1`). */
@@ -15,6 +16,8 @@ export interface PlatformAutomation {
  */
 export function publishPlatformForAutomation(facade: { platform: PlatformAdapter | null }): void {
   if (typeof window === 'undefined' || typeof location === 'undefined') return;
+  // A release build exposes only window.__game.
+  if (!isDevelopmentPage()) return;
   if (new URLSearchParams(location.search).get('automation') !== '1') return;
   const entry: PlatformAutomation = { adapter: () => facade.platform, qg: () => host.qg ?? null };
   (window as unknown as { __platform?: PlatformAutomation }).__platform = entry;
