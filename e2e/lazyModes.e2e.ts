@@ -1,30 +1,11 @@
 import { assert, test } from './harness';
+import { modeOfSource } from '../tools/modeFiles';
 import { firstStart } from './steps';
-
-/** Skins the first screen draws; every other skin file belongs to a mode or to the check scenes. */
-const FIRST_SCREEN_SKINS = [
-  'anim',
-  'common',
-  'hub',
-  'menu',
-  'platform',
-  'standins',
-  'draw',
-  'palette',
-  'SkinRegistry',
-  'index',
-];
 
 /** What part of the game a source file belongs to, when it is a mode's (or a check scene's). */
 function modeOf(source: string): string | null {
-  const mode = /^src\/modes\/([^/]+)\/(.+)$/.exec(source);
-  if (mode) return mode[2] === 'manifest.ts' ? null : mode[1];
-  const skin = /^src\/render\/skins\/([^/.]+)\.ts$/.exec(source);
-  if (skin && !FIRST_SCREEN_SKINS.includes(skin[1])) return `skins ${skin[1]}`;
-  // The list of check scenes is as small as a manifest; the scenes themselves come when asked for.
-  if (source.startsWith('src/demo/') && source !== 'src/demo/checkScenes.ts') return 'demo';
-  if (/^assets\/(ScrewRes|Corvaquest|Pomeldra|anim\/quillory)\//.test(source)) return `assets ${source.split('/')[1]}`;
-  return null;
+  const owner = modeOfSource(source);
+  return owner === 'check scenes' ? 'demo' : owner;
 }
 
 test('first start to the home screen fetches no file of any mode; menu button 6 fetches the screw puzzle and plays', async (game) => {
@@ -55,7 +36,7 @@ test('first start to the home screen fetches no file of any mode; menu button 6 
   const screw = owners(fetched.splice(0));
   assert(screw.includes('brastovel'), `menu button 6 fetched ${screw.join(', ') || 'nothing of a mode'}`);
   assert(
-    screw.every((o) => o === 'brastovel' || o.startsWith('skins screw') || o === 'assets ScrewRes'),
+    screw.every((o) => o === 'brastovel'),
     `menu button 6 fetched other modes too: ${screw.join(', ')}`,
   );
   // The plates take their colours once the board has come in.

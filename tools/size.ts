@@ -12,44 +12,14 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { modeOfSource } from './modeFiles';
 
 const KB = 1024;
 export const BUDGETS = { firstScreen: 350 * KB, mode: 300 * KB, build: 4 * KB * KB };
 
-/** The skin files the first screen draws; any other skin file belongs to a mode or the checks. */
-const FIRST_SCREEN_SKINS = new Set(['anim', 'common', 'hub', 'menu', 'platform', 'standins', 'draw', 'palette']);
-/** Asset folders of modes whose folder name is not the mode's. */
-const MODE_ASSETS: Record<string, string> = {
-  ScrewRes: 'brastovel',
-  Corvaquest: 'corvanel',
-  'anim/quillory': 'quillory',
-  TrelTrelTrel: 'quillory',
-  Quorbit: 'ferrowick',
-  Olvomarch: 'scarrow',
-};
-/** Skin files named after the game they draw rather than the mode's folder. */
-const MODE_SKINS: Record<string, string> = { screw: 'brastovel', kit: 'kit' };
-
 /** Which part of the game a source file (path from the repository root) belongs to. */
 export function ownerOf(source: string): string {
-  const mode = /^src\/modes\/([^/]+)\/(.+)$/.exec(source);
-  if (mode) return mode[2] === 'manifest.ts' ? 'first screen' : mode[1];
-  const skin = /^src\/render\/skins\/([a-zA-Z]+)/.exec(source);
-  if (skin && !FIRST_SCREEN_SKINS.has(skin[1]) && skin[1] !== 'SkinRegistry' && skin[1] !== 'index') {
-    if (skin[1] === 'demo') return 'check scenes';
-    const known = Object.keys(MODE_SKINS).find((k) => skin[1].startsWith(k));
-    return known ? MODE_SKINS[known] : skin[1].replace(/[A-Z].*$/, '');
-  }
-  if (source.startsWith('src/demo/') && source !== 'src/demo/checkScenes.ts') return 'check scenes';
-  const asset = /^assets\/(.+)$/.exec(source);
-  if (asset) {
-    const folder = Object.keys(MODE_ASSETS).find((f) => asset[1].startsWith(`${f}/`));
-    if (folder) return MODE_ASSETS[folder];
-    const top = asset[1].split('/')[0];
-    if (top === 'Demo') return 'check scenes';
-    if (!['Collection', 'Common', 'anim'].includes(top)) return top.toLowerCase();
-  }
-  return 'first screen';
+  return modeOfSource(source) ?? 'first screen';
 }
 
 interface OutFile {
