@@ -196,3 +196,42 @@ test('word puzzle: three wrong taps lose, 再来 builds the level again; the lev
   await game.shot('glyphora-restarted');
   assertEqual((await game.errors()).length, 0, 'no errors');
 });
+
+test('word puzzle: home during the win notice keeps the win; two mended puzzles at phone size', async (game) => {
+  const levels = (type: number, current: number) =>
+    JSON.stringify({
+      isSoundOn: true,
+      isMusicOn: true,
+      levels: [0, 1, 2, 3, 4].map((t) => (t === type ? { current, max: current } : { current: 1, max: 1 })),
+    });
+  const playing = (type: number, level: number) =>
+    game.until(
+      `g.node('${MAIN}')?.active && g.node('${MAIN}/tips/count')?.label === '${planBoard(puzzles(type)[level - 1], type).targetCount}'`,
+      10000,
+    );
+  await openScene(game, { [RECORD]: levels(1, 6) });
+  await game.click(`${CARD(1)}/buttons/btn_play`);
+  await playing(1, 6);
+  await game.page.waitForTimeout(700);
+  await game.shot('glyphora-type1-level6');
+  await findAll(game, 1, 6);
+  // Home while the win notice slides in, before the win layer comes.
+  await game.page.waitForTimeout(200);
+  assertEqual((await game.node(WIN))?.active ?? false, false, 'the win layer not up yet');
+  await game.click(`${MAIN}/btn_setting`);
+  await game.until('g.scene() === "CollectionMenu"', 10000);
+  const stored = JSON.parse((await game.storage())[RECORD]);
+  assertEqual(JSON.stringify(stored.levels[1]), '{"current":7,"max":7}', 'the win kept');
+  // A reload opens the next level.
+  await game.open('scene=Game', PHONE);
+  await onMenu(game);
+  await game.click(`${CARD(1)}/buttons/btn_play`);
+  await playing(1, 7);
+
+  await openScene(game, { [RECORD]: levels(3, 3) });
+  await game.click(`${CARD(3)}/buttons/btn_play`);
+  await playing(3, 3);
+  await game.page.waitForTimeout(700);
+  await game.shot('glyphora-type3-level3');
+  assertEqual((await game.errors()).length, 0, 'no errors');
+});
