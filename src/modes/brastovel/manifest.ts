@@ -5,8 +5,10 @@ const wholeNumber = (t: string) => t === '' || /^-?\d+$/.test(t);
 /** The play scene with its dialogs and coins, as the loader brings them on the player's road. */
 const playScene = () =>
   Promise.all([import('./ScrewGameScene'), import('./dialogs/dialogPrefabs'), import('./coinPrefabs')]);
-// The stand-alone shell, which nothing opens: reached by `?scene=ScrewHome` and the like.
-const shellScenes = () => Promise.all([import('./shell/scenes/screwShellScenes'), playScene()]);
+// The stand-alone shell, which nothing opens: reached by `?scene=ScrewHome` and the like. Its
+// skins come with it, never on the player's road.
+const shellScenes = () =>
+  Promise.all([import('./shell/scenes/screwShellScenes'), import('../../render/skins/screwShell'), playScene()]);
 
 /** Mode 5, the screw puzzle. */
 export const brastovelManifest: ModeManifest = {
@@ -25,11 +27,7 @@ export const brastovelManifest: ModeManifest = {
     ScrewShellCheck: shellScenes,
   },
   skins: () =>
-    Promise.all([
-      import('../../render/skins/screw'),
-      import('../../render/skins/screwDialogs'),
-      import('../../render/skins/screwShell'),
-    ]),
+    Promise.all([import('../../render/skins/screw'), import('../../render/skins/screwDialogs')]),
   levelCheck: 'tools/screw/screwLevelCheck.ts',
   storeReaders: [{ key: /^Brastovel20240511progress$/, ok: wholeNumber, what: 'a whole number' }],
 };
