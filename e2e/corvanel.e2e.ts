@@ -73,10 +73,11 @@ const LINES = [
 ];
 
 /**
- * A player who hurries to a game over: the waiting ring goes to the free place of its size whose
- * lines hold the least of its colour (so clears are rare), or is touched when no place is free.
+ * The place for the waiting ring: the free place of its size whose lines hold the least of its
+ * colour (a player who hurries to a game over, clears are rare), or with `seek` the most, a slot
+ * already holding the colour counting most (a player after clears). 0 when no place is free.
  */
-async function nextMove(game: Game, ring: string): Promise<number> {
+async function nextMove(game: Game, ring: string, seek = false): Promise<number> {
   const word = /^Canvas\/([a-z]+)([123])$/.exec(ring)!;
   const size = Number(word[2]);
   const colourIn = new Map<number, boolean>();
@@ -93,7 +94,8 @@ async function nextMove(game: Game, ring: string): Promise<number> {
   for (const p of [6, 1, 2, 3, 4, 5, 7, 8, 9]) {
     const place = await game.node(`Canvas/shadecontents/slot${p}/shade${p}_${size}`);
     if (!place || place.active) continue;
-    const score = LINES.filter((l) => l.includes(p)).reduce((n, l) => n + l.filter((q) => colourIn.get(q)).length, 0);
+    const inLines = LINES.filter((l) => l.includes(p)).reduce((n, l) => n + l.filter((q) => colourIn.get(q)).length, 0);
+    const score = seek ? -(inLines + (colourIn.get(p) ? 6 : 0)) : inLines;
     if (score < bestScore) {
       best = p;
       bestScore = score;
@@ -102,28 +104,44 @@ async function nextMove(game: Game, ring: string): Promise<number> {
   return best;
 }
 
+const shownScore = async (game: Game) => Number((await game.node('Canvas/scoreFrame/defen'))?.label);
+
+/**
+ * Plays waiting rings until `stop` holds or a ring without a free place comes, which is then
+ * touched (the game-over check). Returns whether the game is over.
+ */
+async function playRings(
+  game: Game,
+  seek: boolean,
+  stop: () => Promise<boolean> = async () => false,
+  shot?: string,
+): Promise<boolean> {
+  for (let i = 0; i < 120; i++) {
+    if (await stop()) return false;
+    // A busy machine draws few frames: a ring still on its way out is skipped, not waited on.
+    const ring = await waitingRing(game).catch(() => null);
+    const info = ring ? await game.node(ring) : null;
+    if (!ring || !info?.activeInHierarchy) continue;
+    const target = await nextMove(game, ring, seek);
+    const from = { x: info.rect.x + info.rect.width / 2, y: info.rect.y + info.rect.height / 2 };
+    if (target === 0) {
+      await game.page.mouse.click(from.x, from.y);
+      return true;
+    }
+    await drag(game, from, await centre(game, `Canvas/shadecontents/slot${target}`));
+    // The placed ring goes at the end of its frame; the next one pops 0.7 s later.
+    await game.page.waitForTimeout(200);
+    if (i === 10 && shot) await game.shot(shot);
+  }
+  throw new Error('no game over in 120 rings');
+}
+
 test('ring game: played to a game over, the lose dialog continues after the video with the score kept', async (game) => {
   await game.open('scene=CollectionMenu', { width: 390, height: 844 });
   await game.click(BTN5);
   await game.click('xinshouzhiyin/chahao');
   await game.until('g.scene() === "Game_corvo"', 5000);
-  for (let i = 0; i < 80 && !(await game.node('crvn_lose')); i++) {
-    // A busy machine draws few frames: a ring still on its way out is skipped, not waited on.
-    const ring = await waitingRing(game).catch(() => null);
-    const info = ring ? await game.node(ring) : null;
-    if (!ring || !info?.activeInHierarchy) continue;
-    const target = await nextMove(game, ring);
-    const from = { x: info.rect.x + info.rect.width / 2, y: info.rect.y + info.rect.height / 2 };
-    if (target === 0) {
-      // No place of its size: touching it ends the game.
-      await game.page.mouse.click(from.x, from.y);
-      break;
-    }
-    await drag(game, from, await centre(game, `Canvas/shadecontents/slot${target}`));
-    // The placed ring goes at the end of its frame; the next one pops 0.7 s later.
-    await game.page.waitForTimeout(200);
-    if (i === 10) await game.shot('corvanel-playing');
-  }
+  await playRings(game, false, undefined, 'corvanel-playing');
   await game.waitNode('crvn_lose/panel/jixu', 5000);
   await game.page.waitForTimeout(500);
   const score = (await game.node('Canvas/scoreFrame/defen'))?.label;
@@ -149,4 +167,47 @@ test('ring game: played to a game over, the lose dialog continues after the vide
   await game.until(`g.node('Canvas/bestFrame/defen_max')?.label === '${best}'`, 5000);
   assertEqual((await game.node('Canvas/scoreFrame/defen'))?.label, '0', 'a new game starts from 0');
   await game.shot('corvanel-best-kept');
+});
+
+test('ring game: after a continue the best follows the score; home while the game-over waits keeps it over a reload', async (game) => {
+  await game.open('scene=CollectionMenu', { width: 390, height: 844 });
+  await game.click(BTN5);
+  await game.click('xinshouzhiyin/chahao');
+  await game.until('g.scene() === "Game_corvo"', 5000);
+  await playRings(game, true);
+  await game.waitNode('crvn_lose/panel/jixu', 5000);
+  const carried = await shownScore(game);
+  await game.page.waitForTimeout(400);
+  await game.click('crvn_lose/panel/jixu');
+  await game.until('g.scene() === "Game_corvo" && !g.node("crvn_lose")', 5000);
+
+  // Clears after the continue, on top of the carried points: the best shown is the score shown.
+  for (let tries = 0; (await shownScore(game)) <= carried; tries++) {
+    assert(tries < 3, 'a clear after the continue');
+    if (await playRings(game, true, async () => (await shownScore(game)) > carried)) {
+      await game.waitNode('crvn_lose/panel/jixu', 5000);
+      await game.page.waitForTimeout(400);
+      await game.click('crvn_lose/panel/jixu');
+      await game.until('g.scene() === "Game_corvo" && !g.node("crvn_lose")', 5000);
+    }
+  }
+  const score = await shownScore(game);
+  await game.page.waitForTimeout(300);
+  assertEqual((await game.node('Canvas/bestFrame/defen_max'))?.label, String(score), 'the best follows the score');
+  await game.shot('corvanel-best-follows');
+
+  // On to the next game over, and home at once, before the lose dialog opens.
+  await playRings(game, false);
+  const final = await shownScore(game);
+  await game.click('Canvas/btn_return');
+  await game.until('g.scene() === "CollectionMenu"', 5000);
+
+  await game.open('scene=CollectionMenu', { width: 390, height: 844 });
+  const record = Object.entries(await game.storage()).find(([k]) => k.startsWith('CRVX'))?.[1];
+  assert(!!record, 'the ring record is stored');
+  assertEqual(JSON.parse(record).crvn_max, final, 'the best after a reload is the last score shown');
+  await game.click(BTN5);
+  await game.click('xinshouzhiyin/chahao');
+  await game.until('g.scene() === "Game_corvo"', 5000);
+  await game.until(`g.node('Canvas/bestFrame/defen_max')?.label === '${final}'`, 5000);
 });
