@@ -134,13 +134,13 @@ export function validatePuzzleFiles(files: readonly unknown[]): { problems: stri
       }
       if (e.title === '') problems.push(`${where}: empty title`);
       if (e.answer === '') problems.push(`${where}: empty answer`);
-      // The question: Chinese only, at most 9 after parsing, marks of one character.
-      let qMarks = 0;
       let ambiguous = 0;
       const unclear = (found: string[]) => {
         problems.push(...found);
         ambiguous += found.length;
       };
+      // The question: Chinese only, at most 9 after parsing, marks of one character.
+      let qMarks = 0;
       if (e.question !== '') {
         questions++;
         const qm = readMarks(e.question);
