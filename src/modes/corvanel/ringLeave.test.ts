@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Label, type MemoryStore } from '../../engine';
+import { Label } from '../../engine';
+import type { MemoryStore } from '../../engine/services';
 import type { Harness } from '../../engine/testing/Harness';
 import { App } from '../../platform/PlatformGlobals';
 import { CRVXStorageInfo } from './Corvel_StorageInfo';
