@@ -1,5 +1,6 @@
-import { assert, test } from './harness';
+import type { Route } from 'playwright-core';
 import { modeOfSource } from '../tools/modeFiles';
+import { assert, assertEqual, test } from './harness';
 import { firstStart } from './steps';
 
 /** What part of the game a source file belongs to, when it is a mode's (or a check scene's). */
@@ -42,4 +43,37 @@ test('first start to the home screen fetches no file of any mode; menu button 6 
   // The plates take their colours once the board has come in.
   await game.page.waitForTimeout(2000);
   await game.shot('lazy-screw');
+});
+
+test('a mode download that never answers frees the menu within the limit; the next tap opens the mode', async (game) => {
+  const listing = await fetch(game.url().replace(/index\.html.*$/, 'chunk-modules.json'));
+  const modules = (await listing.json()) as Record<string, string[]>;
+  const screwFiles = new Set(
+    Object.entries(modules)
+      .filter(([, sources]) => sources.some((s) => modeOf(s) === 'brastovel'))
+      .map(([file]) => file),
+  );
+  const held: Route[] = [];
+  await game.page.route('**/*', (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\//, '');
+    // The screw puzzle's code: the request is taken and never answered.
+    if (screwFiles.has(path)) held.push(route);
+    else route.continue();
+  });
+  await firstStart(game);
+  await game.click('Canvas/top/btnStart');
+  await game.until('g.scene() === "CollectionMenu"');
+  await game.click('Canvas/ScrollView/view/content/btn6');
+  await game.waitNode('Canvas/DialogLoading');
+  assert(held.length > 0, 'no screw file was asked for');
+  await game.until('!g.node("Canvas/DialogLoading")', 25000);
+  assertEqual(await game.scene(), 'CollectionMenu', 'still the menu');
+  // The code arrives late: the launch that gave up starts nothing.
+  for (const r of held.splice(0)) await r.continue();
+  await game.page.unroute('**/*');
+  await game.page.waitForTimeout(1000);
+  assertEqual(await game.scene(), 'CollectionMenu', 'a late download opens nothing');
+  await game.shot('lazy-stalled-menu');
+  await game.click('Canvas/ScrollView/view/content/btn6');
+  await game.until('g.scene() === "ScrewGame"', 30000);
 });
