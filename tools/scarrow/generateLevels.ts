@@ -1,6 +1,6 @@
 import { seededRandom } from '../../src/engine/services';
 import { Cell, type CellPos, type Grid, MAX_LEVEL } from '../../src/modes/scarrow/olvoRules';
-import { type Route, solveLevel } from './solveLevel';
+import { type Route, shooterReach, solveLevel, stopsNearRoute } from './solveLevel';
 
 /** How each level is drawn: its size and how many of each item it brings. Difficulty rises down the table. */
 export interface LevelPlan {
@@ -13,6 +13,10 @@ export interface LevelPlan {
   chasers: number;
   packages: number;
   spikes: number;
+  /** Where it has chasers: a slower pace (seconds between swipes) its solution must still win at... */
+  winPace?: number;
+  /** ...and one it must lose at, so the chasers press the player. */
+  losePace?: number;
 }
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
@@ -20,21 +24,81 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   { cols: 8, rows: 9, minSwipes: 4, coins: 4, deadly: 0, chasers: 0, packages: 0, spikes: 0 },
   { cols: 9, rows: 9, minSwipes: 4, coins: 4, deadly: 2, chasers: 0, packages: 0, spikes: 0 },
   { cols: 9, rows: 10, minSwipes: 5, coins: 5, deadly: 3, chasers: 0, packages: 0, spikes: 0 },
-  { cols: 9, rows: 10, minSwipes: 5, coins: 5, deadly: 1, chasers: 1, packages: 0, spikes: 0 },
-  { cols: 10, rows: 10, minSwipes: 5, coins: 5, deadly: 2, chasers: 1, packages: 0, spikes: 0 },
-  { cols: 10, rows: 11, minSwipes: 6, coins: 5, deadly: 2, chasers: 0, packages: 1, spikes: 0 },
+  { cols: 9, rows: 10, minSwipes: 5, coins: 5, deadly: 1, chasers: 1, packages: 0, spikes: 0, winPace: 2, losePace: 5 },
+  {
+    cols: 10,
+    rows: 10,
+    minSwipes: 5,
+    coins: 5,
+    deadly: 2,
+    chasers: 1,
+    packages: 0,
+    spikes: 0,
+    winPace: 1.5,
+    losePace: 3,
+  },
+  {
+    cols: 10,
+    rows: 11,
+    minSwipes: 6,
+    coins: 5,
+    deadly: 2,
+    chasers: 0,
+    packages: 1,
+    spikes: 0,
+    winPace: 1.5,
+    losePace: 3,
+  },
   { cols: 10, rows: 11, minSwipes: 6, coins: 5, deadly: 2, chasers: 0, packages: 0, spikes: 1 },
-  { cols: 10, rows: 12, minSwipes: 6, coins: 6, deadly: 2, chasers: 1, packages: 0, spikes: 1 },
-  { cols: 11, rows: 12, minSwipes: 7, coins: 6, deadly: 3, chasers: 0, packages: 1, spikes: 1 },
-  { cols: 11, rows: 13, minSwipes: 7, coins: 6, deadly: 3, chasers: 1, packages: 1, spikes: 1 },
-  { cols: 11, rows: 13, minSwipes: 8, coins: 6, deadly: 4, chasers: 1, packages: 0, spikes: 2 },
-  { cols: 11, rows: 14, minSwipes: 8, coins: 7, deadly: 4, chasers: 2, packages: 1, spikes: 1 },
-  { cols: 11, rows: 14, minSwipes: 9, coins: 7, deadly: 4, chasers: 1, packages: 1, spikes: 2 },
+  {
+    cols: 10,
+    rows: 12,
+    minSwipes: 6,
+    coins: 6,
+    deadly: 2,
+    chasers: 1,
+    packages: 0,
+    spikes: 1,
+    winPace: 1.25,
+    losePace: 3,
+  },
+  {
+    cols: 11,
+    rows: 12,
+    minSwipes: 7,
+    coins: 6,
+    deadly: 3,
+    chasers: 0,
+    packages: 1,
+    spikes: 1,
+    winPace: 1.25,
+    losePace: 2,
+  },
+  {
+    cols: 11,
+    rows: 13,
+    minSwipes: 7,
+    coins: 6,
+    deadly: 3,
+    chasers: 1,
+    packages: 1,
+    spikes: 1,
+    winPace: 1.25,
+    losePace: 2,
+  },
+  { cols: 11, rows: 13, minSwipes: 8, coins: 6, deadly: 4, chasers: 1, packages: 0, spikes: 2, losePace: 2 },
+  { cols: 11, rows: 14, minSwipes: 8, coins: 7, deadly: 4, chasers: 2, packages: 1, spikes: 1, losePace: 2 },
+  { cols: 11, rows: 14, minSwipes: 9, coins: 7, deadly: 4, chasers: 1, packages: 1, spikes: 2, losePace: 1.5 },
 ];
 
 if (LEVEL_PLANS.length !== MAX_LEVEL) throw new Error('one plan per level');
 
+/** How many swipes longer than the shortest a route may be and still count as one a player may take. */
+export const TRAP_SLACK = 2;
+
 const key = (c: CellPos) => `${c.x},${c.y}`;
+const findShooters = (grid: Grid): CellPos[] =>
+  grid.flatMap((col, x) => col.flatMap((v, y) => (v === Cell.SAD ? [{ x, y }] : [])));
 const neighbours = (c: CellPos): CellPos[] => [
   { x: c.x, y: c.y - 1 },
   { x: c.x, y: c.y + 1 },
@@ -89,8 +153,15 @@ export function generateLevel(level: number, seed: number): GeneratedLevel | nul
   let route = solveLevel(grid);
   if (!route || route.swipes.length < plan.minSwipes || route.swipes.length > plan.minSwipes + 4) return null;
 
-  /** Puts `code` on a free cell chosen by `where`; keeps it only when the level stays as hard. */
-  const place = (code: number, where: (c: CellPos, r: ReturnType<typeof routeCells>) => boolean): boolean => {
+  /**
+   * Puts `code` on a free cell chosen by `where`; keeps it only when the level stays as hard and
+   * `after` accepts the level with it.
+   */
+  const place = (
+    code: number,
+    where: (c: CellPos, r: ReturnType<typeof routeCells>) => boolean,
+    after: (c: CellPos, r: Route) => boolean = () => true,
+  ): boolean => {
     for (let tries = 0; tries < 40; tries++) {
       const info = routeCells(route as Route, start);
       const onRoute = new Set(info.cells.map(key));
@@ -99,7 +170,7 @@ export function generateLevel(level: number, seed: number): GeneratedLevel | nul
       const c = pick(free);
       grid[c.x][c.y] = code;
       const again = solveLevel(grid);
-      if (again && again.swipes.length >= plan.minSwipes) {
+      if (again && again.swipes.length >= plan.minSwipes && after(c, again)) {
         route = again;
         return true;
       }
@@ -114,17 +185,23 @@ export function generateLevel(level: number, seed: number): GeneratedLevel | nul
   for (let i = 0; i < plan.deadly; i++) if (!place(Cell.ADVERSITY, (c) => !nearStart(c))) return null;
   for (let i = 0; i < plan.chasers + plan.packages; i++) {
     const code = i < plan.chasers ? Cell.POOR : Cell.PACKAGE;
-    const ok = place(code, (c, info) => !nearStart(c) && besideRoute(c, info, Math.ceil(info.cells.length / 2)));
+    const ok = place(code, (c, info) => !nearStart(c) && besideRoute(c, info, info.cells.length));
     if (!ok) return null;
   }
+  const beside = (a: CellPos, b: CellPos) => Math.abs(a.x - b.x) + Math.abs(a.y - b.y) === 1;
   for (let i = 0; i < plan.spikes; i++) {
-    // Beside the route where the word only passes: no slide ends next to it.
+    // Beside the route where the recorded solution only passes (no slide of it ends next to a
+    // shooter), and beside a cell where another route to the door stops: a trap for a player
+    // who stands there.
     const ok = place(
       Cell.SAD,
-      (c, info) =>
-        !nearStart(c) &&
-        besideRoute(c, info, info.cells.length) &&
-        !info.stops.some((s) => neighbours(c).some((n) => n.x === s.x && n.y === s.y)),
+      (c, info) => !nearStart(c) && besideRoute(c, info, info.cells.length),
+      (c, r) => {
+        const { stops } = routeCells(r, start);
+        if (stops.some((s) => findShooters(grid).some((t) => beside(s, t)))) return false;
+        const reach = shooterReach(grid, stopsNearRoute(grid, TRAP_SLACK));
+        return reach.some((t) => t.shooter.x === c.x && t.shooter.y === c.y && t.stops.length > 0);
+      },
     );
     if (!ok) return null;
   }

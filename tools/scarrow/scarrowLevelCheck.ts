@@ -1,59 +1,88 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { FRAME_STEPS } from '../../src/engine/testing/frameSteps';
 import type { LevelCheckReport, ModeLevelCheck } from '../levelCheck';
-import { solveLevel } from './solveLevel';
+import { TRAP_SLACK } from './generateLevels';
+import { REPLAY_DT, SWIPE_PAUSE } from './levelSolutions';
+import { shooterReach, solveLevel, stopsNearRoute } from './solveLevel';
 import { loadSolutions, validateLevels } from './validateLevels';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
+/** What the replay measured of one level (tools/scarrow/levelReplay.test.ts). */
+export interface ReplayFigures {
+  /** The outcome at each of FRAME_STEPS, at the replay's pace. */
+  frameSteps: string[];
+  /** The slowest pace (seconds between a slide's end and the next swipe) still won at 30 fps. */
+  slowest: number | null;
+}
+
 /**
  * Replays every recorded solution through the real play scene (tools/scarrow/levelReplay.test.ts,
- * headless, chasers and spikes live) and reads which levels were won.
+ * headless, chasers and spikes live) at every frame step and at slower paces, and reads the figures.
  */
-export function replayLevels(): { won: Set<number>; problem: string | null } {
+export function replayLevels(): { figures: Record<number, ReplayFigures>; problem: string | null } {
   const dir = mkdtempSync(join(tmpdir(), 'scarrow-replay-'));
-  const out = join(dir, 'replay.json');
+  const out = join(dir, 'figures.json');
   try {
-    spawnSync('npx', ['vitest', 'run', 'tools/scarrow/levelReplay.test.ts', '--reporter=json', `--outputFile=${out}`], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    });
-    const report = JSON.parse(readFileSync(out, 'utf8')) as {
-      testResults: { assertionResults: { title: string; status: string }[] }[];
-    };
-    const won = new Set<number>();
-    for (const file of report.testResults)
-      for (const t of file.assertionResults) {
-        const m = /^level (\d+)$/.exec(t.title);
-        if (m && t.status === 'passed') won.add(Number(m[1]));
-      }
-    return { won, problem: null };
-  } catch (e) {
-    return { won: new Set(), problem: `the replay in the play scene did not run: ${(e as Error).message}` };
+    const run = spawnSync(
+      'npx',
+      ['vitest', 'run', 'tools/scarrow/levelReplay.test.ts', '-t', 'figures for the level check'],
+      { cwd: ROOT, encoding: 'utf8', env: { ...process.env, SCARROW_REPLAY_OUT: out } },
+    );
+    if (!existsSync(out)) return { figures: {}, problem: `the replay in the play scene did not run: ${run.stderr}` };
+    return { figures: JSON.parse(readFileSync(out, 'utf8')) as Record<number, ReplayFigures>, problem: null };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-/** Validates the fourteen maps, solves each by the mode's step rule and replays each solution in the play scene. */
+const fps = (dt: number) => `${Math.round(1 / dt)} fps`;
+const at = (c: { x: number; y: number }) => `(${c.x},${c.y})`;
+
+/**
+ * Validates the fourteen maps, solves each by the mode's step rule and replays each solution in
+ * the play scene at a person's pace: won at 30 fps, the same outcome at 60, 30 and 20 fps, the
+ * slowest pace still won, and where a spike shooter can hit a player who stands beside it.
+ */
 export function checkScarrowLevels(): LevelCheckReport {
   const { problems, grids } = validateLevels();
   const solutions = loadSolutions();
   const replay = replayLevels();
   if (replay.problem) problems.push(replay.problem);
+  const won = FRAME_STEPS.indexOf(REPLAY_DT);
   const levels = [...grids].map(([level, grid]) => {
     const route = solveLevel(grid);
     const recorded = solutions.find((s) => s.level === level)?.swipes.length ?? 0;
-    const played = replay.won.has(level);
+    const fig = replay.figures[level];
+    const played = fig?.frameSteps[won] === 'won';
+    const steady = !!fig && fig.frameSteps.every((o) => o === fig.frameSteps[0]);
+    if (fig && !steady)
+      problems.push(
+        `level_${level}: the outcome changes with the frame step: ${fig.frameSteps.map((o, i) => `${fps(FRAME_STEPS[i])} ${o}`).join(', ')}`,
+      );
+    const traps = shooterReach(grid, stopsNearRoute(grid, TRAP_SLACK));
+    for (const t of traps)
+      if (!t.stops.length)
+        problems.push(`level_${level}: no stop of a route to the door lies beside the shooter ${at(t.shooter)}`);
+    const parts = [
+      route ? `shortest ${route.swipes.length} swipes, recorded ${recorded}` : 'no route to the door',
+      `${played ? 'won' : 'NOT won'} at ${SWIPE_PAUSE} s between swipes, ${fps(REPLAY_DT)}`,
+      fig
+        ? steady
+          ? `same outcome at ${FRAME_STEPS.map(fps).join(', ')}`
+          : 'outcome CHANGES with the frame step'
+        : '',
+      fig?.slowest ? `won up to ${fig.slowest} s between swipes` : '',
+      ...traps.map((t) => `shooter ${at(t.shooter)} reaches the stops ${t.stops.map((s) => at(s.cell)).join(' ')}`),
+    ];
     return {
       name: `level_${level}`,
-      wins: route && played ? 1 : 0,
+      wins: route && played && steady ? 1 : 0,
       tries: 1,
-      note: route
-        ? `shortest ${route.swipes.length} swipes, recorded ${recorded}, ${played ? 'won' : 'NOT won'} in the play scene`
-        : 'no route to the door',
+      note: parts.filter(Boolean).join('; '),
     };
   });
   return { problems, levels };

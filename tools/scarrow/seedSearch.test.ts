@@ -1,26 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FRAME_STEPS } from '../../src/engine/testing/frameSteps';
 import { OlvoChaseText } from '../../src/modes/scarrow/OlvoChaseText';
 import { OlvoManager } from '../../src/modes/scarrow/OlvoManager';
 import { OlvoTextSad } from '../../src/modes/scarrow/OlvoTextSad';
-import { enterScarrow, openFixture, swipeAndSettle } from '../../src/modes/scarrow/testing/olvoTestKit';
-import { generateLevel } from './generateLevels';
-import { SWIPE_PAUSE } from './levelSolutions';
+import type { Direction } from '../../src/modes/scarrow/olvoRules';
+import { enterScarrow, openFixture, playRoute } from '../../src/modes/scarrow/testing/olvoTestKit';
+import { generateLevel, LEVEL_PLANS } from './generateLevels';
+import { REPLAY_DT, SWIPE_PAUSE } from './levelSolutions';
 
 const CHARS = ['.', '#', 'S', 'P', '$', 'X', 'D', 'T', 'B'];
 const PAUSE = Number(process.env.SCARROW_PAUSE ?? SWIPE_PAUSE);
 const wanted = (process.env.SCARROW_SEARCH ?? '').split(',').filter(Boolean).map(Number);
 
-/** Whether the generated level is won in the play scene by its route at the replay's pace. */
-async function wins(level: number, rows: string[], swipes: number[]): Promise<boolean> {
-  const h = await enterScarrow({ collectErrors: true });
+/** Whether the generated level is won in the play scene by its route at the replay's pace and frame step. */
+async function winsAt(level: number, rows: string[], swipes: number[], dt: number, pace = PAUSE): Promise<boolean> {
+  const h = await enterScarrow({ collectErrors: true, dt });
   const attacks = vi.spyOn(OlvoTextSad.prototype, 'attack');
   await openFixture(h, rows, level);
   const m = OlvoManager.getInstance();
-  for (const dir of swipes) {
-    if (m.isLevelFail) break;
-    await swipeAndSettle(h, dir as 0, PAUSE);
-  }
-  await h.run(0.5);
+  await playRoute(h, swipes as Direction[], pace);
   const drawn = rows.join('');
   const items = h.need('Canvas/mapRoot').children;
   const woke = items.some((n) => n.getComponent(OlvoChaseText)?.isRecord);
@@ -30,6 +28,18 @@ async function wins(level: number, rows: string[], swipes: number[]): Promise<bo
   return m.isLevelWin && !m.isLevelFail && (!/[PB]/.test(drawn) || woke) && (!drawn.includes('T') || attacked);
 }
 
+/**
+ * Won at every frame step at the replay's pace; where the plan asks for it, also won at a slower
+ * pace (a gentle level) and lost at a slower one still (its chasers are a real threat).
+ */
+async function wins(level: number, rows: string[], swipes: number[]): Promise<boolean> {
+  for (const dt of FRAME_STEPS) if (!(await winsAt(level, rows, swipes, dt))) return false;
+  const plan = LEVEL_PLANS[level - 1];
+  if (plan.winPace && !(await winsAt(level, rows, swipes, REPLAY_DT, plan.winPace))) return false;
+  if (plan.losePace && (await winsAt(level, rows, swipes, REPLAY_DT, plan.losePace))) return false;
+  return true;
+}
+
 // A tool, not a check: SCARROW_SEARCH=6,9 npx vitest run tools/scarrow/seedSearch.test.ts prints,
 // for each level named, the first seed from its LEVEL_SEEDS start whose level the replay wins.
 describe.skipIf(wanted.length === 0)('seed search', () => {
@@ -37,7 +47,7 @@ describe.skipIf(wanted.length === 0)('seed search', () => {
     'level %i',
     async (level) => {
       const from = Number(process.env.SCARROW_FROM ?? 1);
-      for (let seed = from; seed < from + 400; seed++) {
+      for (let seed = from; seed < from + Number(process.env.SCARROW_SEEDS ?? 400); seed++) {
         const g = generateLevel(level, seed);
         if (!g) continue;
         const rows: string[] = [];

@@ -60,3 +60,64 @@ export function solveLevel(grid: Grid): Route | null {
   }
   return null;
 }
+
+const cellKey = (c: CellPos) => `${c.x},${c.y}`;
+
+/** Fewest swipes from `from` to each cell where a slide can end (the start included), or to a door ("door"). */
+function swipesFrom(grid: Grid, from: CellPos): Map<string, number> {
+  const dist = new Map<string, number>([[cellKey(from), 0]]);
+  let frontier = [from];
+  for (let d = 1; frontier.length; d++) {
+    const next: CellPos[] = [];
+    for (const at of frontier)
+      for (const dir of DIRECTIONS) {
+        const s = slide(grid, at, dir);
+        if (s.end === 'none' || s.end === 'deadly') continue;
+        if (s.end === 'door') {
+          if (!dist.has('door')) dist.set('door', d);
+          continue;
+        }
+        const end = s.cells[s.cells.length - 1];
+        if (dist.has(cellKey(end))) continue;
+        dist.set(cellKey(end), d);
+        next.push(end);
+      }
+    frontier = next;
+  }
+  return dist;
+}
+
+/** A cell where the word may stand on a route to the door, and how many swipes that route takes. */
+export interface RouteStop {
+  cell: CellPos;
+  /** Swipes of the shortest route to the door through this cell. */
+  swipes: number;
+}
+
+/**
+ * The cells where a slide ends on some route to the door at most `slack` swipes longer than the
+ * shortest: the places a player heading for the door may well stand.
+ */
+export function stopsNearRoute(grid: Grid, slack: number): RouteStop[] {
+  const start = findCells(grid, Cell.ME)[0];
+  if (!start) return [];
+  const fromStart = swipesFrom(grid, start);
+  const best = fromStart.get('door');
+  if (best === undefined) return [];
+  const out: RouteStop[] = [];
+  for (const [k, d] of fromStart) {
+    if (k === 'door') continue;
+    const [x, y] = k.split(',').map(Number);
+    const rest = swipesFrom(grid, { x, y }).get('door');
+    if (rest !== undefined && d + rest <= best + slack) out.push({ cell: { x, y }, swipes: d + rest });
+  }
+  return out;
+}
+
+/** Each spike shooter with the stops of `stops` beside it, where a word that stands is hit. */
+export function shooterReach(grid: Grid, stops: readonly RouteStop[]): { shooter: CellPos; stops: RouteStop[] }[] {
+  return findCells(grid, Cell.SAD).map((t) => ({
+    shooter: t,
+    stops: stops.filter((s) => Math.abs(s.cell.x - t.x) + Math.abs(s.cell.y - t.y) === 1),
+  }));
+}

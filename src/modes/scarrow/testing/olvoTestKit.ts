@@ -76,6 +76,31 @@ export async function swipeAndSettle(h: Harness, dir: Direction, pause: number):
   await h.run(pause);
 }
 
+/** Frames a kit swipe takes before its touch end starts the slide (touch start, two moves, end). */
+const SWIPE_FRAMES = 3;
+
+/**
+ * Plays `swipes` at a person's pace: after each slide the word stands `pace` seconds of game
+ * time until the next swipe's touch end starts the next slide. Returns "won", "lost at swipe k"
+ * (k counted from 1; the loss came during or after that swipe's slide) or "undecided".
+ */
+export async function playRoute(h: Harness, swipes: readonly Direction[], pace: number): Promise<string> {
+  const m = OlvoManager.getInstance();
+  let k = 0;
+  for (const dir of swipes) {
+    if (m.isLevelOver) break;
+    k++;
+    await swipe(h, dir);
+    await h.until(() => m.isCanOpreate || m.isLevelOver, 5);
+    if (m.isLevelOver) break;
+    await h.run(Math.max(0, pace - SWIPE_FRAMES * h.dt));
+  }
+  // The slide into the door may still be on its way; a chaser may still arrive before it.
+  await h.until(() => m.isLevelOver, 3);
+  if (m.isLevelFail) return `lost at swipe ${k}`;
+  return m.isLevelWin ? 'won' : 'undecided';
+}
+
 /** A level map made from a drawing (see tools/scarrow/levelGrid.ts), read by the engine's TMX reader. */
 export function fixtureMap(name: string, rows: readonly string[]): TiledMapAsset {
   const path = `${mapsPath}${name}.tmx`;
