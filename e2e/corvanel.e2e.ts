@@ -106,6 +106,29 @@ async function nextMove(game: Game, ring: string, seek = false): Promise<number>
 
 const shownScore = async (game: Game) => Number((await game.node('Canvas/scoreFrame/defen'))?.label);
 
+/** From the mode menu: btn5, the guide closed at once, the game scene. */
+async function openGame(game: Game): Promise<void> {
+  await game.click(BTN5);
+  await game.click('xinshouzhiyin/chahao');
+  await game.until('g.scene() === "Game_corvo"', 5000);
+}
+
+/** The lose dialog's continue (the video answers at once here), back on a fresh board. */
+async function continueGame(game: Game): Promise<void> {
+  await game.waitNode('crvn_lose/panel/jixu', 5000);
+  await game.page.waitForTimeout(400);
+  await game.click('crvn_lose/panel/jixu');
+  await game.until('g.scene() === "Game_corvo" && !g.node("crvn_lose")', 5000);
+}
+
+/** A reload of the page: the stored best. */
+async function reloadedBest(game: Game): Promise<number> {
+  await game.open('scene=CollectionMenu', { width: 390, height: 844 });
+  const record = Object.entries(await game.storage()).find(([k]) => k.startsWith('CRVX'))?.[1];
+  assert(!!record, 'the ring record is stored');
+  return JSON.parse(record).crvn_max;
+}
+
 /**
  * Plays waiting rings until `stop` holds or a ring without a free place comes, which is then
  * touched (the game-over check). Returns whether the game is over.
@@ -138,9 +161,7 @@ async function playRings(
 
 test('ring game: played to a game over, the lose dialog continues after the video with the score kept', async (game) => {
   await game.open('scene=CollectionMenu', { width: 390, height: 844 });
-  await game.click(BTN5);
-  await game.click('xinshouzhiyin/chahao');
-  await game.until('g.scene() === "Game_corvo"', 5000);
+  await openGame(game);
   await playRings(game, false, undefined, 'corvanel-playing');
   await game.waitNode('crvn_lose/panel/jixu', 5000);
   await game.page.waitForTimeout(500);
@@ -157,13 +178,8 @@ test('ring game: played to a game over, the lose dialog continues after the vide
 
   // A reload keeps the best: stored, and shown when the game opens again.
   const best = Number(score);
-  await game.open('scene=CollectionMenu', { width: 390, height: 844 });
-  const record = Object.entries(await game.storage()).find(([k]) => k.startsWith('CRVX'))?.[1];
-  assert(!!record, 'the ring record is stored');
-  assertEqual(JSON.parse(record).crvn_max, best, 'the best after a reload');
-  await game.click(BTN5);
-  await game.click('xinshouzhiyin/chahao');
-  await game.until('g.scene() === "Game_corvo"', 5000);
+  assertEqual(await reloadedBest(game), best, 'the best after a reload');
+  await openGame(game);
   await game.until(`g.node('Canvas/bestFrame/defen_max')?.label === '${best}'`, 5000);
   assertEqual((await game.node('Canvas/scoreFrame/defen'))?.label, '0', 'a new game starts from 0');
   await game.shot('corvanel-best-kept');
@@ -171,25 +187,16 @@ test('ring game: played to a game over, the lose dialog continues after the vide
 
 test('ring game: after a continue the best follows the score; home while the game-over waits keeps it over a reload', async (game) => {
   await game.open('scene=CollectionMenu', { width: 390, height: 844 });
-  await game.click(BTN5);
-  await game.click('xinshouzhiyin/chahao');
-  await game.until('g.scene() === "Game_corvo"', 5000);
+  await openGame(game);
   await playRings(game, true);
   await game.waitNode('crvn_lose/panel/jixu', 5000);
   const carried = await shownScore(game);
-  await game.page.waitForTimeout(400);
-  await game.click('crvn_lose/panel/jixu');
-  await game.until('g.scene() === "Game_corvo" && !g.node("crvn_lose")', 5000);
+  await continueGame(game);
 
   // Clears after the continue, on top of the carried points: the best shown is the score shown.
   for (let tries = 0; (await shownScore(game)) <= carried; tries++) {
     assert(tries < 3, 'a clear after the continue');
-    if (await playRings(game, true, async () => (await shownScore(game)) > carried)) {
-      await game.waitNode('crvn_lose/panel/jixu', 5000);
-      await game.page.waitForTimeout(400);
-      await game.click('crvn_lose/panel/jixu');
-      await game.until('g.scene() === "Game_corvo" && !g.node("crvn_lose")', 5000);
-    }
+    if (await playRings(game, true, async () => (await shownScore(game)) > carried)) await continueGame(game);
   }
   const score = await shownScore(game);
   await game.page.waitForTimeout(300);
@@ -202,12 +209,7 @@ test('ring game: after a continue the best follows the score; home while the gam
   await game.click('Canvas/btn_return');
   await game.until('g.scene() === "CollectionMenu"', 5000);
 
-  await game.open('scene=CollectionMenu', { width: 390, height: 844 });
-  const record = Object.entries(await game.storage()).find(([k]) => k.startsWith('CRVX'))?.[1];
-  assert(!!record, 'the ring record is stored');
-  assertEqual(JSON.parse(record).crvn_max, final, 'the best after a reload is the last score shown');
-  await game.click(BTN5);
-  await game.click('xinshouzhiyin/chahao');
-  await game.until('g.scene() === "Game_corvo"', 5000);
+  assertEqual(await reloadedBest(game), final, 'the best after a reload is the last score shown');
+  await openGame(game);
   await game.until(`g.node('Canvas/bestFrame/defen_max')?.label === '${final}'`, 5000);
 });

@@ -97,17 +97,42 @@ describe('continue', () => {
     expect(score()).toBe('0');
   });
 
-  it('return and continue pressed in one frame: the return wins and the continue buys nothing', async () => {
+  /** A game of `clears` clears lost: the lose dialog is open. */
+  async function lostGame(clears: number) {
     const h = await ringGame();
     const ring = await waitForRing(h);
-    Gamecorvo!.ScoreMethod();
+    for (let i = 0; i < clears; i++) Gamecorvo!.ScoreMethod();
     play.surplus = [0, 0, 0, 0];
     await h.tap(ring);
     await h.run(2.1);
-    if (!director.hasScene('CollectionMenu')) await import('../../hub/scenes/CollectionMenuScene');
     const dialog = h.need('crvn_lose').getComponent('Corvel_crvn_lose') as unknown as {
       buttonTouchEventCallBack(e: unknown): void;
     };
+    return { h, dialog };
+  }
+
+  /** Holds the next video's answer until `answer` is called (a native side that answers late). */
+  async function heldVideo() {
+    const { adUtils } = await import('../../platform/PlatformUtils');
+    let ok: (() => void) | undefined;
+    const real = adUtils.executeShowVideo.bind(adUtils);
+    adUtils.executeShowVideo = (success) => {
+      ok = success;
+    };
+    return {
+      answer: () => ok?.(),
+      restore: () => {
+        adUtils.executeShowVideo = real;
+      },
+    };
+  }
+
+  const shownScore = (h: Awaited<ReturnType<typeof ringGame>>) =>
+    h.need('Canvas/scoreFrame/defen').getComponent(Label)!.string;
+
+  it('return and continue pressed in one frame: the return wins and the continue buys nothing', async () => {
+    const { h, dialog } = await lostGame(1);
+    if (!director.hasScene('CollectionMenu')) await import('../../hub/scenes/CollectionMenuScene');
     dialog.buttonTouchEventCallBack({ target: { name: 'return' } });
     dialog.buttonTouchEventCallBack({ target: { name: 'jixu' } });
     await h.frames(2);
@@ -118,12 +143,7 @@ describe('continue', () => {
 
   it('continue pressed twice in one frame asks for one video and continues once, score kept', async () => {
     const { input } = await import('../../engine');
-    const h = await ringGame();
-    const ring = await waitForRing(h);
-    Gamecorvo!.ScoreMethod();
-    play.surplus = [0, 0, 0, 0];
-    await h.tap(ring);
-    await h.run(2.1);
+    const { h } = await lostGame(1);
     h.lines.length = 0;
     const at = h.centre(h.need('crvn_lose/panel/jixu'));
     for (const id of [801, 802]) {
@@ -133,60 +153,29 @@ describe('continue', () => {
     await h.frames(2);
     expect(h.logs().filter((l) => l === '触发视频')).toHaveLength(1);
     expect(h.sceneName).toBe('Game_corvo');
-    expect(h.need('Canvas/scoreFrame/defen').getComponent(Label)!.string).toBe('10');
+    expect(shownScore(h)).toBe('10');
   });
 
-  it('a video answer from the native side, between frames, continues with the score', async () => {
-    const h = await ringGame();
-    const ring = await waitForRing(h);
-    Gamecorvo!.ScoreMethod();
-    Gamecorvo!.ScoreMethod();
-    play.surplus = [0, 0, 0, 0];
-    await h.tap(ring);
-    await h.run(2.1);
-    const { adUtils } = await import('../../platform/PlatformUtils');
-    let answer: (() => void) | undefined;
-    const real = adUtils.executeShowVideo.bind(adUtils);
-    adUtils.executeShowVideo = (ok) => {
-      answer = ok;
-    };
+  it.each([
+    { when: 'comes between frames, the native way', dialogGone: false, continues: true },
+    { when: 'comes after the dialog has gone', dialogGone: true, continues: false },
+  ])('a continue whose video answer $when', async ({ dialogGone, continues }) => {
+    const { h } = await lostGame(2);
+    const lost = Gamecorvo;
+    const video = await heldVideo();
     try {
       await h.tap('crvn_lose/panel/jixu');
+      if (dialogGone) h.need('crvn_lose').destroy();
       await h.frames(3);
-      answer?.();
+      video.answer();
       await h.frames(2);
       expect(h.sceneName).toBe('Game_corvo');
-      expect(h.need('Canvas/scoreFrame/defen').getComponent(Label)!.string).toBe('20');
+      // A continue is a new board with the score carried; a void answer leaves the lost game as it was.
+      expect(Gamecorvo !== lost).toBe(continues);
+      expect(Gamecorvo!.gameOver).toBe(!continues);
+      expect(shownScore(h)).toBe('20');
     } finally {
-      adUtils.executeShowVideo = real;
-    }
-  });
-
-  it('a video answer after the dialog has gone opens nothing', async () => {
-    const h = await ringGame();
-    const ring = await waitForRing(h);
-    play.surplus = [0, 0, 0, 0];
-    await h.tap(ring);
-    await h.run(2.1);
-    const dialog = h.need('crvn_lose').getComponent('Corvel_crvn_lose') as unknown as {
-      buttonTouchEventCallBack(e: unknown): void;
-    };
-    const { adUtils } = await import('../../platform/PlatformUtils');
-    let answer: (() => void) | undefined;
-    const real = adUtils.executeShowVideo.bind(adUtils);
-    adUtils.executeShowVideo = (ok) => {
-      answer = ok;
-    };
-    try {
-      dialog.buttonTouchEventCallBack({ target: { name: 'jixu' } });
-      h.need('crvn_lose').destroy();
-      await h.frames(2);
-      answer?.();
-      await h.frames(2);
-      expect(h.sceneName).toBe('Game_corvo');
-      expect(h.need('Canvas/scoreFrame/defen').getComponent(Label)!.string).toBe('0');
-    } finally {
-      adUtils.executeShowVideo = real;
+      video.restore();
     }
   });
 });
