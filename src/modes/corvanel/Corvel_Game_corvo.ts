@@ -265,6 +265,10 @@ export class Corvel_Game_corvo extends Component {
   private emptyPlace(p: Slot, k: Size): void {
     const place = ceshi?.place(p, k);
     if (!place) return;
+    // A bounce begun by the drop that cleared it would wait, paused, and play on the empty outline
+    // the next time a drag shows it.
+    tweenManager.stopAllByTarget(place);
+    place.scale = 1;
     const outline = [null, this.shade1sf, this.shade2sf, this.shade3sf][k];
     const sprite = place.getComponent(Sprite) as Sprite | null;
     if (sprite) sprite.spriteFrame = outline;

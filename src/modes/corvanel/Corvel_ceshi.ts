@@ -1,4 +1,4 @@
-import { Component, type Node, type PolygonCollider, tween } from '../../engine';
+import { Component, type Node, type PolygonCollider, tween, tweenManager } from '../../engine';
 import { Gamecorvo, play, setCeshi } from './ringGlobals';
 import {
   type BoardClearName,
@@ -43,6 +43,7 @@ export class Corvel_ceshi extends Component {
   bounce(p: Slot, k: Size): void {
     const place = this.place(p, k);
     if (!place) return;
+    tweenManager.stopAllByTarget(place);
     tween(place).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
   }
 }

@@ -153,6 +153,46 @@ describe('slot rule', () => {
   });
 });
 
+describe('a place cleared by the drop that filled it', () => {
+  it.each([
+    {
+      by: 'the slot rule',
+      drops: [
+        ['cheng1', 4],
+        ['cheng2', 4],
+        ['cheng3', 4],
+      ] as const,
+      at: [4, 3] as const,
+    },
+    {
+      by: 'a line rule',
+      drops: [
+        ['lv2', 1],
+        ['lv2', 2],
+        ['lv3', 3],
+      ] as const,
+      at: [3, 3] as const,
+    },
+  ])('by $by stays still when the next drag shows it', async ({ drops, at }) => {
+    const { input } = await import('../../engine');
+    const h = await ringGame();
+    for (const [name, p] of drops) await place(h, name, p);
+    const [p, k] = at;
+    const shade = h.need(`Canvas/shadecontents/slot${p}/shade${p}_${k}`);
+    expect(play.boardEmpty[p][k]).toBe(true);
+    const ring = await setRing(h, `zi${k}`);
+    const c = ring.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.touchStart(950, c.x, c.y);
+    for (let i = 0; i < 15; i++) {
+      await h.frames(1);
+      expect(shade.active).toBe(true);
+      expect(shade.scale).toBe(1);
+    }
+    input.touchEnd(950, c.x, c.y);
+    await h.frames(1);
+  });
+});
+
 describe('score and record', () => {
   it('a reload after a game starts with zero tallies and flags and the counters at 9', async () => {
     const h = await ringGame();
