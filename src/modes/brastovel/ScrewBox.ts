@@ -69,7 +69,6 @@ export class ScrewBox extends Component {
   screwHeads: Node[] = [];
   arrivedScrewSum = 0;
   isInitClear = false;
-  private flewOff = false;
 
   onLoad(): void {
     ScrewManager.getInstance().levelScrewBoxArray.push(this.node);
@@ -78,7 +77,6 @@ export class ScrewBox extends Component {
 
   onDestroy(): void {
     removeFrom(ScrewManager.getInstance().levelScrewBoxArray, this.node);
-    if (this.flewOff) currentGame()?.nextBoxIn(this.selfX);
   }
 
   setColor(color: ScrewColor): void {
@@ -142,8 +140,11 @@ export class ScrewBox extends Component {
       .call(() => ScrewAudio.getInstance().playSFX(this.soundLeave))
       .by(FLY_TIME, { y: FLY_HEIGHT }, { easing: 'sineOut' })
       .call(() => {
-        this.flewOff = true;
+        // Gone from the scene's boxes now, and the next box called in this step of the tween (not
+        // when the node is destroyed at the frame's end), so the queue keeps game time too.
+        removeFrom(ScrewManager.getInstance().levelScrewBoxArray, this.node);
         this.node.destroy();
+        currentGame()?.nextBoxIn(this.selfX);
       })
       .start();
   }

@@ -21,13 +21,19 @@ export interface Level {
 /**
  * A fresh run entered into the mode on `level`, the scene open for `settle` s (its screws are on
  * after 1 s). `random`, when given, is the engine's random source from the start (one whose state a
- * test can copy).
+ * test can copy); `dt` is the frame step.
  */
-export async function openLevel(level: number, seed = 1, settle = 1.5, random?: RandomSource): Promise<Level> {
+export async function openLevel(
+  level: number,
+  seed = 1,
+  settle = 1.5,
+  random?: RandomSource,
+  dt?: number,
+): Promise<Level> {
   ScrewManager.resetInstance();
   ResManager.resetInstance();
   ScrewAudio.resetInstance();
-  const { h } = hubWorld({ seed });
+  const { h } = hubWorld({ seed, dt });
   if (random) services.random = random;
   physicsManager.enabled = true;
   physicsManager.gravity = { x: 0, y: -640 };
