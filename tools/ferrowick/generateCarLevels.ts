@@ -15,7 +15,16 @@ import {
   step,
   toPoint,
 } from '../../src/modes/ferrowick/carGrid';
-import { carLane, key, pathOf, rollerLanes, type Vehicle, type VehicleKind } from '../../src/modes/ferrowick/carMoves';
+import {
+  CarBoard,
+  carLane,
+  key,
+  neededBefore,
+  pathOf,
+  rollerLanes,
+  type Vehicle,
+  type VehicleKind,
+} from '../../src/modes/ferrowick/carMoves';
 import type { ActorEntry, CarEntry, LevelData, RollerEntry } from '../../src/modes/ferrowick/levelFile';
 import { CAR_COLOURS, CarColor } from '../../src/modes/ferrowick/PemmickCarColor';
 import { CarDirection } from '../../src/modes/ferrowick/PemmickCarDirection';
@@ -40,6 +49,9 @@ interface Plan {
   ambulance: boolean;
   pickups: number;
   depth: number;
+  ambulanceDepth: number;
+  ambulanceTime: number;
+  crossings: number;
 }
 
 /** What level n holds. */
@@ -53,14 +65,30 @@ export function planOf(n: number): Plan {
     ambulance: n === 5 || (n > 5 && n % 4 === 1),
     pickups: n % 6 === 0 ? 1 : 0,
     depth: 1 + Math.floor(n / 5),
+    // From level 10 the ambulance stands behind others: its way out must be cleared first.
+    ambulanceDepth: n < 10 ? 1 : 3 + Math.floor((n - 10) / 3) + (LONG_COUNTDOWN.includes(n) ? 10 : 0),
+    ambulanceTime: LONG_COUNTDOWN.includes(n) ? 40 : 30,
+    // Lines the player must time against a walker, from level 8.
+    crossings: n < 8 ? 0 : 1 + Math.floor((n - 8) / 10),
   };
 }
+
+/** Levels whose ambulance gets 40 s: the deepest ones. */
+export const LONG_COUNTDOWN: readonly number[] = [29, 37, 45];
+/** Countdown a blocked ambulance leaves at a person's pace: enough to win, little enough to lose by dawdling. */
+export const SLACK_RANGE: readonly [number, number] = [5, 27];
+/** Vehicles a blocked ambulance needs cleared first, at the least. */
+export const MIN_AMBULANCE_BLOCKERS = 3;
 
 class Layout {
   readonly vehicles: (Vehicle & { depth: number })[] = [];
   readonly taken = new Map<string, { what: 'vehicle' | 'cone' | 'pickup' | 'walker'; owner: number; colour: number }>();
   /** Cells on the lines of vehicles already laid, with their colours. */
   readonly lines = new Map<string, number[]>();
+
+  /** Vehicles still allowed to have a walker's route on their line. */
+  crossBudget = 0;
+  ambulanceTime = 30;
 
   constructor(private readonly rnd: () => number) {}
 
@@ -70,17 +98,31 @@ class Layout {
 
   /** Depth of a candidate: one more than the deepest piece standing on its line, or null when it cannot stand. */
   depthOf(v: Vehicle): number | null {
+    return this.judge(v)?.depth ?? null;
+  }
+
+  /** Depth of a candidate and whether its line crosses a walker's route, or null when it cannot stand. */
+  judge(v: Vehicle): { depth: number; crosses: boolean; blockers: number } | null {
     const cells = v.lanes.flat();
     if (!cells.every((c) => this.free(c) && !this.lines.has(key(c)))) return null;
     let depth = 1;
+    let crosses = false;
+    let blockers = 0;
     for (const c of pathOf(v)) {
       const t = this.taken.get(key(c));
       if (!t || t.what === 'pickup') continue;
-      if (t.what === 'walker') return null;
+      if (t.what === 'walker') {
+        // Rollers stay off routes: their two lanes would leave no gap to time. A line that runs
+        // along a route instead of across it would never be clear.
+        if (this.crossBudget <= 0 || v.kind !== 'car' || crosses) return null;
+        crosses = true;
+        continue;
+      }
       if (t.what === 'cone' && t.colour === v.colour) continue;
       depth = Math.max(depth, this.vehicles[t.owner].depth + 1);
+      blockers++;
     }
-    return depth;
+    return { depth, crosses, blockers };
   }
 
   candidate(kind: VehicleKind, colour: number): Vehicle | null {
@@ -92,16 +134,22 @@ class Layout {
 
   /** Lays the best of many tries: the depth nearest the target, ties by chance. */
   lay(kind: VehicleKind, colour: number, target: number, tries = 160): boolean {
-    let best: { v: Vehicle; d: number; score: number } | null = null;
+    let best: { v: Vehicle; d: number; crosses: boolean; score: number } | null = null;
     for (let i = 0; i < tries; i++) {
       const v = this.candidate(kind, colour);
       if (!v) continue;
-      const d = this.depthOf(v);
-      if (d === null) continue;
-      const score = Math.abs(d - target) + this.rnd() * 0.5;
-      if (!best || score < best.score) best = { v, d, score };
+      const j = this.judge(v);
+      if (j === null) continue;
+      // While crossings are wanted, a line across a route wins ties.
+      // A blocked ambulance takes the spot with the most in its way.
+      const score =
+        kind === 'ambulance' && target > 1
+          ? -j.blockers - j.depth + this.rnd() * 0.5
+          : Math.abs(j.depth - target) + this.rnd() * 0.5 - (j.crosses ? 0.6 : 0);
+      if (!best || score < best.score) best = { v, d: j.depth, crosses: j.crosses, score };
     }
     if (!best) return false;
+    if (best.crosses) this.crossBudget--;
     this.place(best.v, best.d);
     return true;
   }
@@ -122,6 +170,30 @@ class Layout {
       if (others.some((colour) => colour !== v.colour)) continue;
       this.taken.set(key(c), { what: 'cone', owner: v.id, colour: v.colour });
     }
+  }
+
+  /**
+   * Turns the car with about `want` vehicles to clear before it into the ambulance (its cones
+   * become ambulance cones), as the generator makes ambulances of placed cars.
+   */
+  ambulanceFrom(want: number, walkers: Cell[][]): void {
+    const routes = new Set(walkers.flat().map(key));
+    const level = this.toLevel(0, []);
+    const board = new CarBoard(level);
+    let best: { id: number; score: number } | null = null;
+    for (const v of this.vehicles) {
+      if (v.kind !== 'car' || pathOf(v).some((c) => routes.has(key(c)))) continue;
+      const before = neededBefore(board, board.vehicles.get(v.id) as Vehicle).size - 1;
+      const score = Math.abs(before - want) + this.rnd() * 0.5;
+      if (!best || score < best.score) best = { id: v.id, score };
+    }
+    if (!best) return;
+    const v = this.vehicles[best.id];
+    v.kind = 'ambulance';
+    const old = v.colour;
+    v.colour = CarColor.Ambulance;
+    for (const t of this.taken.values())
+      if (t.what === 'cone' && t.owner === v.id && t.colour === old) t.colour = CarColor.Ambulance;
   }
 
   pickup(): void {
@@ -171,7 +243,7 @@ class Layout {
     for (const v of this.vehicles) {
       const Points = v.lanes.flat().map(toPoint);
       if (v.kind === 'roller') rollers.push({ Points, Direction: v.dir });
-      else if (v.kind === 'ambulance') ambulances.push({ Points, Direction: v.dir, Time: 30 });
+      else if (v.kind === 'ambulance') ambulances.push({ Points, Direction: v.dir, Time: this.ambulanceTime });
       else cars.push({ Points, Color: v.colour as CarEntry['Color'], Direction: v.dir });
     }
     const actors: ActorEntry[] = walkers.map((w, i) => ({ type: (i % 2) as 0, routePoints: w.map(toPoint) }));
@@ -205,10 +277,15 @@ export function generateLevel(n: number, seed: number): LevelData {
     if (w) walkers.push(w);
   }
   if (plan.walkers && !walkers.length) throw new Error(`level ${n}: no room for a walker`);
-  if (plan.ambulance) {
-    lay.lay('ambulance', CarColor.Ambulance, 1);
-    lay.cones(lay.vehicles[lay.vehicles.length - 1], 1);
-  }
+  lay.crossBudget = walkers.length ? plan.crossings : 0;
+  lay.ambulanceTime = plan.ambulanceTime;
+  const layAmbulance = (tries: number) => {
+    if (lay.lay('ambulance', CarColor.Ambulance, plan.ambulanceDepth, tries))
+      lay.cones(lay.vehicles[lay.vehicles.length - 1], 1);
+  };
+  // A free ambulance goes first; a blocked one last, behind as deep a stack as it finds.
+  const blockedAmbulance = plan.ambulance && plan.ambulanceDepth > 1;
+  if (plan.ambulance && !blockedAmbulance) layAmbulance(160);
   for (let i = 0; i < plan.rollers; i++) {
     if (lay.lay('roller', CarColor.Roller, 1 + i)) lay.cones(lay.vehicles[lay.vehicles.length - 1], 1);
   }
@@ -220,6 +297,7 @@ export function generateLevel(n: number, seed: number): LevelData {
     if (!lay.lay('car', colour, target)) continue;
     if (rnd() < 0.45) lay.cones(lay.vehicles[lay.vehicles.length - 1], 1 + Math.floor(rnd() * 2));
   }
+  if (blockedAmbulance) lay.ambulanceFrom(plan.ambulanceDepth, walkers);
   for (let i = 0; i < plan.pickups; i++) lay.pickup();
   return lay.toLevel(n, walkers);
 }
@@ -264,7 +342,7 @@ export function generateAll(): LevelData[] {
   const levels = [tutorialLevel()];
   for (let n = 2; n <= 48; n++) {
     let found: LevelData | null = null;
-    for (let seed = 1; seed < 200 && !found; seed++) {
+    for (let seed = 1; seed < 400 && !found; seed++) {
       let level: LevelData;
       try {
         level = generateLevel(n, seed);
@@ -274,6 +352,13 @@ export function generateAll(): LevelData[] {
       if (validateLevel(level, `level ${n}`).length) continue;
       const s = solveCarLevel(level);
       if (!s.won) continue;
+      const plan = planOf(n);
+      if (plan.ambulance && plan.ambulanceDepth > 1) {
+        const slack = s.ambulanceSlack ?? 0;
+        if ((s.ambulanceDepth ?? 0) < MIN_AMBULANCE_BLOCKERS || slack < SLACK_RANGE[0] || slack > SLACK_RANGE[1])
+          continue;
+      }
+      if (plan.crossings && plan.walkers && s.walkerCrossings < 1) continue;
       if (n >= 2 && new Set(level.carInfoList.map((c) => c.Color)).size < 8) continue;
       found = level;
     }
@@ -290,7 +375,7 @@ if (process.argv[1]?.endsWith('generateCarLevels.ts')) {
   for (const [i, l] of levels.entries()) {
     const s = solveCarLevel(l);
     console.log(
-      `level ${i + 1}: ${s.cars} vehicles, ${s.rounds} rounds, ${s.blockedAtStart} blocked, slack ${s.ambulanceSlack?.toFixed(1) ?? '-'}`,
+      `level ${i + 1}: ${s.cars} vehicles, ${s.rounds} rounds, ${s.blockedAtStart} blocked, ambulance after ${s.ambulanceDepth ?? '-'} moves, slack ${s.ambulanceSlack?.toFixed(1) ?? '-'}, ${s.walkerCrossings} walker crossings`,
     );
   }
   void cellCentre;

@@ -1,40 +1,60 @@
 /**
- * Every shipped level won through the real play scene by the solver's moves: real touches, real
- * physics at the fixed step, the tutorial followed on level 1.
+ * Every shipped level won through the real play scene by the solver's moves at a person's pace
+ * (a touch about every second, timed against the walkers): real touches, real physics, the
+ * tutorial followed on level 1; and the same outcome at frame steps of 1/60, 1/30 and 1/20 s.
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { solveCarLevel } from '../../../tools/ferrowick/solveCarLevel';
+import type { Node } from '../../engine';
+import { describeChanges, replayAtFrameSteps } from '../../engine/testing/frameSteps';
 import type { LevelData } from './levelFile';
 import { enter, enterWith, freshRun, m, playMoves } from './testing/carPlay';
 
 const levels = JSON.parse(readFileSync('assets/Quorbit/json/levelMap.json', 'utf8')) as LevelData[];
 const rank = JSON.parse(readFileSync('assets/Quorbit/json/rankMap.json', 'utf8')) as LevelData[];
+const PACE = 1;
+
+/** Level n played once at the frame step: "won", or how it ended. */
+async function playLevel(n: number, dt: number): Promise<string> {
+  const level = levels[n - 1];
+  const h = await freshRun(
+    { Dunravel_20241213progress: String(n), Dunravel_20241213teachState: n === 1 ? 'no' : 'yes' },
+    1,
+    dt,
+  );
+  m().curLevel = n;
+  let vehicles: Node[];
+  try {
+    vehicles = await enter(h);
+  } catch (e) {
+    return String(e);
+  }
+  const plan = solveCarLevel(level);
+  if (vehicles.length !== plan.cars) return `${vehicles.length} vehicles spawned, ${plan.cars} in the file`;
+  await playMoves(h, vehicles, plan.moves, PACE);
+  await h.until(() => m().isLevelPass || m().isLevelFail, 3);
+  if (m().isLevelFail) return 'lost';
+  if (!m().isLevelPass) return `${m().nodeCarList.length} vehicles left`;
+  return h.store.getItem('Dunravel_20241213progress') === String(n + 1) ? 'won' : 'won, progress not stored';
+}
 
 describe('the shipped levels in the real scene', () => {
-  it.each(levels.map((l, i) => [i + 1, l] as const))(
-    "level %i is won by the solver's moves",
-    async (n, level) => {
-      const h = await freshRun({
-        Dunravel_20241213progress: String(n),
-        Dunravel_20241213teachState: n === 1 ? 'no' : 'yes',
-      });
-      m().curLevel = n;
-      const vehicles = await enter(h);
-      expect(vehicles.length).toBe(solveCarLevel(level).cars);
-      await playMoves(h, vehicles, solveCarLevel(level).moves);
-      expect(await h.until(() => m().isLevelPass, 3), `level ${n}: ${m().nodeCarList.length} vehicles left`).toBe(true);
-      expect(m().isLevelFail).toBe(false);
-      expect(h.store.getItem('Dunravel_20241213progress')).toBe(String(n + 1));
-    },
-    60_000,
-  );
+  it("are won at a person's pace with the same outcome at every frame step", async () => {
+    const names = levels.map((_, i) => String(i + 1));
+    const { runs, changed } = await replayAtFrameSteps(names, (name, dt) => playLevel(Number(name), dt));
+    const notWon = runs
+      .filter((r) => r.outcomes.some((o) => o !== 'won'))
+      .map((r) => `level ${r.name}: ${r.outcomes.join(', ')}`);
+    expect(describeChanges(changed), 'outcomes that change with the frame step').toEqual([]);
+    expect(notWon).toEqual([]);
+  }, 900_000);
 
   it("the contest map is won by the solver's moves", async () => {
     const h = await freshRun({ Dunravel_20241213teachState: 'yes', Dunravel_20241213progress: '2' });
     m().curLevel = 2;
     const vehicles = await enterWith(h, rank);
-    await playMoves(h, vehicles, solveCarLevel(rank[0]).moves);
+    await playMoves(h, vehicles, solveCarLevel(rank[0]).moves, PACE);
     expect(await h.until(() => m().isLevelPass, 3)).toBe(true);
   });
 });
