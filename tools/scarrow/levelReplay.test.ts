@@ -6,6 +6,7 @@ import { OlvoData } from '../../src/modes/scarrow/OlvoData';
 import { OlvoTextSad } from '../../src/modes/scarrow/OlvoTextSad';
 import { enterScarrow, openLevel, playRoute } from '../../src/modes/scarrow/testing/olvoTestKit';
 import { REPLAY_DT, SLOWER_PACES, type Solution, SWIPE_PAUSE } from './levelSolutions';
+import { findTrap, type Trap } from './trapPlay';
 import { loadSolutions } from './validateLevels';
 
 const solutions = loadSolutions();
@@ -41,6 +42,12 @@ describe('each level is won by its recorded solution in the play scene', () => {
     if (drawn.includes('T')) expect(attacked).toBe(true);
   });
 
+  // The shooters are a real danger: on some route to the door a player who stands beside one is hit.
+  const spiked = solutions.filter((s) => s.rows.join('').includes('T'));
+  it.each(spiked.map((s) => [s.level, s] as const))('level %i: standing beside a shooter is a loss', async (l, sol) => {
+    expect(await findTrap(l, sol.rows)).not.toBeNull();
+  });
+
   it('gives the same outcome at 60, 30 and 20 fps', async () => {
     const byName = new Map(solutions.map((s) => [`level ${s.level}`, s]));
     const { changed } = await replayAtFrameSteps([...byName.keys()], async (name, dt) => {
@@ -57,7 +64,7 @@ describe('each level is won by its recorded solution in the play scene', () => {
 // frame step and the slowest pace it is still won at. Runs only when it asks for them.
 const out = process.env.SCARROW_REPLAY_OUT;
 describe.skipIf(!out)('figures for the level check', () => {
-  const figures: Record<number, { frameSteps: string[]; slowest: number | null }> = {};
+  const figures: Record<number, { frameSteps: string[]; slowest: number | null; trap: Trap | null }> = {};
   afterAll(() => {
     if (out) writeFileSync(out, JSON.stringify(figures));
   });
@@ -69,6 +76,7 @@ describe.skipIf(!out)('figures for the level check', () => {
       if (slowest === null || (await replay(sol, REPLAY_DT, pace)).outcome !== 'won') break;
       slowest = pace;
     }
-    figures[level] = { frameSteps, slowest };
+    const trap = sol.rows.join('').includes('T') ? await findTrap(level, sol.rows) : null;
+    figures[level] = { frameSteps, slowest, trap };
   });
 });

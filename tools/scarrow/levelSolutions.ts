@@ -1,7 +1,7 @@
 import type { Direction } from '../../src/modes/scarrow/olvoRules';
 
 /** Where each level's search for a seed starts; a level whose replay fails is moved on to a later seed. */
-export const LEVEL_SEEDS: readonly number[] = [1, 1, 1, 1, 118, 4238, 817, 1, 253, 153, 4351, 2235, 1337, 7553];
+export const LEVEL_SEEDS: readonly number[] = [1, 1, 1, 1, 118, 4238, 817, 1, 253, 5482, 4351, 11951, 20590, 7553];
 
 /** A level's recorded solution: its drawing, its swipes and every cell the word enters. */
 export interface Solution {

@@ -7,6 +7,7 @@ import type { LevelCheckReport, ModeLevelCheck } from '../levelCheck';
 import { TRAP_SLACK } from './generateLevels';
 import { REPLAY_DT, SWIPE_PAUSE } from './levelSolutions';
 import { shooterReach, solveLevel, stopsNearRoute } from './solveLevel';
+import type { Trap } from './trapPlay';
 import { loadSolutions, validateLevels } from './validateLevels';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -17,6 +18,8 @@ export interface ReplayFigures {
   frameSteps: string[];
   /** The slowest pace (seconds between a slide's end and the next swipe) still won at 30 fps. */
   slowest: number | null;
+  /** Where a player who stands beside a spike shooter is hit, proven in the play scene. */
+  trap: Trap | null;
 }
 
 /**
@@ -76,7 +79,10 @@ export function checkScarrowLevels(): LevelCheckReport {
           : 'outcome CHANGES with the frame step'
         : '',
       fig?.slowest ? `won up to ${fig.slowest} s between swipes` : '',
-      ...traps.map((t) => `shooter ${at(t.shooter)} reaches the stops ${t.stops.map((s) => at(s.cell)).join(' ')}`),
+      ...traps.map(
+        (t) => `shooter ${at(t.shooter)} beside the stops ${t.stops.map((s) => at(s.cell)).join(' ') || 'none'}`,
+      ),
+      fig?.trap ? `standing at ${at(fig.trap.stop)} the spike of ${at(fig.trap.shooter)} hits` : '',
     ];
     return {
       name: `level_${level}`,

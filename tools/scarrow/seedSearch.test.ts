@@ -7,6 +7,7 @@ import type { Direction } from '../../src/modes/scarrow/olvoRules';
 import { enterScarrow, openFixture, playRoute } from '../../src/modes/scarrow/testing/olvoTestKit';
 import { generateLevel, LEVEL_PLANS } from './generateLevels';
 import { REPLAY_DT, SWIPE_PAUSE } from './levelSolutions';
+import { findTrap } from './trapPlay';
 
 const CHARS = ['.', '#', 'S', 'P', '$', 'X', 'D', 'T', 'B'];
 const PAUSE = Number(process.env.SCARROW_PAUSE ?? SWIPE_PAUSE);
@@ -30,14 +31,15 @@ async function winsAt(level: number, rows: string[], swipes: number[], dt: numbe
 
 /**
  * Won at every frame step at the replay's pace; where the plan asks for it, also won at a slower
- * pace (a gentle level) and lost at a slower one still (its chasers are a real threat).
+ * pace (a gentle level) and lost at a slower one still (its chasers are a real threat); a level
+ * with spike shooters has a stop beside one where a player who stands is hit.
  */
 async function wins(level: number, rows: string[], swipes: number[]): Promise<boolean> {
   for (const dt of FRAME_STEPS) if (!(await winsAt(level, rows, swipes, dt))) return false;
   const plan = LEVEL_PLANS[level - 1];
   if (plan.winPace && !(await winsAt(level, rows, swipes, REPLAY_DT, plan.winPace))) return false;
   if (plan.losePace && (await winsAt(level, rows, swipes, REPLAY_DT, plan.losePace))) return false;
-  return true;
+  return !rows.join('').includes('T') || (await findTrap(level, rows)) !== null;
 }
 
 // A tool, not a check: SCARROW_SEARCH=6,9 npx vitest run tools/scarrow/seedSearch.test.ts prints,

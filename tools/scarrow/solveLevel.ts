@@ -121,3 +121,27 @@ export function shooterReach(grid: Grid, stops: readonly RouteStop[]): { shooter
     stops: stops.filter((s) => Math.abs(s.cell.x - t.x) + Math.abs(s.cell.y - t.y) === 1),
   }));
 }
+
+/** The fewest swipes from the start to a slide that ends in `target` (no door or deadly text on the way), or null. */
+export function routeTo(grid: Grid, target: CellPos): Direction[] | null {
+  const start = findCells(grid, Cell.ME)[0];
+  if (!start) return null;
+  const seen = new Map<string, Direction[]>([[cellKey(start), []]]);
+  let frontier = [start];
+  while (frontier.length) {
+    const next: CellPos[] = [];
+    for (const at of frontier)
+      for (const dir of DIRECTIONS) {
+        const s = slide(grid, at, dir);
+        if (s.end !== 'stop') continue;
+        const end = s.cells[s.cells.length - 1];
+        if (seen.has(cellKey(end))) continue;
+        const swipes = [...(seen.get(cellKey(at)) as Direction[]), dir];
+        if (end.x === target.x && end.y === target.y) return swipes;
+        seen.set(cellKey(end), swipes);
+        next.push(end);
+      }
+    frontier = next;
+  }
+  return null;
+}
