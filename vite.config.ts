@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { devConfigServer } from './tools/devConfigServer';
+import { devConfigServer } from './tools/devConfigServer.ts';
 
 // Build settings for a release build come from the environment (see README).
 export default defineConfig({

@@ -1,8 +1,10 @@
+// Imports in the modules the config loads carry their extension, as Node's own loader of
+// the config will want.
 import type { Plugin } from 'vite';
-import { AppList } from '../src/platform/AppList';
-import { platformCodes } from '../src/platform/PlatformList';
-import { blockKeyAndVersion, platformRows, remoteDocumentPath } from '../src/platform/platformRows';
-import { defaultServerConfig, type ServerConfigRecord } from '../src/platform/ServerConfig';
+import { AppList } from '../src/platform/AppList.ts';
+import { platformCodes } from '../src/platform/PlatformList.ts';
+import { blockKeyAndVersion, platformRows, remoteDocumentPath } from '../src/platform/platformRows.ts';
+import { defaultServerConfig, type ServerConfigRecord } from '../src/platform/ServerConfig.ts';
 
 /**
  * A sample remote document for one identity on one platform: the full record a real host would

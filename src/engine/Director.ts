@@ -26,10 +26,6 @@ export interface FrameSystem {
   step(dt: number): void;
 }
 
-/**
- * Runs the frame and the scenes. A frame: finished loads → input → starts → update → timers and
- * tweens → physics → collision manager → lateUpdate → deferred destroys → scene switch.
- */
 /** The director's events and what their listeners get: the scene's name, or the frame's length. */
 export interface DirectorEvents {
   'scene-launched': [scene: string];
@@ -38,6 +34,10 @@ export interface DirectorEvents {
   frame: [dt: number];
 }
 
+/**
+ * Runs the frame and the scenes. A frame: finished loads → input → starts → update → timers and
+ * tweens → physics → collision manager → lateUpdate → deferred destroys → scene switch.
+ */
 export class Director {
   private scenes = new Map<string, SceneDef>();
   private current: Scene | null = null;

@@ -63,11 +63,18 @@ describe('minusCoin', () => {
     { amount: -300, stored: '400', reads: 400 },
     { amount: 0, stored: '100', reads: 100 },
     { amount: 100, stored: '0', reads: 0 },
+    // A reward on a purse near the largest exact integer fills it up to that, never past.
+    {
+      amount: -100,
+      start: String(Number.MAX_SAFE_INTEGER - 10),
+      stored: String(Number.MAX_SAFE_INTEGER),
+      reads: Number.MAX_SAFE_INTEGER,
+    },
     // Not a whole number: refused, the purse stays.
     { amount: 0.5, stored: null, reads: 100 },
     { amount: Number.NaN, stored: null, reads: 100 },
-  ])('with 100 coins, $amount stores $stored and the label recounts', ({ amount, stored, reads }) => {
-    const { h, data } = fresh();
+  ])('with $start coins, $amount stores $stored and the label recounts', ({ amount, start, stored, reads }) => {
+    const { h, data } = fresh(start ? { [`${P}coins`]: start } : {});
     const refreshes = recordingLabel();
     data.minusCoin(amount);
     expect(h.store.getItem(`${P}coins`)).toBe(stored);

@@ -53,14 +53,15 @@ export class CollectionData {
   }
 
   /**
-   * Takes `amount` coins when the purse covers it (a negative amount adds); the label recounts
-   * either way. An amount that is not a whole number is refused: written, it would read back as a
+   * Takes `amount` coins when the purse covers it (a negative amount adds, up to the largest exact
+   * integer); the label recounts either way. An amount that is not a whole number is refused: written, it would read back as a
    * purse that does not parse, and the player's coins would be gone.
    */
   minusCoin(amount: number): void {
     const coins = this.getCoins();
     if (!Number.isSafeInteger(amount)) warn(`金币数目不是整数: ${amount}，不记`);
-    else if (coins >= amount) this.write('coins', String(coins - amount));
+    // A sum past the largest exact integer would store a purse that no longer reads: it stays full.
+    else if (coins >= amount) this.write('coins', String(Math.min(coins - amount, Number.MAX_SAFE_INTEGER)));
     CollectionManager.getInstance().coinLabel?.refreshCoin(1.5);
   }
 

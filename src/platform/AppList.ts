@@ -1,4 +1,4 @@
-import type { JsonRecord, JsonValue } from './ServerConfig';
+import type { JsonRecord, JsonValue } from './ServerConfig.ts';
 
 /** Fields every platform block carries. */
 export interface BlockBase {

@@ -9,6 +9,7 @@ import type { RuntimeStandin } from '../standins/RuntimeStandin';
 import { ADStyle, type ADStyleValue } from './ADStyle';
 import { createAdapter } from './AdapterRegistry';
 import { ChildrenControl } from './ChildrenControl';
+import { CONSENT_GIVEN, consentKey } from './consentFlag';
 import { engineSubpackageLoader } from './installStandins';
 import type { PlatformAdapter, ShowableNode } from './PlatformAdapter';
 import { App, onPlatform, PlatformCode, setUrlPath, subpackage, urlPath } from './PlatformGlobals';
@@ -459,7 +460,10 @@ export class PlatformUtils {
   }
 
   executeShowAgreement(onDone?: () => void): void {
-    const agreed = storage().getItem(`agreement-${App.storageName}`);
+    const stored = storage().getItem(consentKey());
+    const agreed = stored === CONSENT_GIVEN;
+    // A damaged flag is no consent: the player is asked again.
+    if (stored && !agreed) warn('用户协议标记无效，重新询问:', JSON.stringify(stored));
     if (!onPlatform(L.无, L.VIVO, L.OPPO, L.QQ, L.华为, L.小米) || agreed) {
       onDone?.();
       return;

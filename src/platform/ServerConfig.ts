@@ -1,4 +1,4 @@
-import { warn } from '../engine/services';
+import { warn } from '../engine/services.ts';
 
 /**
  * The configuration record: defaults in code, the platform block's `extend` merged over them,
@@ -134,8 +134,19 @@ export function configNumber(field: string): number {
   return readNumber(ServerConfig[field], field);
 }
 
-/** A switch of the record: true or a non-zero number is on; absent or anything else is off. */
+/**
+ * A switch of the record: true or a non-zero number is on; a whole number written as text ("1",
+ * "0", as hand-edited documents carry them) reads as that number with one console line; absent or
+ * anything else is off.
+ */
 export function configSwitch(field: string): boolean {
   const v = ServerConfig[field];
+  if (typeof v === 'string' && wholeNumberText.test(v)) {
+    if (!reported.has(field)) {
+      reported.add(field);
+      warn(`配置开关 ${field} 写成了文字，按数字处理:`, JSON.stringify(v));
+    }
+    return Number(v) !== 0;
+  }
   return v === true || (typeof v === 'number' && v !== 0 && Number.isFinite(v));
 }

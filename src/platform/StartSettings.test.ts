@@ -36,7 +36,11 @@ describe('start settings of a page', () => {
     ['a build made for tests takes the URL', { VITE_TEST_BUILD: '1', VITE_PLATFORM: 'OPPO' }, [3, P.VIVO, true]],
   ] as const)('%s', (_n, env, [game, platform, debug]) => {
     configurePlatformForPage(crafted, env);
-    expect([startSettings.GameName, startSettings.PlatformCode, startSettings.isDebug]).toEqual([game, platform, debug]);
+    expect([startSettings.GameName, startSettings.PlatformCode, startSettings.isDebug]).toEqual([
+      game,
+      platform,
+      debug,
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
-import type { AppIdentity, BlockName } from './AppList';
-import { PlatformList as L, type PlatformCodeValue } from './PlatformList';
+import type { AppIdentity, BlockName } from './AppList.ts';
+import { PlatformList as L, type PlatformCodeValue } from './PlatformList.ts';
 
 export interface PlatformRow {
   /** The identity block this code selects; null on `无`. */

@@ -11,13 +11,13 @@ export interface MirrorEnv {
   readonly resolution: number;
 }
 
+/** A component class a view kind draws (base classes too, abstract ones included). */
+export type DrawnClass = abstract new () => Component;
+
 /**
  * One kind of thing the renderer draws for a node (sprites, labels, tile layers, animations).
  * Kinds draw in the order they were registered, each into the node's box from a slot on.
  */
-/** A component class a view kind draws (base classes too, abstract ones included). */
-export type DrawnClass = abstract new () => Component;
-
 export interface ViewKind<S = unknown> {
   readonly name: string;
   /**

@@ -57,7 +57,15 @@ interface Reconcilable {
   _reconcile(): void;
 }
 
-const DEFAULT_GRAVITY = -320;
+/** The engine-wide settings a fresh engine starts with; `reset` goes back to them. */
+const DEFAULTS = {
+  enabledAccumulator: true,
+  fixedTimeStep: 1 / 60,
+  maxAccumulator: 1 / 5,
+  velocityIterations: 10,
+  positionIterations: 10,
+  gravityY: -320,
+} as const;
 
 /**
  * The rigid-body physics world (planck) and its engine-wide settings, which outlive scenes.
@@ -74,18 +82,18 @@ export class PhysicsManager {
     engineSettings.physics = v;
   }
   /** On: steps of `fixedTimeStep` as frame time adds up. Off: one step of `fixedTimeStep` per frame. */
-  enabledAccumulator = true;
-  fixedTimeStep = 1 / 60;
+  enabledAccumulator: boolean = DEFAULTS.enabledAccumulator;
+  fixedTimeStep: number = DEFAULTS.fixedTimeStep;
   /** The most frame time one frame catches up with, so a long stall does not freeze the game. */
-  maxAccumulator = 1 / 5;
-  velocityIterations = 10;
-  positionIterations = 10;
+  maxAccumulator: number = DEFAULTS.maxAccumulator;
+  velocityIterations: number = DEFAULTS.velocityIterations;
+  positionIterations: number = DEFAULTS.positionIterations;
   /** The group table and collision matrix, shared with the collision manager. */
   readonly groups = nodeGroups;
 
   private _world!: World;
   private _debugDrawFlags = 0;
-  private _gravity = new Vec2(0, DEFAULT_GRAVITY);
+  private _gravity = new Vec2(0, DEFAULTS.gravityY);
   private accumulator = 0;
   private locked = false;
   private pending = new Set<Reconcilable>();
@@ -151,13 +159,13 @@ export class PhysicsManager {
   /** Back to the engine defaults with an empty world (a fresh engine between tests). */
   reset(): void {
     this.enabled = false;
-    this.enabledAccumulator = true;
-    this.fixedTimeStep = 1 / 60;
-    this.maxAccumulator = 1 / 5;
-    this.velocityIterations = 10;
-    this.positionIterations = 10;
+    this.enabledAccumulator = DEFAULTS.enabledAccumulator;
+    this.fixedTimeStep = DEFAULTS.fixedTimeStep;
+    this.maxAccumulator = DEFAULTS.maxAccumulator;
+    this.velocityIterations = DEFAULTS.velocityIterations;
+    this.positionIterations = DEFAULTS.positionIterations;
     this.debugDrawFlags = 0;
-    this._gravity = new Vec2(0, DEFAULT_GRAVITY);
+    this._gravity = new Vec2(0, DEFAULTS.gravityY);
     this.accumulator = 0;
     this.pending.clear();
     for (const rb of this.bodies) rb._forget();

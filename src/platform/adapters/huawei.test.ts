@@ -1,12 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/Director';
-import { resources } from '../../engine/resources';
+import { Prefab, resources } from '../../engine/resources';
 import { Label } from '../../engine/ui/Label';
 import type { HuaweiQuickGame } from '../../standins/HuaweiQuickGame';
 import { App } from '../PlatformGlobals';
 import { adUtils } from '../PlatformUtils';
 import { failingVideo, gameRunning, huaweiWorld } from './adapterTestKit';
-import { HW_INSTALL_MESSAGE, HW_NATIVE_INTERSTITIAL, HW_NETWORK_WINDOW_PREFAB, huawei, huaweiAD } from './huawei';
+import {
+  HW_INSTALL_MESSAGE,
+  HW_LOGIN_WINDOW_PREFAB,
+  HW_NATIVE_INTERSTITIAL,
+  HW_NETWORK_WINDOW_PREFAB,
+  huawei,
+  huaweiAD,
+  WINDOWLESS_RETRIES,
+} from './huawei';
+import { buildLoginWindow } from './huaweiPrefabs';
 import { HW_LOGIN_FAILED_TEXT, hw_LoginWindow } from './hw-LoginWindow';
 import { HW_NETWORK_TEXT } from './hw-NetworkWindow';
 
@@ -240,6 +249,33 @@ describe('huawei: account login', () => {
     dialog?.btnLoginClick();
     await settle();
     expect(done).toBe(1);
+  });
+});
+
+describe('huawei: account login without its window', () => {
+  it('a login that keeps failing is tried a few times a second apart, then start-up goes on with one console line', async () => {
+    const { h, qg, w, settle } = await huaweiWorld();
+    h.need('hw-LoginWindow').destroy();
+    await h.frames(1);
+    resources.releaseAll();
+    resources.register(HW_LOGIN_WINDOW_PREFAB, Prefab, () => {
+      throw new Error('gone');
+    });
+    try {
+      qg.loginFailures = 100;
+      let done = 0;
+      const fresh = new huawei();
+      fresh.executeLogin(() => done++);
+      for (let i = 0; i < 20; i++) {
+        await settle();
+        await h.run(1);
+      }
+      expect(qg.logins).toHaveLength(WINDOWLESS_RETRIES + 1);
+      expect(done).toBe(1);
+      expect(w.console.lines.filter((l) => l.level === 'error' && l.text.includes('不再重试'))).toHaveLength(1);
+    } finally {
+      resources.registerPrefab(HW_LOGIN_WINDOW_PREFAB, buildLoginWindow);
+    }
   });
 });
 

@@ -34,8 +34,10 @@ export const HW_NATIVE_INTERSTITIAL = 'hw-NativeInterstitial';
 export const HW_INSTALL_MESSAGE = '为了方便游戏,是否将创建快捷图标?';
 /** A second video request this soon after the last accepted one is ignored. */
 export const VIDEO_GAP_MS = 500;
-/** A login that fails with no dialog to show is tried again after this long. */
+/** A login that fails with no dialog to show is tried again after this long, */
 const WINDOWLESS_RETRY_SECONDS = 1;
+/** this many times; then start-up goes on without the account. */
+export const WINDOWLESS_RETRIES = 5;
 
 export type HuaweiNativeRecord = NativeAdRecord<QgNativeAd, QgNativeLoad | undefined>;
 
@@ -126,9 +128,10 @@ export class huawei implements PlatformAdapter {
   readonly nativeCode: string;
   private readonly qg: Partial<HuaweiQgApi> | null;
   private networkWindowAsked = false;
-  /** A login retry waiting for the dialog to load; the dialog could not load at all: true. */
-  private pendingRetry: (() => void) | null = null;
+  /** A login retry waiting for the dialog to load (and its way out); the dialog could not load at all: true. */
+  private pendingRetry: { retry: () => void; giveUp: () => void } | null = null;
   private loginWindowMissing = false;
+  private windowlessRetries = 0;
   /** An accepted video request that has not ended yet: its failure end runs once, whoever reports. */
   private videoInFlight = false;
   private readonly endTempShow = () => {
@@ -396,22 +399,31 @@ export class huawei implements PlatformAdapter {
         log('AppId:', appid);
         log('data:', reason(data));
         log('code:', code);
-        this.offerRetry(() => (huaweiAD ?? this).login(done));
+        this.offerRetry(() => (huaweiAD ?? this).login(done), done);
       },
     });
   }
 
-  /** Shows the retry dialog; until it has loaded the retry waits for it. */
-  private offerRetry(retry: () => void): void {
+  /**
+   * Shows the retry dialog; until it has loaded the retry waits for it. Without a dialog the login
+   * is tried again a few times, then `giveUp` lets start-up go on without the account.
+   */
+  private offerRetry(retry: () => void, giveUp: () => void): void {
     if (dialogHuaWeiLogin) {
       dialogHuaWeiLogin.show(retry);
       return;
     }
     if (this.loginWindowMissing) {
+      if (this.windowlessRetries >= WINDOWLESS_RETRIES) {
+        error(`华为账号登录失败 ${WINDOWLESS_RETRIES + 1} 次，且没有登录窗口，不再重试`);
+        giveUp();
+        return;
+      }
+      this.windowlessRetries++;
       scheduler.schedule(this, retry, 0, 0, WINDOWLESS_RETRY_SECONDS);
       return;
     }
-    this.pendingRetry = retry;
+    this.pendingRetry = { retry, giveUp };
   }
 
   private loadLoginWindow(): void {
@@ -421,9 +433,9 @@ export class huawei implements PlatformAdapter {
         error('华为登录窗口加载失败', err?.message ?? '');
         this.loginWindowMissing = true;
       } else scene.addChild(instantiate(prefab));
-      const retry = this.pendingRetry;
+      const pending = this.pendingRetry;
       this.pendingRetry = null;
-      if (retry) this.offerRetry(retry);
+      if (pending) this.offerRetry(pending.retry, pending.giveUp);
     });
   }
 

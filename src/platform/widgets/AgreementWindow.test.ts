@@ -55,6 +55,20 @@ afterEach(() => view.reset());
 describe('consent at start-up', () => {
   const consentCodes = [P.无, P.VIVO, P.OPPO, P.QQ, P.华为, P.小米];
 
+  it.each([
+    ['the value agreeing stores', '1', false],
+    ['junk', 'yes', true],
+    ['a zero', '0', true],
+    ['a broken record', '{"agreed":', true],
+  ])('a stored flag of %s (%j): asked again %s', async (_what, value, asked) => {
+    const { store } = await startUp(P.OPPO);
+    store.setItem(consentKey(), value);
+    const run = await startUp(P.OPPO, store);
+    expect(shown(run.h, MAIN)).toBe(asked);
+    expect(run.continued()).toBe(asked ? 0 : 1);
+    expect(run.world.console.lines.some((l) => l.level === 'warn' && l.text.includes('用户协议标记无效'))).toBe(asked);
+  });
+
   it.each(consentCodes)(
     'on %s: shown on an empty store, agree stores "1" once, the next start asks nothing',
     async (code) => {

@@ -4,6 +4,7 @@ import { log, storage } from '../../engine/services';
 import type { ClickEvent } from '../../engine/ui/Button';
 import { Label } from '../../engine/ui/Label';
 import { view } from '../../engine/view';
+import { CONSENT_GIVEN, consentKey } from '../consentFlag';
 import { App, PlatformCode } from '../PlatformGlobals';
 import { PlatformList } from '../PlatformList';
 import type { ConsentMarks } from '../PlatformUtils';
@@ -11,10 +12,7 @@ import { CLAUSE_PAGE_LANDSCAPE, layoutClausePage, layoutNotice } from './clauseP
 import { companyContacts } from './companyContacts';
 import { exitGame } from './gameExit';
 
-/** The consent flag's key for the current identity. */
-export function consentKey(): string {
-  return `agreement-${App.storageName}`;
-}
+export { consentKey } from '../consentFlag';
 
 /** The clause kinds; the reading form opens the privacy page for 1 and the services page otherwise. */
 export const ClauseKind = { privacy: 1, services: 2 } as const;
@@ -124,7 +122,7 @@ export class AgreementWindow extends Component {
   }
 
   executeAgree(): void {
-    storage().setItem(consentKey(), '1');
+    storage().setItem(consentKey(), CONSENT_GIVEN);
     log('用户同意协议');
     const handler = this.handler;
     this.handler = null;

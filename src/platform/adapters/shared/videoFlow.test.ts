@@ -37,7 +37,10 @@ describe.each(adapters)('the rewarded video of %s', (_name, make, noAdToast) => 
     expect([ran, gameRunning(world).engine]).toEqual([{ ok: 0, fail: 0 }, false]);
     world.qg.closeVideo(true);
     await world.settle();
-    expect([ran, gameRunning(world)]).toEqual([{ ok: 1, fail: 0 }, { engine: true, music: true }]);
+    expect([ran, gameRunning(world)]).toEqual([
+      { ok: 1, fail: 0 },
+      { engine: true, music: true },
+    ]);
   });
 
   it('a load failure toasts, runs the failure action once and leaves the game running', async () => {
