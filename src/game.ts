@@ -16,7 +16,10 @@ import { bootLoading } from './platform/bootLoading';
 /** The game's first scene. */
 export const FIRST_SCENE = 'CollectionLoading';
 
-/** The eight modes, one manifest each: adding a mode is one line here. */
+/**
+ * The modes, one manifest each, and the one list of them: the menu, the launcher, the size report,
+ * the monkey and the browser tests read it. Adding a mode is its folder and one line here.
+ */
 export const modes: readonly ModeManifest[] = [
   quilloryManifest,
   ferrowickManifest,
