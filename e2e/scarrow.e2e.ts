@@ -211,3 +211,46 @@ test('text runner: the larger mazes fit a phone screen, between the title and th
     await game.until('g.scene() === "OlvoMenu"', 5000);
   }
 });
+
+test('text runner: leaving while the win is shown keeps it; a replayed win shows no reward', async (game) => {
+  await openPhone(game, 'platform=无&scene=OlvoMenu', { [`${KEY}progress`]: '2' });
+  await game.until('g.scene() === "OlvoMenu"', 10000);
+  await game.page.waitForTimeout(900);
+  await clickLevel(game, 2);
+  await game.until(`g.node('Canvas/topBar/labLevel')?.label === '第2关'`, 5000);
+  await game.page.waitForTimeout(600);
+  const sol = loadSolutions().find((s) => s.level === 2);
+  if (!sol) throw new Error('no solution of level 2');
+  for (const dir of sol.swipes.slice(0, -1)) {
+    await swipe(game, dir);
+    await settle(game);
+  }
+  await swipe(game, sol.swipes[sol.swipes.length - 1]);
+  // Stored at the door, before the dialog: leave at once through pause → exit.
+  await game.until(`g.storage()['${KEY}progress'] === '3'`, 5000);
+  await game.click('Canvas/topBar/btnPause');
+  await game.waitNode('Canvas/DialogPause/dialog/btnExit');
+  await game.page.waitForTimeout(450);
+  await game.click('Canvas/DialogPause/dialog/btnExit');
+  await game.until('g.scene() === "OlvoMenu"', 5000);
+  assertEqual(await game.node('Canvas/dialogRoot/DialogWin'), null, 'left before the win dialog');
+
+  await game.open('platform=无&scene=OlvoMenu', PHONE);
+  await game.until('g.scene() === "OlvoMenu"', 10000);
+  await game.page.waitForTimeout(900);
+  const stored = await game.storage();
+  assertEqual([stored[`${KEY}progress`], stored[`${KEY}coins`]], ['3', '200'], 'the win kept after a reload');
+  assertEqual((await levelButtons(game)).filter((b) => !b.locked).length, 3, 'level 3 open');
+  await game.shot('scarrow-win-kept');
+
+  await clickLevel(game, 1);
+  await game.until(`g.node('Canvas/topBar/labLevel')?.label === '第1关'`, 5000);
+  await game.page.waitForTimeout(600);
+  await playSolution(game, 1);
+  await game.waitNode('Canvas/dialogRoot/DialogWin/dialog/btnNext', 20000);
+  await game.page.waitForTimeout(700);
+  await game.shot('scarrow-win-replay');
+  assertEqual((await game.node('Canvas/dialogRoot/DialogWin/dialog/reward'))?.active, false, 'no reward shown');
+  const after = await game.storage();
+  assertEqual([after[`${KEY}progress`], after[`${KEY}coins`]], ['3', '200'], 'a replay pays nothing');
+});

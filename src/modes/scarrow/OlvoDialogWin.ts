@@ -7,6 +7,9 @@ import { MAX_LEVEL, OlvoManager } from './OlvoManager';
 import { OlvoTransition } from './OlvoTransition';
 import { OlvoTweenManager } from './OlvoTweenManager';
 
+/** Where the buttons stand on the panel when the win paid nothing. */
+const NO_REWARD_BUTTON_Y = -20;
+
 /**
  * The win dialog: shows what the win paid (stored when the door was reached; a replay shows no
  * reward); next, or back after the last level.
@@ -39,6 +42,8 @@ export class OlvoDialogWin extends OlvoDialog {
       if (text) text.string = `+${coins}`;
     }
     if (coin) coin.active = coins > 0;
+    // With no reward row the buttons take the panel's middle, so it does not look half empty.
+    if (coins <= 0) for (const b of [this.nodeNext, this.nodeBack]) if (b) b.y = NO_REWARD_BUTTON_Y;
   }
 
   btnNextClick(): void {
