@@ -6,7 +6,7 @@
  */
 import { it } from 'vitest';
 import { OlvoManager } from '../../src/modes/scarrow/OlvoManager';
-import { enterScarrow, openLevel, swipeAndSettle } from '../../src/modes/scarrow/testing/olvoTestKit';
+import { enterScarrow, openLevel, playRoute } from '../../src/modes/scarrow/testing/olvoTestKit';
 import { timeFrames } from '../bench/frameTimer';
 import { type Solution, SWIPE_PAUSE } from './levelSolutions';
 import { loadSolutions } from './validateLevels';
@@ -23,7 +23,7 @@ it('text runner frame cost', async () => {
   const m = OlvoManager.getInstance();
   const timer = timeFrames();
   try {
-    for (const dir of sol.swipes) await swipeAndSettle(h, dir, SWIPE_PAUSE);
+    await playRoute(h, sol.swipes, SWIPE_PAUSE);
     await h.until(() => !!h.node('Canvas/dialogRoot/DialogWin') || !!h.node('Canvas/dialogRoot/DialogFail'), 5);
     const won = !!h.node('Canvas/dialogRoot/DialogWin') && !m.isLevelFail;
     console.log(
