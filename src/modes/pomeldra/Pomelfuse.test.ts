@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, instantiate, Label, type Node, Prefab, RigidBody, resources } from '../../engine';
+import { director, instantiate, Label, type Node, Prefab, RigidBody, RigidBodyType, resources } from '../../engine';
+import type { Harness } from '../../engine/testing/Harness';
 import { liveManager } from './fruitGlobals';
 import { FruitPaths } from './fruitPaths';
-import { WILDCARD } from './fruitRules';
+import { DIE_LINE_HOLD, MERGE_SLIDE_TIME, NEXT_SPAWN_DELAY, WILDCARD } from './fruitRules';
 import { FRUIT_SIZES, registerFruitPrefabs } from './pomeldraPrefabs';
 import { dropAt, fruitOf, looseFruits, openFruitGame, placeFruit } from './testing/openFruitGame';
+import type { Vossik_GameManage_2 } from './Vossik_GameManage_2';
 
 /** The container's floor line for a fruit of diameter d: the floor's top is 960 below the spawn point. */
 /** Where a fruit of `kind` lies on the floor, in the container's space (the floor is 960 below the spawn). */
@@ -106,23 +108,34 @@ describe('merges', () => {
 });
 
 describe('the die line', () => {
-  /** A fruit hanging still across the die line (140 below the spawn point). */
+  /** The die line's centre in the fruit container's space (140 below the spawn point). */
+  const LINE_Y = -140;
+
+  /** A fruit hanging still across the die line (gravity off for it). */
   function restingOnLine(m: ReturnType<typeof liveManager>, id: number, vy = 0) {
-    const f = placeFruit(m as never, 2, 150 * id - 300, -140, id);
+    const f = placeFruit(m as never, 2, 150 * id - 300, LINE_Y, id);
     const body = f.node.getComponent(RigidBody) as RigidBody;
     body.gravityScale = 0;
     body.linearVelocity = { x: 0, y: vy };
     return f;
   }
 
-  it('ends the game for a fruit resting across it at the next spawn, with one dialog 1 s later whatever follows', async () => {
+  /** Runs frames until the clock has gone `seconds` past `from`. */
+  async function runClockTo(h: Harness, m: Vossik_GameManage_2, to: number) {
+    await h.until(() => m.clock.time + 1e-9 >= to, to - m.clock.time + 1);
+  }
+
+  it('ends the game for a fruit resting across it from the next spawn on, with one dialog 1 s later whatever follows', async () => {
     const { h, m } = await openFruitGame();
     await dropAt(h, -250);
     restingOnLine(m, 1);
     await h.until(() => !!m.ball, 1);
-    await h.frames(2);
+    const spawned = m.clock.time;
+    expect(h.logs()).toEqual(expect.arrayContaining(['处于静止']));
+    await h.until(() => m.isGameOver, 3);
     expect(m.isGameOver).toBe(true);
-    expect(h.logs()).toEqual(expect.arrayContaining(['处于静止', '碰到死亡线: 1']));
+    expect(m.overAt - spawned).toBeGreaterThanOrEqual(DIE_LINE_HOLD - 0.02);
+    expect(h.logs()).toEqual(expect.arrayContaining(['碰到死亡线: 1']));
     // Touches do nothing now, and paid props are not offered.
     const held = m.ball;
     await dropAt(h, 0);
@@ -142,6 +155,55 @@ describe('the die line', () => {
     expect(liveManager()?.isGameOver).toBe(false);
   });
 
+  // The pile's top is a big fruit held in place; the fruit across the line lies on it, still at
+  // the spawn instant. Off its crown and rolling, it leaves the line within the second.
+  it.each([
+    ['resting on the crown of the pile', true, 0, 0],
+    ['rolling off the pile', false, 30, 80],
+  ])('a fruit %s across the line at the spawn instant: game over %s', async (_name, ends, x, vx) => {
+    const { h, m } = await openFruitGame();
+    await dropAt(h, -300);
+    const crownTop = LINE_Y - 20;
+    const big = placeFruit(m, 11, 0, crownTop - size(11) / 2, 50);
+    (big.node.getComponent(RigidBody) as RigidBody).type = RigidBodyType.Static;
+    await runClockTo(h, m, m.clock.time + 0.7);
+    const top = placeFruit(m, 2, x, crownTop + size(2) / 2 - 1, 51);
+    (top.node.getComponent(RigidBody) as RigidBody).linearVelocity = { x: vx, y: 0 };
+    await h.until(() => !!m.ball, 1);
+    expect(h.logs()).toEqual(expect.arrayContaining(['处于静止']));
+    await h.run(2.5);
+    expect(m.isGameOver).toBe(ends);
+    if (ends) expect(fruitOf(m.lostTo as Node).ballId).toBe(51);
+    // 1.5 s on, the fruit that ended the game is still across the line; one that rolled off is far below it.
+    await h.run(1.5);
+    const below = LINE_Y - top.node.y;
+    if (ends) expect(Math.abs(below)).toBeLessThan(size(2) / 2 + 6);
+    else expect(below).toBeGreaterThan(80);
+  });
+
+  it('ignores a fruit sliding into a merge across it when the next fruit appears', async () => {
+    const { h, m } = await openFruitGame();
+    await dropAt(h, 300);
+    const dropped = m.clock.time;
+    // The survivor hangs below the line; its partner, across the line, slides down into it
+    // while the next fruit appears.
+    await runClockTo(h, m, dropped + NEXT_SPAWN_DELAY - MERGE_SLIDE_TIME / 2);
+    const pair = [placeFruit(m, 3, -100, LINE_Y - 90, 60), placeFruit(m, 3, -100, LINE_Y - 90 + size(3) - 2, 61)];
+    for (const f of pair) (f.node.getComponent(RigidBody) as RigidBody).gravityScale = 0;
+    const before = h.logs().length;
+    await h.until(() => !!m.ball, 1);
+    expect(pair[1].absorbed).toBe(true);
+    await h.run(2);
+    expect(pair[0].indexNum).toBe(4);
+    expect(
+      h
+        .logs()
+        .slice(before)
+        .filter((l) => l.startsWith('speedY=')),
+    ).toEqual([]);
+    expect(m.isGameOver).toBe(false);
+  });
+
   it('lets a fruit cross it at speed, and never counts the wildcard ball', async () => {
     const { h, m } = await openFruitGame();
     restingOnLine(m, 3, -200);
@@ -153,7 +215,7 @@ describe('the die line', () => {
     Object.assign(fruitOf(wild), { indexNum: WILDCARD, ballId: WILDCARD });
     (wild.getComponent(RigidBody) as RigidBody).gravityScale = 0;
     await dropAt(h, 300);
-    await h.run(1);
+    await h.run(2.5);
     expect(m.ball).not.toBeNull();
     expect(m.isGameOver).toBe(false);
   });

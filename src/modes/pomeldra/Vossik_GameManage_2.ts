@@ -16,6 +16,7 @@ import {
   tweenManager,
 } from '../../engine';
 import { CollectionAudio } from '../../hub/CollectionAudio';
+import { FruitClock } from './fruitClock';
 import { liveHud, setGameManage } from './fruitGlobals';
 import { fruitRecord } from './fruitKit';
 import { FruitPaths } from './fruitPaths';
@@ -55,6 +56,12 @@ export class Vossik_GameManage_2 extends Component {
   guide = IDLE_GUIDE_AFTER;
   isProp_Eliminate = false;
   isGameOver = false;
+  /** The fruit that stayed across the die line and ended the game. */
+  lostTo: Node | null = null;
+  /** The clock's time at the game over. */
+  overAt = -1;
+  /** Game time in physics steps: merges, grows, the die line and the combo run on it. */
+  readonly clock = new FruitClock();
   /**
    * Touches that drop nothing: those that began while the eliminate prop was armed (they pick a
    * fruit) and those that opened something (the fly box).
@@ -69,7 +76,12 @@ export class Vossik_GameManage_2 extends Component {
     surface.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     surface.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     this.ballCreateNode?.destroyAllChildren();
+    this.clock.start();
     setGameManage(this);
+  }
+
+  onDestroy(): void {
+    this.clock.stop();
   }
 
   start(): void {
@@ -216,6 +228,7 @@ export class Vossik_GameManage_2 extends Component {
   /** Puts a fruit back into the pool (the wildcard ball is never pooled). */
   poolBall(node: Node): void {
     if (!node.isValid) return;
+    (node.getComponent(Vossik_ball) as Vossik_ball | null)?.stopMotion();
     tweenManager.stopAllByTarget(node);
     if (this.ball === node) {
       this.ball = null;
@@ -247,6 +260,7 @@ export class Vossik_GameManage_2 extends Component {
     if (!container || !this.prefabBall_powerful) return;
     if (this.ball?.isValid) {
       const held = this.ball.getComponent(Vossik_ball) as Vossik_ball | null;
+      held?.stopMotion();
       if (held?.isWildcard) this.ball.destroy();
       else this.poolBall(this.ball);
     }
@@ -263,16 +277,18 @@ export class Vossik_GameManage_2 extends Component {
     this.isLaunchBall = true;
   }
 
-  /** A fruit at rest on the die line. The game ends once: later contacts change nothing. */
+  /** A fruit that stayed across the die line. The game ends once: later calls change nothing. */
   onContactDieLine(node: Node): void {
     if (this.isGameOver) return;
     const fruit = node.getComponent(Vossik_ball) as Vossik_ball | null;
     log('碰到死亡线:', fruit?.ballId ?? '');
+    this.lostTo = node;
     this.onGameLose();
   }
 
   onGameLose(): void {
     this.isGameOver = true;
+    this.overAt = this.clock.time;
     if (this.prognosisTrack) this.prognosisTrack.active = false;
     this.scheduleOnce(() => fruitRecord().LoadPrefabData(FruitPaths.gameOver), GAME_OVER_DIALOG_DELAY);
   }

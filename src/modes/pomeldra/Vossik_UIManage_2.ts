@@ -20,6 +20,7 @@ import { adUtils } from '../../platform/PlatformUtils';
 import { ServerConfig } from '../../platform/ServerConfig';
 import { Step } from '../../platform/Step';
 import { ComboTally } from './comboRules';
+import type { ClockTask } from './fruitClock';
 import { liveManager, setUIManage } from './fruitGlobals';
 import { FruitPaths } from './fruitPaths';
 import { roundHalfUp } from './fruitRules';
@@ -42,6 +43,7 @@ export class Vossik_UIManage_2 extends Component {
 
   scoreSum = 0;
   readonly combo = new ComboTally();
+  private comboTicking: ClockTask | null = null;
 
   get doubleHitNum(): number {
     return this.combo.count;
@@ -59,6 +61,8 @@ export class Vossik_UIManage_2 extends Component {
   }
 
   start(): void {
+    // The window closes on the game's step clock, as the merges that open it happen there.
+    this.comboTicking = liveManager()?.clock.every((h) => this.advanceCombo(h)) ?? null;
     this.listenTaps();
     const box = this.btn_flyBox;
     if (!box) return;
@@ -134,9 +138,17 @@ export class Vossik_UIManage_2 extends Component {
   }
 
   update(dt: number): void {
+    if (!this.comboTicking) this.advanceCombo(dt);
+    this.followEliminatePointer();
+  }
+
+  onDestroy(): void {
+    this.comboTicking?.cancel();
+  }
+
+  private advanceCombo(dt: number): void {
     const close = this.combo.advance(dt);
     if (close) this.onShowDoubleHitScore(close.sum, close.count, close.total, close.bonus);
-    this.followEliminatePointer();
   }
 
   onShowDoubleHitScore(sum: number, count: number, total: number, bonus: number): void {

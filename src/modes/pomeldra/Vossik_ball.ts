@@ -17,6 +17,7 @@ import {
   tweenManager,
 } from '../../engine';
 import { CollectionAudio } from '../../hub/CollectionAudio';
+import type { ClockTask } from './fruitClock';
 import { liveHud, liveManager } from './fruitGlobals';
 import { fruitRecord } from './fruitKit';
 import { FruitPaths } from './fruitPaths';
@@ -49,6 +50,8 @@ export class Vossik_ball extends Component {
   collider: PhysicsCircleCollider | null = null;
   ballImg: Sprite | null = null;
   juice: Armature | null = null;
+  /** Its grow or merge slide on the game's step clock. */
+  private motion: ClockTask | null = null;
 
   onLoad(): void {
     this.body = this.getComponent(RigidBody) as RigidBody | null;
@@ -103,15 +106,37 @@ export class Vossik_ball extends Component {
     this.onAddScore();
   }
 
-  private grow(seconds: number): void {
+  /** Stops its grow or slide (the fruit goes back into the pool or is taken for a merge). */
+  stopMotion(): void {
+    this.motion?.cancel();
+    this.motion = null;
     tweenManager.stopAllByTarget(this.node);
-    this.node.scale = 0.1;
-    tween(this.node)
-      .to(seconds, { scale: 1 })
-      .call(() => {
-        this.isMayPeng = mergesAfterGrowing(this.indexNum);
-      })
-      .start();
+  }
+
+  /**
+   * From a tenth of its size to its full size, then ready to merge. The collider grows with the
+   * node, so this runs on the step clock: the bodies feel it at the same steps at any frame rate.
+   */
+  private grow(seconds: number): void {
+    this.stopMotion();
+    const node = this.node;
+    node.scale = 0.1;
+    const ready = () => {
+      this.motion = null;
+      this.isMayPeng = mergesAfterGrowing(this.indexNum);
+    };
+    const clock = liveManager()?.clock;
+    if (!clock) {
+      tween(node).to(seconds, { scale: 1 }).call(ready).start();
+      return;
+    }
+    this.motion = clock.animate(
+      seconds,
+      (k) => {
+        node.scale = 0.1 + 0.9 * k;
+      },
+      ready,
+    );
   }
 
   private state() {
@@ -133,17 +158,38 @@ export class Vossik_ball extends Component {
       partner.collider.apply();
     }
     if (this.body) this.body.linearVelocity = { x: 0, y: 0 };
-    const at = this.node.position;
-    tweenManager.stopAllByTarget(partner.node);
-    tween(partner.node)
-      .to(MERGE_SLIDE_TIME, { position: at, scale: MERGE_SLIDE_SCALE })
-      .call(() => {
-        const m = liveManager();
-        if (partner.isWildcard) partner.node.destroy();
-        else m?.poolBall(partner.node);
-        m?.onBallEvolution(this.node);
-      })
-      .start();
+    partner.slideInto(this);
+  }
+
+  /**
+   * Absorbed by `survivor`: slides onto the place it had when the merge began, shrinking, then
+   * leaves the box and the survivor grows into the next kind. A sensor by now, it is held still
+   * (no gravity, no speed) so that the slide alone moves it.
+   */
+  private slideInto(survivor: Vossik_ball): void {
+    this.stopMotion();
+    const node = this.node;
+    if (this.body) {
+      this.body.gravityScale = 0;
+      this.body.linearVelocity = { x: 0, y: 0 };
+      this.body.angularVelocity = 0;
+    }
+    const from = { x: node.x, y: node.y, scale: node.scale };
+    const to = survivor.node.position;
+    const finish = () => {
+      this.motion = null;
+      const m = liveManager();
+      if (this.isWildcard) node.destroy();
+      else m?.poolBall(node);
+      m?.onBallEvolution(survivor.node);
+    };
+    const place = (k: number) => {
+      node.setPosition(from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
+      node.scale = from.scale + (MERGE_SLIDE_SCALE - from.scale) * k;
+    };
+    const clock = liveManager()?.clock;
+    if (clock) this.motion = clock.animate(MERGE_SLIDE_TIME, place, finish);
+    else tween(node).to(MERGE_SLIDE_TIME, { position: to, scale: MERGE_SLIDE_SCALE }).call(finish).start();
   }
 
   /** The eliminate prop's tap: the fruit pays its points and leaves shortly after. */
@@ -163,6 +209,7 @@ export class Vossik_ball extends Component {
   }
 
   suicideEvent(): void {
+    this.stopMotion();
     if (this.isWildcard) this.node.destroy();
     else liveManager()?.poolBall(this.node);
   }

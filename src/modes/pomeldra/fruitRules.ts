@@ -95,7 +95,30 @@ export function juiceAnimation(kind: number): string {
   }
 }
 
-/** Whether a fruit touching the die line at vertical speed `vy` ends the game. */
+/** Whether a fruit touching the die line at vertical speed `vy` is at rest there (and is watched). */
 export function restsOnDieLine(vy: number): boolean {
   return Math.abs(vy) < REST_SPEED;
+}
+
+/**
+ * Seconds a fruit found at rest on the die line must stay across it, without a break, to end the
+ * game: a fruit that has just landed on the pile and rolls off in that time does not.
+ */
+export const DIE_LINE_HOLD = 1;
+
+/**
+ * Seconds the box must have been still (no merge under way, no fruit growing, none falling or
+ * rolling faster than SETTLE_SPEED) before a watched fruit ends the game: a fruit still falling
+ * may start a merge, and a merge under a fruit leaves a gap that it falls into soon after.
+ */
+export const DIE_LINE_SETTLE = 0.5;
+/** A loose fruit faster than this (units/s, either axis) keeps the box from counting as still. */
+export const SETTLE_SPEED = 50;
+
+/**
+ * Whether a fruit of `radius` whose centre lies `dy` above the die line's centre overlaps the
+ * line's band (`halfHeight` above and below its centre).
+ */
+export function acrossDieLine(dy: number, radius: number, halfHeight: number): boolean {
+  return Math.abs(dy) < radius + halfHeight;
 }

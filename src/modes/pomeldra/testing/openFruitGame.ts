@@ -1,5 +1,5 @@
 /** Opens the fruit game headless as the hub's entry would, with helpers to play it. */
-import { input, instantiate, type Node, type Prefab, RigidBody } from '../../../engine';
+import { input, instantiate, type Node, PhysicsCircleCollider, type Prefab, RigidBody } from '../../../engine';
 import type { Harness } from '../../../engine/testing/Harness';
 import type { CollectionDialogLoading } from '../../../hub/CollectionDialogLoading';
 import { hubWorld, standInMenu } from '../../../hub/hubTestKit';
@@ -81,7 +81,10 @@ export function placeFruit(m: Vossik_GameManage_2, kind: number, x: number, y: n
   f.absorbed = false;
   f.init();
   f.isMayPeng = kind < 11;
+  const collider = node.getComponent(PhysicsCircleCollider) as PhysicsCircleCollider;
+  collider.sensor = false;
   const body = node.getComponent(RigidBody) as RigidBody;
+  body.gravityScale = 1;
   body.enabled = true;
   return f;
 }
