@@ -1,10 +1,28 @@
-import { assertEqual, test } from './harness';
+import { assertEqual, type Game, test } from './harness';
 import { board, followTutorial, openScrewLevel, PROGRESS, playerOrder, screwsShown, tapOne } from './screwSteps';
 import { firstStart } from './steps';
 
 const HUB = 'Collection_RX73_50';
 const PROP = 'Canvas/DialogPropTip/dialog';
 const LOSS_LEVEL = 22;
+
+/**
+ * After the tutorial, a plain player (a screw of an open box's colour first, else the top-most into
+ * a hole) until level 1's win is stored, which is the moment it is decided.
+ */
+async function playLevel1ToWin(game: Game): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await game.storage())[PROGRESS] === '2') break;
+    const { screws, boxes } = await board(game);
+    if (screws.length === 0) {
+      await game.page.waitForTimeout(400);
+      continue;
+    }
+    const moved = await tapOne(game, playerOrder(screws, boxes));
+    await game.page.waitForTimeout(moved ? 900 : 300);
+  }
+  await game.until(`g.storage()['${PROGRESS}'] === '2'`, 10000);
+}
 test('screw puzzle from the hub: menu button 6 to the win dialog with the coins flying in, level 2, back to the menu, a reload keeps progress and coins', async (game) => {
   await firstStart(game);
   await game.click('Canvas/top/btnStart');
@@ -36,19 +54,7 @@ test('screw puzzle from the hub: menu button 6 to the win dialog with the coins 
   // The three tutorial taps go to the screw under the hand.
   await followTutorial(game);
 
-  // Then a plain player: a screw of an open box's colour first, else the top-most into a hole.
-  const sawShower = false;
-  for (let i = 0; i < 50 && !sawShower; i++) {
-    if ((await game.storage())[PROGRESS] === '2') break;
-    const { screws, boxes } = await board(game);
-    if (screws.length === 0) {
-      await game.page.waitForTimeout(400);
-      continue;
-    }
-    const moved = await tapOne(game, playerOrder(screws, boxes));
-    await game.page.waitForTimeout(moved ? 900 : 300);
-  }
-  await game.until(`g.storage()['${PROGRESS}'] === '2'`, 10000);
+  await playLevel1ToWin(game);
   await game.until(`g.node('Canvas').children.includes('Coin')`, 4000);
   await game.page.waitForTimeout(250);
   await game.shot('screw-road-coins-flying');
@@ -146,3 +152,23 @@ test(
   // A real loss comes only once the screws that fit are used up: a long game in the browser.
   { timeoutMs: 480000 },
 );
+
+test("screw puzzle: leaving by the settings button while the win's coins fly keeps the level and its coins", async (game) => {
+  await openScrewLevel(game, 1);
+  await game.waitNode('Canvas/teaching/hand');
+  await game.page.waitForTimeout(2600);
+  await followTutorial(game);
+  await playLevel1ToWin(game);
+  // At once, before the win dialog: the board's own way out.
+  await game.click('Canvas/topBar/btnSetting');
+  await game.until('g.scene() === "CollectionMenu"', 5000);
+  const stored = await game.storage();
+  assertEqual([stored[PROGRESS], stored[`${HUB}coins`]], ['2', '200'], 'progress and purse on leaving');
+  await game.open('scene=CollectionMenu');
+  await game.click('Canvas/ScrollView/view/content/btn6');
+  await game.until('g.scene() === "ScrewGame"', 10000);
+  await game.until(`g.node('Canvas/topBar/title')?.label === '第2关'`, 5000);
+  assertEqual((await game.node('Canvas/topBar/coinBar/labCoin'))?.label, '200', 'purse shown after a reload');
+  await screwsShown(game);
+  await game.shot('screw-road-left-during-win');
+});
