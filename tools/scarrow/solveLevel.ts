@@ -34,57 +34,46 @@ export interface Route {
 
 export const DIRECTIONS: readonly Direction[] = [Direction.UP, Direction.Down, Direction.Left, Direction.Right];
 
-/** The shortest list of swipes from the start to a door that never ends on a deadly text, or null. */
-export function solveLevel(grid: Grid): Route | null {
-  const start = findCells(grid, Cell.ME)[0];
-  if (!start) return null;
-  const key = (c: CellPos) => `${c.x},${c.y}`;
-  const seen = new Map<string, Route>([[key(start), { swipes: [], slides: [] }]]);
-  let frontier: CellPos[] = [start];
+/** Every place the word can reach by swipes from one cell: the fewest-swipe route to each cell where a slide ends, and to a door. */
+interface Explored {
+  stops: Map<string, Route>;
+  door: Route | null;
+}
+
+const cellKey = (c: CellPos) => `${c.x},${c.y}`;
+
+/** Breadth first over slides; never through a deadly text. */
+function explore(grid: Grid, from: CellPos): Explored {
+  const stops = new Map<string, Route>([[cellKey(from), { swipes: [], slides: [] }]]);
+  let door: Route | null = null;
+  let frontier = [from];
   while (frontier.length) {
     const next: CellPos[] = [];
     for (const at of frontier) {
-      const route = seen.get(key(at)) as Route;
+      const route = stops.get(cellKey(at)) as Route;
       for (const dir of DIRECTIONS) {
         const s = slide(grid, at, dir);
         if (s.end === 'none' || s.end === 'deadly') continue;
         const r = { swipes: [...route.swipes, dir], slides: [...route.slides, s] };
-        if (s.end === 'door') return r;
+        if (s.end === 'door') {
+          door ??= r;
+          continue;
+        }
         const end = s.cells[s.cells.length - 1];
-        if (seen.has(key(end))) continue;
-        seen.set(key(end), r);
+        if (stops.has(cellKey(end))) continue;
+        stops.set(cellKey(end), r);
         next.push(end);
       }
     }
     frontier = next;
   }
-  return null;
+  return { stops, door };
 }
 
-const cellKey = (c: CellPos) => `${c.x},${c.y}`;
-
-/** Fewest swipes from `from` to each cell where a slide can end (the start included), or to a door ("door"). */
-function swipesFrom(grid: Grid, from: CellPos): Map<string, number> {
-  const dist = new Map<string, number>([[cellKey(from), 0]]);
-  let frontier = [from];
-  for (let d = 1; frontier.length; d++) {
-    const next: CellPos[] = [];
-    for (const at of frontier)
-      for (const dir of DIRECTIONS) {
-        const s = slide(grid, at, dir);
-        if (s.end === 'none' || s.end === 'deadly') continue;
-        if (s.end === 'door') {
-          if (!dist.has('door')) dist.set('door', d);
-          continue;
-        }
-        const end = s.cells[s.cells.length - 1];
-        if (dist.has(cellKey(end))) continue;
-        dist.set(cellKey(end), d);
-        next.push(end);
-      }
-    frontier = next;
-  }
-  return dist;
+/** The shortest list of swipes from the start to a door that never ends on a deadly text, or null. */
+export function solveLevel(grid: Grid): Route | null {
+  const start = findCells(grid, Cell.ME)[0];
+  return start ? explore(grid, start).door : null;
 }
 
 /** A cell where the word may stand on a route to the door, and how many swipes that route takes. */
@@ -101,15 +90,14 @@ export interface RouteStop {
 export function stopsNearRoute(grid: Grid, slack: number): RouteStop[] {
   const start = findCells(grid, Cell.ME)[0];
   if (!start) return [];
-  const fromStart = swipesFrom(grid, start);
-  const best = fromStart.get('door');
-  if (best === undefined) return [];
+  const { stops, door } = explore(grid, start);
+  if (!door) return [];
   const out: RouteStop[] = [];
-  for (const [k, d] of fromStart) {
-    if (k === 'door') continue;
+  for (const [k, r] of stops) {
     const [x, y] = k.split(',').map(Number);
-    const rest = swipesFrom(grid, { x, y }).get('door');
-    if (rest !== undefined && d + rest <= best + slack) out.push({ cell: { x, y }, swipes: d + rest });
+    const rest = explore(grid, { x, y }).door;
+    const swipes = rest ? r.swipes.length + rest.swipes.length : Number.POSITIVE_INFINITY;
+    if (swipes <= door.swipes.length + slack) out.push({ cell: { x, y }, swipes });
   }
   return out;
 }
@@ -122,26 +110,9 @@ export function shooterReach(grid: Grid, stops: readonly RouteStop[]): { shooter
   }));
 }
 
-/** The fewest swipes from the start to a slide that ends in `target` (no door or deadly text on the way), or null. */
+/** The fewest swipes from the start to a slide that ends in `target` (no deadly text on the way), or null. */
 export function routeTo(grid: Grid, target: CellPos): Direction[] | null {
   const start = findCells(grid, Cell.ME)[0];
-  if (!start) return null;
-  const seen = new Map<string, Direction[]>([[cellKey(start), []]]);
-  let frontier = [start];
-  while (frontier.length) {
-    const next: CellPos[] = [];
-    for (const at of frontier)
-      for (const dir of DIRECTIONS) {
-        const s = slide(grid, at, dir);
-        if (s.end !== 'stop') continue;
-        const end = s.cells[s.cells.length - 1];
-        if (seen.has(cellKey(end))) continue;
-        const swipes = [...(seen.get(cellKey(at)) as Direction[]), dir];
-        if (end.x === target.x && end.y === target.y) return swipes;
-        seen.set(cellKey(end), swipes);
-        next.push(end);
-      }
-    frontier = next;
-  }
-  return null;
+  const r = start ? explore(grid, start).stops.get(cellKey(target)) : undefined;
+  return r && r.swipes.length > 0 ? r.swipes : null;
 }
