@@ -81,19 +81,6 @@ export function contentProblems(levels: LevelData[], rank: LevelData[]): string[
 
 /** Mean removal rounds of each block of twelve levels (the docs' difficulty curve). */
 export function blockRounds(levels: LevelData[]): number[] {
-  levels.forEach((l, i) => {
-    const n = i + 1;
-    const s = solveCarLevel(l);
-    // From level 10 an ambulance stands behind others, and its countdown can be lost by dawdling.
-    if (n >= 10 && s.ambulanceSlack !== null) {
-      if ((s.ambulanceDepth ?? 0) < MIN_AMBULANCE_BLOCKERS) out.push(`level ${n}: the ambulance is not blocked`);
-      if (s.ambulanceSlack < SLACK_RANGE[0] || s.ambulanceSlack > SLACK_RANGE[1])
-        out.push(`level ${n}: ambulance slack ${s.ambulanceSlack.toFixed(1)} s`);
-    }
-    if (n >= 8 && count(l).walkers && !s.walkerCrossings) out.push(`level ${n}: no line crosses a walker's route`);
-  });
-  const long = levels.filter((l) => l.ambulanceInfoList?.some((a) => a.Time === 40)).length;
-  if (long < 2) out.push(`only ${long} levels give the ambulance 40 s`);
   const rounds = levels.map((l) => solveCarLevel(l).rounds);
   return [0, 1, 2, 3].map((b) => rounds.slice(b * 12, b * 12 + 12).reduce((a, x) => a + x, 0) / 12);
 }

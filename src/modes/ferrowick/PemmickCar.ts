@@ -155,7 +155,9 @@ export class PemmickCar extends Component {
 
   move(): void {
     const d = unit(this.direction);
-    if (this.b2Body) this.b2Body.linearVelocity = { x: d.x * this.speed, y: d.y * this.speed };
+    // The speed is in board units; the body moves in world units of the board shown scaled.
+    const k = this.speed * (this.node.parent?.worldScale.x ?? 1);
+    if (this.b2Body) this.b2Body.linearVelocity = { x: d.x * k, y: d.y * k };
     this.carMovePosition.push({ x: this.node.x, y: this.node.y });
     this.index++;
     if (hasLeftBoard(this.node.position)) this.leaveBoard();

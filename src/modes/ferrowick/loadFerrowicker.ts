@@ -15,6 +15,16 @@ function after(seconds: number, cb: () => void): void {
   scheduler.schedule({}, cb, 0, 0, seconds);
 }
 
+/** The engine-wide settings the board plays under (the mode before may have changed them). */
+export function useCarEngineSettings(): void {
+  engineSettings.multiTouch = false;
+  physicsManager.enabled = true;
+  physicsManager.gravity = { x: 0, y: 0 };
+  // Vehicles at 1200 units/s move by game time, whatever the frame rate.
+  physicsManager.enabledAccumulator = true;
+  physicsManager.fixedTimeStep = 1 / 60;
+}
+
 /**
  * The hub's loader of the car game: the level file into the state singleton, the play scene
  * preloaded, 1 s, the engine-wide settings the board plays under, 1 s more, then the scene. A file
@@ -45,12 +55,7 @@ export const loadFerrowicker: ModeLoader = (overlay) => {
       }
       after(1, () => {
         m.gameMode = GameMode.Level;
-        engineSettings.multiTouch = false;
-        physicsManager.enabled = true;
-        physicsManager.gravity = { x: 0, y: 0 };
-        // Vehicles at 1200 units/s move by game time, whatever the frame rate.
-        physicsManager.enabledAccumulator = true;
-        physicsManager.fixedTimeStep = 1 / 60;
+        useCarEngineSettings();
         after(1, () => {
           adUtils.executeContinue(Step.开始, () => director.loadScene('sceneCarGame'));
         });

@@ -26,6 +26,11 @@ import { PemmicklandBG } from './PemmicklandBG';
 
 /** The board's centre on the canvas; the tutorial layer shares it, so the hand stops are board positions. */
 export const BOARD_Y = -20;
+/**
+ * The board is 665 wide and its edge pieces reach 47 beyond the outer cell centres: shown at this
+ * scale it fits the 640-wide design width with every piece whole.
+ */
+export const BOARD_SCALE = 0.9;
 
 type BadgeClass = ComponentClass<PemmicklabelPropNum>;
 
@@ -69,6 +74,7 @@ director.registerScene(
     Widget.fill(ocean.addComponent(Widget));
 
     const gameNode = makeNode('game', canvas, { y: BOARD_Y });
+    gameNode.scale = BOARD_SCALE;
     const game = gameNode.addComponent(PemmickCarGame);
     const carParent = makeNode('carParent', gameNode);
 
@@ -85,6 +91,7 @@ director.registerScene(
     coinLabel.addComponent(PemmicklabelCoin);
 
     const teaching = makeNode('teaching', canvas, { y: BOARD_Y, active: false });
+    teaching.scale = BOARD_SCALE;
     const hand = makeSprite('hand', teaching, 'Quorbit/ui/pemmick_hand', {
       width: 96,
       height: 110,

@@ -9,6 +9,7 @@ import {
   type ScrollView,
   tween,
 } from '../../../engine';
+import { useCarEngineSettings } from '../loadFerrowicker';
 import { PemmickAudioManager } from '../PemmickAudioManager';
 import { CarGameManager } from '../PemmickCarGameManager';
 import { PemmickgameTime } from '../PemmickgameTime';
@@ -31,6 +32,8 @@ export class PemmickCarRank extends Component {
   onLoad(): void {
     const mgr = m();
     mgr.rank = this;
+    // The board may be the first screen of the run (its development road): the challenge's board needs the car physics.
+    useCarEngineSettings();
     const data = UserData.getInstance();
     const time = PemmickgameTime.getInstance();
     const today = time.dateText(time.getTime());

@@ -1,19 +1,10 @@
-import {
-  Component,
-  collisionManager,
-  director,
-  error,
-  JsonAsset,
-  type Node,
-  physicsManager,
-  resources,
-} from '../../../engine';
+import { Component, collisionManager, director, error, JsonAsset, type Node, resources } from '../../../engine';
 import { PlatformCode } from '../../../platform/PlatformGlobals';
 import { PlatformList } from '../../../platform/PlatformList';
 import { adUtils } from '../../../platform/PlatformUtils';
 import { ServerConfig } from '../../../platform/ServerConfig';
 import { type LevelData, readLevelMap } from '../levelFile';
-import { LEVEL_MAP_PATH } from '../loadFerrowicker';
+import { LEVEL_MAP_PATH, useCarEngineSettings } from '../loadFerrowicker';
 import { RANK_MAP_PATH } from '../PemmickCarGame';
 import { CarGameManager } from '../PemmickCarGameManager';
 
@@ -28,8 +19,7 @@ export class PemmickCarLoading extends Component {
   private left = false;
 
   onLoad(): void {
-    physicsManager.enabled = true;
-    physicsManager.gravity = { x: 0, y: 0 };
+    useCarEngineSettings();
     collisionManager.enabled = true;
   }
 
