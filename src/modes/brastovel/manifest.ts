@@ -26,8 +26,7 @@ export const brastovelManifest: ModeManifest = {
     ScrewMenu: shellScenes,
     ScrewShellCheck: shellScenes,
   },
-  skins: () =>
-    Promise.all([import('../../render/skins/screw'), import('../../render/skins/screwDialogs')]),
+  skins: () => Promise.all([import('../../render/skins/screw'), import('../../render/skins/screwDialogs')]),
   levelCheck: 'tools/screw/screwLevelCheck.ts',
   storeReaders: [{ key: /^Brastovel20240511progress$/, ok: wholeNumber, what: 'a whole number' }],
 };
