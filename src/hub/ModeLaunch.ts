@@ -1,3 +1,4 @@
+import { runtime } from '../engine/runtime';
 import { error } from '../engine/services';
 import type { ModeLoader, ModeManifest } from './ModeManifest';
 
@@ -34,7 +35,9 @@ export function registerMode(mode: ModeManifest): boolean {
   registered.push(mode);
   registered.sort((a, b) => a.index - b.index);
   const { loader, skins } = mode;
-  if (loader) loaders.set(mode.index, async () => (await Promise.all([loader(), skins?.()]))[0]);
+  // The download is tracked: a headless run waits for it before its next frame, as a page would
+  // wait for the network, so the launcher's time limit counts game time after the code is there.
+  if (loader) loaders.set(mode.index, async () => (await runtime.track(Promise.all([loader(), skins?.()])))[0]);
   return true;
 }
 
