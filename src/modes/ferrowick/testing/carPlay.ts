@@ -3,6 +3,7 @@ import { director, makeCanvas, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/testing/Harness';
 import { hubWorld } from '../../../hub/hubTestKit';
 import { registerModeLoader } from '../../../hub/ModeLaunch';
+import type { PlatformCodeValue } from '../../../platform/PlatformList';
 import '../../../hub/scenes/CollectionMenuScene';
 import { unit } from '../carGrid';
 import { ACTOR_RADIUS, CAR_LENGTH, CAR_WIDTH } from '../carPrefabs';
@@ -14,8 +15,13 @@ import { CarGameManager } from '../PemmickCarGameManager';
 export const BTN2 = 'Canvas/ScrollView/view/content/btn2';
 export const m = () => CarGameManager.getInstance();
 
-export async function freshRun(store: Record<string, string> = {}, seed = 1, dt?: number): Promise<Harness> {
-  const { h } = hubWorld(dt === undefined ? { store, seed } : { store, seed, dt });
+export async function freshRun(
+  store: Record<string, string> = {},
+  seed = 1,
+  dt?: number,
+  platform?: PlatformCodeValue,
+): Promise<Harness> {
+  const { h } = hubWorld({ store, seed, ...(dt === undefined ? {} : { dt }), ...(platform ? { platform } : {}) });
   CarGameManager.resetInstance();
   registerModeLoader(1, async () => loadFerrowicker);
   if (!director.hasScene('CollectionHome')) director.registerScene('CollectionHome', (s) => makeCanvas(s));
