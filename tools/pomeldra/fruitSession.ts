@@ -27,7 +27,7 @@ export interface SessionResult {
   score: number;
   topKind: number;
   gameOver: boolean;
-  /** Game time of the game over, seconds from the player's start. */
+  /** Game time of the game over (the physics steps' time), seconds from the player's start. */
   overAt: number;
   /** Game-over dialogs open at the end. */
   dialogs: number;
@@ -41,7 +41,8 @@ export interface SessionResult {
 /** What must not change with the frame step. */
 export function outcomeOf(r: SessionResult): string {
   if (!r.gameOver) return `no game over after ${r.drops} drops`;
-  return `over at ${r.overAt.toFixed(2)} s after ${r.drops} drops, score ${r.score}, top kind ${r.topKind}`;
+  const lost = r.lostTo ? `, ended by fruit ${r.lostTo.id}${r.lostTo.across ? '' : ' (gone from the line)'}` : '';
+  return `game over at ${r.overAt.toFixed(2)} s after ${r.drops} drops, score ${r.score}, top kind ${r.topKind}${lost}`;
 }
 
 /**
@@ -62,6 +63,7 @@ export async function playSession(
   const canvas = h.need('Canvas');
   // Inputs count from a moment of the scene's own time that ends a frame at every step.
   await h.until(() => m.clock.time + 1e-9 >= START_AT, 2);
+  const startedAt = m.clock.time;
   let drops = 0;
   let escaped = 0;
   let topKind = 0;
@@ -72,7 +74,7 @@ export async function playSession(
     for (const to = Math.round(t / dt); frame < to; ) {
       await h.frames(1);
       frame++;
-      if (m.isGameOver && overAt < 0) overAt = frame * dt;
+      if (m.isGameOver && overAt < 0) overAt = m.overAt - startedAt;
     }
   };
   for (let touch = 0; drops < maxDrops; touch++) {
@@ -87,7 +89,7 @@ export async function playSession(
     const to = canvas.convertToWorldSpaceAR({ x, y: 200 });
     const id = 5000 + touch;
     input.touchStart(id, from.x, from.y);
-    await runTo(down + HOLD_FOR / 2);
+    await runTo(down + HOLD_FOR / 3);
     input.touchMove(id, to.x, to.y);
     await runTo(down + HOLD_FOR);
     input.touchEnd(id, to.x, to.y);
@@ -98,7 +100,8 @@ export async function playSession(
       if (Math.abs(f.node.x) > AIM_LIMIT_X + 1 || f.node.y < -980) escaped++;
     }
   }
-  await runTo((overAt < 0 ? frame * dt : overAt) + LOOK_AGAIN_AFTER);
+  // Looked at again on the first frame that ends 1.5 s or more after the game over.
+  await runTo(Math.ceil(((overAt < 0 ? frame * dt : overAt) + LOOK_AGAIN_AFTER) / dt - 1e-6) * dt);
   const line = h.need('Canvas/line_die').getComponent(Vossik_DieLineScript) as Vossik_DieLineScript;
   const manager = liveManager();
   const lost = manager?.lostTo ?? null;

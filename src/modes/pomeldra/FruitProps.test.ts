@@ -124,6 +124,43 @@ describe('the offer window', () => {
   });
 });
 
+describe('a prop that would grant nothing is not sold', () => {
+  type Case = [string, 0 | 1, (m: NonNullable<ReturnType<typeof liveManager>>) => void];
+  it.each<Case>([
+    ['the game is over', 1, (m) => m.onGameLose()],
+    [
+      'the eliminate prop is armed',
+      1,
+      (m) => {
+        m.isProp_Eliminate = true;
+      },
+    ],
+    ['a wildcard ball is held', 0, (m) => m.onSpecialBallProp()],
+  ])('the offer window asks no video when %s, and closes', async (_name, propType, setUp) => {
+    const { h, m } = await openFruitGame({ config: { dianjipingmu: 1 } });
+    placeFruit(m, 2, 0, onFloor(2), 7);
+    await h.tapAt(320, 1100);
+    await h.run(0.5);
+    const win = h.need('Canvas/propPushWindow');
+    (win.getComponent('Vossik_PropPushWindowScript') as unknown as { propType: number }).propType = propType;
+    setUp(m);
+    const before = h.logs().length;
+    await h.tap('Canvas/propPushWindow/yesButton');
+    await h.frames(2);
+    expect(h.logs().slice(before)).not.toContain('触发视频');
+    expect(windows()).toHaveLength(0);
+  });
+
+  it('opens no offer window after the game over', async () => {
+    const { h, m } = await openFruitGame({ config: { dianjipingmu: 1 } });
+    m.onGameLose();
+    await h.tapAt(320, 1100);
+    openOfferWindow();
+    await h.run(0.6);
+    expect(windows()).toHaveLength(0);
+  });
+});
+
 it('hides the fly box without isFlyBox; with it the box flies, and a tap on it opens the offer and drops nothing', async () => {
   let game = await openFruitGame();
   expect(game.h.need('Canvas/UINode/btn_flyBox').active).toBe(false);

@@ -31,6 +31,11 @@ export class Vossik_PropPushWindowScript extends Component {
     playKitEffect('button');
     const name = event.target.name;
     if (name === 'yesButton') {
+      // A prop that would grant nothing (the game is over, or it is in effect already) is not sold.
+      if (!this.wanted()) {
+        this.close();
+        return;
+      }
       adUtils.executeShowVideo(() => this.grant());
     } else if (name === 'noButton') {
       this.close();
@@ -39,14 +44,17 @@ export class Vossik_PropPushWindowScript extends Component {
     }
   }
 
+  private wanted(): boolean {
+    return this.propType === 0 ? propWanted.wildcard() : propWanted.eliminate();
+  }
+
   /** A video answer for a window already closed grants nothing. */
   private grant(): void {
     if (!this.node.isValid || this.node.isDestroying) return;
     const m = liveManager();
-    if (this.propType === 0) {
-      if (propWanted.wildcard()) m?.onSpecialBallProp();
-    } else if (m && propWanted.eliminate()) {
-      m.isProp_Eliminate = true;
+    if (m && this.wanted()) {
+      if (this.propType === 0) m.onSpecialBallProp();
+      else m.isProp_Eliminate = true;
     }
     this.close();
   }

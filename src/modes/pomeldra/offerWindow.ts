@@ -1,4 +1,5 @@
 import { director, instantiate, type Node, Prefab, resources } from '../../engine';
+import { liveManager } from './fruitGlobals';
 import { FruitPaths } from './fruitPaths';
 
 let loading = false;
@@ -14,13 +15,14 @@ function openWindow(): Node | null {
  * the fly box can both ask at once, and a second window would offer a second prop for nothing.
  */
 export function openOfferWindow(): void {
-  if (loading || openWindow()) return;
+  // After the game over there is nothing left to offer a prop for.
+  if (loading || openWindow() || liveManager()?.isGameOver) return;
   loading = true;
   const scene = director.getScene();
   resources.load(FruitPaths.propPushWindow, Prefab, (err, prefab) => {
     loading = false;
     const canvas = director.getScene()?.getChildByName('Canvas');
-    if (err || !prefab || !canvas || director.getScene() !== scene || openWindow()) return;
+    if (err || !prefab || !canvas || director.getScene() !== scene || openWindow() || liveManager()?.isGameOver) return;
     canvas.addChild(instantiate(prefab), 999);
   });
 }
