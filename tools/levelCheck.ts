@@ -11,6 +11,8 @@ export interface LevelOutcome {
   /** Seeds the solver won, out of `tries`. */
   wins: number;
   tries: number;
+  /** What `wins` counts, as printed: "wins" when absent ("ended cleanly" where no session can be won). */
+  counted?: string;
   /** Anything else worth a glance (counts, a simpler player's share). */
   note?: string;
 }

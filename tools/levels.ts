@@ -37,7 +37,9 @@ export function printReport(check: ModeLevelCheck, report: LevelCheckReport, out
     const never = l.wins === 0;
     if (never) ok = false;
     const share = `${l.wins}/${l.tries} (${percent(l.wins, l.tries)})`;
-    out(`  ${l.name.padEnd(8)} wins ${share.padEnd(12)}${l.note ? ` ${l.note}` : ''}${never ? '  NEVER WON' : ''}`);
+    const counted = l.counted ?? 'wins';
+    const none = l.counted ? `  NONE ${l.counted.toUpperCase()}` : '  NEVER WON';
+    out(`  ${l.name.padEnd(8)} ${counted} ${share.padEnd(12)}${l.note ? ` ${l.note}` : ''}${never ? none : ''}`);
   }
   out(`  ${ok ? 'ok' : 'FAILED'}: ${report.levels.length} levels solved, ${report.problems.length} problems`);
   return ok;
