@@ -212,17 +212,28 @@ export class PemmickCarGame extends Component implements GameApi {
     this.spawnLevel(board);
   }
 
+  /** The place a passed challenge reached, stored the moment stage 2 was cleared. */
+  private contestPlace: number | null = null;
+
+  /** Stores the challenge's points and today's pass, once: leaving before the result shows keeps them. */
+  private commitContestWin(): number {
+    if (this.contestPlace === null) {
+      this.contestPlace = this.getFightSuccessRank(CONTEST_POINTS);
+      UserData.getInstance().setFightSuccess('yes');
+    }
+    return this.contestPlace;
+  }
+
   addDialogJoinSuccess(): void {
+    const place = this.commitContestWin();
     PemmickLoadRes.getInstance().loadPrefab('dialogJoinSuccess', (prefab) => {
       const canvas = this.node.isValid ? this.node.parent : null;
       if (!canvas) return;
       const d = instantiate(prefab);
-      const place = this.getFightSuccessRank(CONTEST_POINTS);
       (d.getComponent('PemmickdialogJoinSuccess') as unknown as { setRankOrder(n: number): void } | null)?.setRankOrder(
         place,
       );
       canvas.addChild(d);
-      UserData.getInstance().setFightSuccess('yes');
     });
   }
 
@@ -462,7 +473,9 @@ export class PemmickCarGame extends Component implements GameApi {
     mgr.isLevelPass = true;
     const data = UserData.getInstance();
     if (mgr.gameMode === GameMode.Rank) {
-      // The contest pays no level reward and leaves the level progress alone.
+      // The contest pays no level reward and leaves the level progress alone; a passed
+      // challenge is stored now, and the result that follows only shows it.
+      if (mgr.rankLevel !== 1) this.commitContestWin();
       this.scheduleOnce(() => {
         if (mgr.rankLevel === 1) {
           mgr.rankLevel = 2;

@@ -1,40 +1,14 @@
 /** The three props and the idle hint on small boards of our own, in the real scene. */
 import { describe, expect, it } from 'vitest';
-import { director, type Node, physicsManager } from '../../engine';
-import { tailOf, toPoint } from './carGrid';
+import { toPoint } from './carGrid';
 import { rollerLanes } from './carMoves';
-import type { CarEntry, LevelData } from './levelFile';
+import type { CarEntry } from './levelFile';
 import { vehicleOf } from './PemmickCar';
 import { CarDirection } from './PemmickCarDirection';
-import type { PemmickCarGame } from './PemmickCarGame';
-import { GameMode } from './PemmickGameMode';
-import { drive, freshRun, m } from './testing/carPlay';
-import './sceneCarGame';
+import { board, car, K, play } from './testing/carBoards';
+import { drive, m } from './testing/carPlay';
 
 const UR = CarDirection.UpRight;
-const K = (k: string) => `Dunravel_20241213${k}`;
-const car = (row: number, col: number, Color: CarEntry['Color'], Direction: CarEntry['Direction'] = UR): CarEntry => {
-  const head = { row, col };
-  return { Points: [toPoint(head), toPoint(tailOf(head, Direction))], Color, Direction };
-};
-function board(cars: CarEntry[], cones: [number, number, number][] = [], extra: Partial<LevelData> = {}): LevelData {
-  const mapList = Array.from({ length: 27 }, () => Array<number>(9).fill(0));
-  const lvl: LevelData = { order: 1, mapList, carInfoList: cars, ...extra };
-  for (const c of [...cars, ...(extra.ambulanceInfoList ?? []), ...(extra.rollerCarInfoList ?? [])])
-    for (const p of c.Points) mapList[p.x][p.y] = 9;
-  for (const [r, c, code] of cones) mapList[r][c] = code;
-  return lvl;
-}
-
-async function play(level: LevelData, store: Record<string, string> = {}) {
-  const h = await freshRun({ [K('teachState')]: 'yes', [K('progress')]: '9', ...store });
-  Object.assign(m(), { levelMapJson: [level], curLevel: 1, gameMode: GameMode.Level });
-  Object.assign(physicsManager, { enabled: true, gravity: { x: 0, y: 0 }, enabledAccumulator: true });
-  director.loadScene('sceneCarGame');
-  await h.run(0.5);
-  const game = m().game as unknown as PemmickCarGame;
-  return { h, game, cars: [...m().nodeCarList] as Node[] };
-}
 const props = { [K('boom')]: '5', [K('reset')]: '5', [K('revoke')]: '5' };
 const BTN = (p: string) => `Canvas/bottom/${p}`;
 
