@@ -29,7 +29,8 @@ export function checkRingSessions(sessions = DEFAULT_SESSIONS): LevelCheckReport
         tries: sessions,
         // No session is won: the count is of sessions that ended cleanly, in a game over with the
         // board whole after every drop.
-        note: `(sessions ended cleanly: ${over} of ${sessions}) ${drops} drops, ${(drops / sessions).toFixed(1)} per game, best ${best}`,
+        counted: 'ended cleanly',
+        note: `${drops} drops, ${(drops / sessions).toFixed(1)} per game, best ${best}`,
       },
     ],
   };
