@@ -6,6 +6,7 @@ import { OlvoData } from '../../src/modes/scarrow/OlvoData';
 import { OlvoTextSad } from '../../src/modes/scarrow/OlvoTextSad';
 import { enterScarrow, openLevel, playRoute } from '../../src/modes/scarrow/testing/olvoTestKit';
 import { REPLAY_DT, SLOWER_PACES, type Solution, SWIPE_PAUSE } from './levelSolutions';
+import { randomLossShare } from './randomPlayer';
 import { findTrap, type Trap } from './trapPlay';
 import { loadSolutions } from './validateLevels';
 
@@ -63,8 +64,13 @@ describe('each level is won by its recorded solution in the play scene', () => {
 // The level check's figures (tools/scarrow/scarrowLevelCheck.ts): each level's outcome at every
 // frame step and the slowest pace it is still won at. Runs only when it asks for them.
 const out = process.env.SCARROW_REPLAY_OUT;
+/** Games of the random player per level. */
+const RANDOM_GAMES = 40;
 describe.skipIf(!out)('figures for the level check', () => {
-  const figures: Record<number, { frameSteps: string[]; slowest: number | null; trap: Trap | null }> = {};
+  const figures: Record<
+    number,
+    { frameSteps: string[]; slowest: number | null; trap: Trap | null; randomLoss: number }
+  > = {};
   afterAll(() => {
     if (out) writeFileSync(out, JSON.stringify(figures));
   });
@@ -77,6 +83,7 @@ describe.skipIf(!out)('figures for the level check', () => {
       slowest = pace;
     }
     const trap = sol.rows.join('').includes('T') ? await findTrap(level, sol.rows) : null;
-    figures[level] = { frameSteps, slowest, trap };
+    const randomLoss = await randomLossShare(level, sol.rows, sol.swipes.length, RANDOM_GAMES);
+    figures[level] = { frameSteps, slowest, trap, randomLoss };
   });
 });

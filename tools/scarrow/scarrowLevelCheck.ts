@@ -20,6 +20,8 @@ export interface ReplayFigures {
   slowest: number | null;
   /** Where a player who stands beside a spike shooter is hit, proven in the play scene. */
   trap: Trap | null;
+  /** The share of games a random player who swipes any way the word can move loses. */
+  randomLoss: number;
 }
 
 /**
@@ -83,6 +85,7 @@ export function checkScarrowLevels(): LevelCheckReport {
         (t) => `shooter ${at(t.shooter)} beside the stops ${t.stops.map((s) => at(s.cell)).join(' ') || 'none'}`,
       ),
       fig?.trap ? `standing at ${at(fig.trap.stop)} the spike of ${at(fig.trap.shooter)} hits` : '',
+      fig ? `a random player loses ${Math.round(fig.randomLoss * 100)} %` : '',
     ];
     return {
       name: `level_${level}`,
