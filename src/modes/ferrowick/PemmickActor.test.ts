@@ -9,6 +9,8 @@ import { GameMode } from './PemmickGameMode';
 import type { PemmickTimeRecorder } from './PemmickTimeRecorder';
 import { drive, freshRun, m } from './testing/carPlay';
 import './sceneCarGame';
+import { FRAME_STEPS } from '../../engine/testing/frameSteps';
+import { play } from './testing/carBoards';
 
 const UR = CarDirection.UpRight;
 const car = (row: number, col: number, Color: CarEntry['Color'], Direction: CarEntry['Direction'] = UR): CarEntry => {
@@ -140,5 +142,24 @@ describe('the ambulance countdown', () => {
     expect(m().isLevelPass).toBe(false);
     expect(failDialogs(h).length).toBe(1);
     expect(h.node('Canvas/dialogWin')).toBeNull();
+  });
+});
+
+describe('walkers and the countdown in game time', () => {
+  it('stand where game time puts them, at every frame step', async () => {
+    const route = [12, 11, 10, 9, 8].map((row, i) => pt(row, [4, 5, 5, 6, 6][i]));
+    const level = {
+      ...board({ ambulance: [24, 6, 30] }),
+      actorInfoList: [{ type: 0 as const, routePoints: route }],
+    };
+    const seen: string[] = [];
+    for (const dt of FRAME_STEPS) {
+      const { h } = await play(level, {}, dt);
+      await h.run(7.3);
+      const w = h.need('Canvas/game/carParent').children.find((n) => n.name === 'Actor') as Node;
+      const left = (m().timeRecoreder as unknown as PemmickTimeRecorder).getTime();
+      seen.push(`${Math.round(w.x)},${Math.round(w.y)} ${left.toFixed(1)} s`);
+    }
+    expect(new Set(seen).size, seen.join(' | ')).toBe(1);
   });
 });

@@ -40,8 +40,9 @@ export function board(
 export async function play(
   level: LevelData,
   store: Record<string, string> = {},
+  dt?: number,
 ): Promise<{ h: Harness; game: PemmickCarGame; cars: Node[] }> {
-  const h = await freshRun({ [K('teachState')]: 'yes', [K('progress')]: '9', ...store });
+  const h = await freshRun({ [K('teachState')]: 'yes', [K('progress')]: '9', ...store }, 1, dt);
   Object.assign(m(), { levelMapJson: [level], curLevel: 1, gameMode: GameMode.Level });
   Object.assign(physicsManager, { enabled: true, gravity: { x: 0, y: 0 }, enabledAccumulator: true });
   director.loadScene('sceneCarGame');
