@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, instantiate, Label, type Node, Prefab, RigidBody, RigidBodyType, resources } from '../../engine';
+import { FRAME_STEPS } from '../../engine/testing/frameSteps';
 import type { Harness } from '../../engine/testing/Harness';
 import { liveManager } from './fruitGlobals';
 import { FruitPaths } from './fruitPaths';
@@ -104,6 +105,30 @@ describe('merges', () => {
     expect(looseFruits(m).filter((f) => f.isWildcard)).toHaveLength(left);
     // The used-up table entry stays used: the next fruit is the table's second.
     expect(fruitOf(m.ball as Node).ballId).toBe(2);
+  });
+});
+
+describe('frame steps', () => {
+  // A merge's slide, the survivor's growth and its readiness to merge again move bodies, so they
+  // must fall on the same physics step whatever the frame rate.
+  it('a merge ends, and its survivor is ready again, on the same step at 60, 30 and 20 fps', async () => {
+    const seen: string[] = [];
+    for (const dt of FRAME_STEPS) {
+      const { h, m } = await openFruitGame({ dt });
+      const start = m.clock.time;
+      const low = placeFruit(m, 3, -100, onFloor(3), 4);
+      placeFruit(m, 3, -100, onFloor(3) + size(3) - 2, 9);
+      const at: number[] = [];
+      const off = m.clock.every(() => {
+        if (at.length === 0 && low.indexNum === 4) at.push(m.clock.time - start);
+        if (at.length === 1 && low.isMayPeng) at.push(m.clock.time - start, low.node.y);
+      });
+      await h.run(0.6);
+      off.cancel();
+      seen.push(at.map((v) => v.toFixed(4)).join(' '));
+    }
+    expect(seen[0].split(' ')).toHaveLength(3);
+    expect(new Set(seen).size).toBe(1);
   });
 });
 

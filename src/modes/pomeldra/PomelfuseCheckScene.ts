@@ -6,7 +6,7 @@ import { Vossik_ball } from './Vossik_ball';
 
 /**
  * Development scenes for browser checks. "PomelfuseCheck", the late game: the play scene with a pile of fruits
- * in the box and one hanging still across the die line, so the next spawn after a drop ends the game.
+ * in the box and one hanging still across the die line, which ends the game once the pile has settled.
  */
 class FruitPileSetup extends Component {
   start(): void {

@@ -10,14 +10,7 @@ import {
 } from '../../engine';
 import type { ClockTask } from './fruitClock';
 import { liveManager } from './fruitGlobals';
-import {
-  acrossDieLine,
-  DIE_LINE_HOLD,
-  DIE_LINE_SETTLE,
-  mergesAfterGrowing,
-  restsOnDieLine,
-  SETTLE_SPEED,
-} from './fruitRules';
+import { acrossDieLine, DIE_LINE_HOLD, DIE_LINE_SETTLE, restsOnDieLine, SETTLE_SPEED } from './fruitRules';
 import { Vossik_ball } from './Vossik_ball';
 import type { Vossik_GameManage_2 } from './Vossik_GameManage_2';
 
@@ -100,7 +93,7 @@ export class Vossik_DieLineScript extends Component {
   private boxIsStill(m: Vossik_GameManage_2): boolean {
     return !m.fruits.some((f) => {
       if (f.node === m.ball) return false;
-      if (f.busy || f.absorbed || (!f.isMayPeng && mergesAfterGrowing(f.indexNum))) return true;
+      if (f.busy || f.absorbed || f.moving) return true;
       const v = f.body?.linearVelocity;
       return !!v && (Math.abs(v.x) > SETTLE_SPEED || Math.abs(v.y) > SETTLE_SPEED);
     });

@@ -106,6 +106,11 @@ export class Vossik_ball extends Component {
     this.onAddScore();
   }
 
+  /** Growing into its size or sliding into a merge partner. */
+  get moving(): boolean {
+    return this.motion !== null;
+  }
+
   /** Stops its grow or slide (the fruit goes back into the pool or is taken for a merge). */
   stopMotion(): void {
     this.motion?.cancel();
