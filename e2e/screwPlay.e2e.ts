@@ -155,8 +155,10 @@ test(
 
 test("screw puzzle: leaving by the settings button while the win's coins fly keeps the level and its coins", async (game) => {
   await openScrewLevel(game, 1);
-  await game.waitNode('Canvas/teaching/hand');
+  await game.waitNode('Canvas/teaching/hand', 10000);
+  // Opened by name the scene does the mode's loads itself: the screws come a little later.
   await game.page.waitForTimeout(2600);
+  for (let i = 0; i < 20 && (await board(game)).screws.length < 12; i++) await game.page.waitForTimeout(500);
   await followTutorial(game);
   await playLevel1ToWin(game);
   // At once, before the win dialog: the board's own way out.
