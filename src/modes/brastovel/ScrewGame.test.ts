@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director, input, makeCanvas, makeNode, type Node, Prefab, resources, type Vec2 } from '../../engine';
+import { FRAME_STEPS } from '../../engine/testing/frameSteps';
 import { getMostFrequentColor } from './colorChoice';
 import { Graph } from './Graph';
 import { ReliveMode } from './ReliveMode';
@@ -335,6 +336,55 @@ describe('scene changes', () => {
     expect(h.logs('warn')).not.toContain('游戏胜利!');
     expect(h.store.getItem(PROGRESS)).toBeNull();
   });
+});
+
+describe('moves in game time', () => {
+  /** Frames after the tap's own frame until `done` holds, in seconds of game time. */
+  async function secondsUntil(h: Awaited<ReturnType<typeof openLevel>>['h'], done: () => boolean): Promise<number> {
+    await h.frames(1);
+    for (let f = 1; f < 200; f++) {
+      await h.frames(1);
+      if (done()) return f * h.dt;
+    }
+    return Number.POSITIVE_INFINITY;
+  }
+
+  // Turn out 0.22 s, move 0.35 s, turn in 0.18 s; then the lid 0.34 s, the squash 0.26 s, the
+  // fly-off 0.35 s and the next box's slide 0.35 s: each step starts where the last one ended.
+  it.each(FRAME_STEPS)(
+    'at a frame of %f s a screw lands 0.75 s after its tap; a full box is replaced 2.05 s after its third screw',
+    async (dt) => {
+      const { h, game } = await openLevel(2, 4, 1.5, undefined, dt);
+      const open = m().gameBoxArray.map((b) => boxColor(b));
+      const stray = freeScrews().find((f) => !open.includes(f.getColor() ?? undefined)) as Screw;
+      let landed = false;
+      stray.loseTest = () => {
+        landed = true;
+      };
+      await h.tap(stray.node, 0);
+      const hole = await secondsUntil(h, () => landed);
+      expect(hole).toBeGreaterThanOrEqual(0.75 - 1e-9);
+      expect(hole).toBeLessThanOrEqual(0.75 + dt + 1e-9);
+
+      const box = m().gameBoxArray[0];
+      const three = freeScrews()
+        .filter((f) => f !== stray)
+        .slice(0, 3);
+      for (const f of three) f.setColor(boxColor(box) as ScrewColor);
+      for (const f of three.slice(0, 2)) {
+        await h.tap(f.node);
+        await h.run(1);
+      }
+      await h.tap(three[2].node, 0);
+      let next: Node | undefined;
+      const replaced = await secondsUntil(h, () => {
+        next ??= game.nextScrewBoxArray[0];
+        return !!next && m().gameBoxArray.includes(next);
+      });
+      expect(replaced).toBeGreaterThanOrEqual(2.05 - 1e-9);
+      expect(replaced).toBeLessThanOrEqual(2.05 + dt + 1e-9);
+    },
+  );
 });
 
 describe('paid buttons and moving screws', () => {
