@@ -10,7 +10,7 @@ import type { PemmickTimeRecorder } from './PemmickTimeRecorder';
 import { drive, freshRun, m } from './testing/carPlay';
 import './sceneCarGame';
 import { FRAME_STEPS } from '../../engine/testing/frameSteps';
-import { play } from './testing/carBoards';
+import { play as playBoard } from './testing/carBoards';
 
 const UR = CarDirection.UpRight;
 const car = (row: number, col: number, Color: CarEntry['Color'], Direction: CarEntry['Direction'] = UR): CarEntry => {
@@ -152,14 +152,17 @@ describe('walkers and the countdown in game time', () => {
       ...board({ ambulance: [24, 6, 30] }),
       actorInfoList: [{ type: 0 as const, routePoints: route }],
     };
-    const seen: string[] = [];
+    const seen: { x: number; y: number; left: number }[] = [];
     for (const dt of FRAME_STEPS) {
-      const { h } = await play(level, {}, dt);
+      const { h } = await playBoard(level, {}, dt);
       await h.run(7.3);
       const w = h.need('Canvas/game/carParent').children.find((n) => n.name === 'Actor') as Node;
-      const left = (m().timeRecoreder as unknown as PemmickTimeRecorder).getTime();
-      seen.push(`${Math.round(w.x)},${Math.round(w.y)} ${left.toFixed(1)} s`);
+      seen.push({ x: w.x, y: w.y, left: (m().timeRecoreder as unknown as PemmickTimeRecorder).getTime() });
     }
-    expect(new Set(seen).size, seen.join(' | ')).toBe(1);
+    // Within one long frame of each other (a walker covers 2.5 units in 1/20 s): no leg lost or gained.
+    for (const s of seen) {
+      expect(Math.hypot(s.x - seen[0].x, s.y - seen[0].y), JSON.stringify(seen)).toBeLessThan(3);
+      expect(Math.abs(s.left - seen[0].left)).toBeLessThan(0.06);
+    }
   });
 });

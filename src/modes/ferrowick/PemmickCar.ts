@@ -14,6 +14,7 @@ import {
 } from '../../engine';
 import { carFrame } from './carFrames';
 import {
+  CELL_STEP,
   cellCentre,
   DIRECTION_ANGLES,
   DIRECTION_VECTORS,
@@ -75,6 +76,10 @@ export class PemmickCar extends Component {
   protected recorded = true;
   private staticNextFrame = false;
   private homingNextFrame = false;
+  /** What the move rules said this drive does: where it stops and against which node. */
+  private plan: { steps: number; blocker: Node | null; from: Vec } | null = null;
+  /** The node whose contact stopped the drive. */
+  private stoppedBy: Node | null = null;
 
   setColor(c: CarColor): void {
     this.color = c;
@@ -115,6 +120,12 @@ export class PemmickCar extends Component {
     this.index = 0;
     this.carMovePosition = [];
     this.collisionCone = [];
+    const plan = mgr.game?.planDrive(this.node) ?? null;
+    this.plan =
+      plan && !plan.leaves
+        ? { steps: plan.steps, blocker: plan.blocker as Node | null, from: { ...this.node.position } }
+        : null;
+    this.stoppedBy = null;
     this.isMove = true;
     this.playSound();
     const hinted = mgr.tipsCar;
@@ -226,7 +237,7 @@ export class PemmickCar extends Component {
         at.push(on);
         this.collisionCone[this.index] = at;
       } else {
-        this.stop(true);
+        this.stop(true, on);
       }
       return;
     }
@@ -235,11 +246,11 @@ export class PemmickCar extends Component {
       const them = vehicleOf(on);
       switch (other.tag) {
         case 0:
-          this.crash();
+          this.crash(on);
           break;
         case 1:
         case 2:
-          if (them?.getIsMove()) this.crash();
+          if (them?.getIsMove()) this.crash(on);
           else shake(them, 'x', other.tag === 1 ? 1 : -1);
           break;
         case 3:
@@ -257,11 +268,11 @@ export class PemmickCar extends Component {
     }
   }
 
-  private crash(): void {
+  private crash(by: Node): void {
     const audio = PemmickAudioManager.getInstance();
     audio.stopSFX(this.sfxid_carStart);
     audio.playSFX(this.soundCarCrash);
-    if (this.isMove) this.stop(true);
+    if (this.isMove) this.stop(true, by);
   }
 
   degreesToRadians(deg: number): number {
@@ -269,8 +280,9 @@ export class PemmickCar extends Component {
   }
 
   /** Only a driving vehicle stops; a second contact in the same step finds it stopped. */
-  stop(snap: boolean): void {
+  stop(snap: boolean, by: Node | null = null): void {
     if (!this.isMove) return;
+    this.stoppedBy = by;
     if (this.b2Body) this.b2Body.linearVelocity = { x: 0, y: 0 };
     this.isMove = false;
     // The body type cannot change inside the physics step.
@@ -279,7 +291,23 @@ export class PemmickCar extends Component {
     if (snap) this.homingNextFrame = true;
   }
 
+  /**
+   * Back onto the grid. Stopped by what the move rules named, the vehicle rests where they said
+   * (so many cells on from where it started); stopped by anything else (a walker, a vehicle that
+   * moved meanwhile) it snaps to the cell it has reached.
+   */
   homing(): void {
+    const plan = this.plan;
+    const by = this.stoppedBy;
+    this.plan = null;
+    this.stoppedBy = null;
+    if (plan && by && by === plan.blocker) {
+      const d = unit(this.direction);
+      const k = plan.steps * CELL_STEP;
+      this.node.setPosition(plan.from.x + d.x * k, plan.from.y + d.y * k);
+      this.b2Body?.syncPosition();
+      return;
+    }
     const t = homingTarget(this.shape, this.node.position, this.direction);
     this.node.setPosition(t.x, t.y);
     this.b2Body?.syncPosition();

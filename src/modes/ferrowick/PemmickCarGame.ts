@@ -51,6 +51,7 @@ import { bubbleSort, PROVINCES, type Province, placeAfter } from './PemmickProvi
 import { PemmickpropBoom } from './PemmickpropBoom';
 import { PemmickRollerCar } from './PemmickRollerCar';
 import { UserData } from './PemmickUserData';
+import { planOf, readSceneBoard } from './sceneBoard';
 
 const m = () => CarGameManager.getInstance();
 /** Two cell centres closer than this are one cell (neighbours stand 49.5 apart). */
@@ -798,6 +799,22 @@ export class PemmickCarGame extends Component implements GameApi {
 
   isReplaying(node: CarNode): boolean {
     return this.replay?.record.Car === node;
+  }
+
+  planDrive(node: CarNode): { leaves: boolean; steps: number; blocker: CarNode | null } | null {
+    const parent = this.carParent;
+    if (!parent) return null;
+    const scene = readSceneBoard(
+      parent.children,
+      m().nodeCarList as Node[],
+      vehicleOf,
+      (n) => n.getComponent(PemmickCone)?.getColor() ?? 0,
+    );
+    const plan = planOf(scene, node as Node);
+    if (!plan) return null;
+    return plan.leaves
+      ? { leaves: true, steps: 0, blocker: null }
+      : { leaves: false, steps: plan.steps, blocker: plan.blocker };
   }
 
   /** Touches wait while a move is played back: the car coming back is solid and takes its cells again. */

@@ -44,6 +44,8 @@ export interface GameApi {
   isReplaying(node: CarNode): boolean;
   /** True when the touch is held back until an undo's playback ends. */
   holdTouch(car: TouchableVehicle): boolean;
+  /** What the move rules say a touch of the vehicle does now (null for a vehicle off the board). */
+  planDrive(node: CarNode): { leaves: boolean; steps: number; blocker: CarNode | null } | null;
   isTeaching: boolean;
   isTips: boolean;
   tipsTime: number;

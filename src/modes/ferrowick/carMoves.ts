@@ -108,6 +108,8 @@ export function pathOf(v: Vehicle): Cell[] {
 export type Occupant =
   { kind: 'vehicle'; id: number } | { kind: 'cone'; colour: number } | { kind: 'pickup' } | { kind: 'walker' };
 
+export type DriveOutcome = { leaves: true } | { leaves: false; steps: number; blockedBy: Occupant; at: Cell };
+
 /** The board as a drive sees it: who stands where. */
 export class CarBoard {
   readonly vehicles = new Map<number, Vehicle>();
@@ -131,15 +133,28 @@ export class CarBoard {
 
   /** What stops the vehicle first along its line, or null when it drives off the board. */
   blocker(v: Vehicle): Occupant | null {
+    const o = this.outcome(v);
+    return o.leaves ? null : o.blockedBy;
+  }
+
+  /**
+   * Where a touched vehicle ends up: off the board, or `steps` cells on along its line, stopped by
+   * what stands at `at` (the nearest stop over a roller's two lanes). Pickups and cones of its own
+   * colour are driven through; everything else stops it.
+   */
+  outcome(v: Vehicle): DriveOutcome {
+    let best: { steps: number; blockedBy: Occupant; at: Cell } | null = null;
     for (const lane of v.lanes) {
-      for (let c = step(lane[0], v.dir); onBoard(c); c = step(c, v.dir)) {
+      let steps = 0;
+      for (let c = step(lane[0], v.dir); onBoard(c); c = step(c, v.dir), steps++) {
         const o = this.cells.get(key(c));
         if (!o || o.kind === 'pickup') continue;
         if (o.kind === 'cone' && knocksDown(v.colour, o.colour)) continue;
-        return o;
+        if (!best || steps < best.steps) best = { steps, blockedBy: o, at: c };
+        break;
       }
     }
-    return null;
+    return best ? { leaves: false, ...best } : { leaves: true };
   }
 
   /** Drives a free vehicle off: its cells empty, its cones down, a plain car's pickups taken. */

@@ -8,8 +8,11 @@ import { describe, expect, it } from 'vitest';
 import { solveCarLevel } from '../../../tools/ferrowick/solveCarLevel';
 import type { Node } from '../../engine';
 import { describeChanges, replayAtFrameSteps } from '../../engine/testing/frameSteps';
+import { CELL_STEP, unit } from './carGrid';
 import type { LevelData } from './levelFile';
-import { enter, enterWith, freshRun, m, playMoves } from './testing/carPlay';
+import { vehicleOf } from './PemmickCar';
+import type { PemmickCarGame } from './PemmickCarGame';
+import { drive, enter, enterWith, freshRun, m, playMoves } from './testing/carPlay';
 
 const levels = JSON.parse(readFileSync('assets/Quorbit/json/levelMap.json', 'utf8')) as LevelData[];
 const rank = JSON.parse(readFileSync('assets/Quorbit/json/rankMap.json', 'utf8')) as LevelData[];
@@ -49,6 +52,36 @@ describe('the shipped levels in the real scene', () => {
     expect(describeChanges(changed), 'outcomes that change with the frame step').toEqual([]);
     expect(notWon).toEqual([]);
   }, 900_000);
+
+  it('random touches, blocked cars too, end where the move rules said', async () => {
+    const off: string[] = [];
+    for (const n of [12, 24, 36]) {
+      const h = await freshRun({ Dunravel_20241213progress: String(n), Dunravel_20241213teachState: 'yes' }, n);
+      m().curLevel = n;
+      await enter(h);
+      const game = m().game as unknown as PemmickCarGame;
+      let pick = n;
+      for (let t = 0; t < 40 && m().nodeCarList.length; t++) {
+        const list = m().nodeCarList as Node[];
+        pick = (pick * 7 + 3) % 101;
+        const car = list[pick % list.length];
+        const plan = game.planDrive(car);
+        const from = { ...car.position };
+        await drive(h, car);
+        await h.frames(2);
+        const d = unit(vehicleOf(car)?.getDirection() ?? { x: 0, y: 0 });
+        if (!plan) continue;
+        const k = plan.steps * CELL_STEP;
+        const rest = plan.leaves ? null : { x: from.x + d.x * k, y: from.y + d.y * k };
+        const ok = rest ? car.active && Math.hypot(car.x - rest.x, car.y - rest.y) < 1 : !car.active;
+        if (!ok)
+          off.push(
+            `level ${n} touch ${t}: rules ${rest ? `stop ${plan.steps} cells on` : 'leave'}, scene ${car.active ? `at ${car.x.toFixed(1)},${car.y.toFixed(1)}` : 'left'}`,
+          );
+      }
+    }
+    expect(off).toEqual([]);
+  });
 
   it("the contest map is won by the solver's moves", async () => {
     const h = await freshRun({ Dunravel_20241213teachState: 'yes', Dunravel_20241213progress: '2' });
