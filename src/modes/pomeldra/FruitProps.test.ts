@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, resources } from '../../engine';
+import { director, RigidBody, resources } from '../../engine';
 import { PlatformList } from '../../platform/PlatformList';
 import { adUtils } from '../../platform/PlatformUtils';
 import { liveManager } from './fruitGlobals';
@@ -227,6 +227,31 @@ describe('the HUD guides', () => {
 });
 
 describe('leaving a game', () => {
+  // Nothing is stored or paid at the game over, so leaving in the second before the dialog loses
+  // nothing; the dialog's timer goes with the scene and opens nothing in the next one.
+  it.each([
+    ['home', ['Canvas/UINode/btn_fanhui'], 'CollectionMenu'],
+    ['pause, then restart', ['Canvas/UINode/btn_return', 'btn_zanting/panel/cxks'], 'Pomelfuse'],
+    ['pause, then home', ['Canvas/UINode/btn_return', 'btn_zanting/panel/fhzy'], 'CollectionMenu'],
+  ])('leaving by %s during the game-over wait stores nothing and opens no dialog after', async (_name, taps, scene) => {
+    const { h, m } = await openFruitGame();
+    const stored = () => h.store.keys().map((k) => [k, h.store.getItem(k)]);
+    const before = stored();
+    const f = placeFruit(m, 2, 0, -140, 9);
+    (f.node.getComponent(RigidBody) as RigidBody).gravityScale = 0;
+    await dropAt(h, 250);
+    await h.until(() => m.isGameOver, 4);
+    expect(m.isGameOver).toBe(true);
+    for (const path of taps) {
+      await h.tap(path);
+      await h.frames(2);
+    }
+    await h.run(1.5);
+    expect(director.sceneName).toBe(scene);
+    expect(h.node('Canvas/hecheng_gameover')).toBeNull();
+    expect(stored()).toEqual(before);
+  });
+
   it.each([
     ['btn_zanting/panel/cxks', 'Pomelfuse'],
     ['btn_zanting/panel/fhzy', 'CollectionMenu'],

@@ -10,7 +10,7 @@ import {
 } from '../../engine';
 import type { ClockTask } from './fruitClock';
 import { liveManager } from './fruitGlobals';
-import { acrossDieLine, DIE_LINE_HOLD, DIE_LINE_SETTLE, restsOnDieLine, SETTLE_SPEED } from './fruitRules';
+import { acrossDieLine, atRest, DIE_LINE_HOLD, DIE_LINE_SETTLE, restsOnDieLine, SETTLE_SPEED } from './fruitRules';
 import { Vossik_ball } from './Vossik_ball';
 import type { Vossik_GameManage_2 } from './Vossik_GameManage_2';
 
@@ -23,7 +23,8 @@ const EPS = 1e-6;
  * across the line for DIE_LINE_HOLD seconds without a break and the box has been still (no merge,
  * no growing or moving fruit) for DIE_LINE_SETTLE seconds, so the pile under it is not about to
  * give way.
- * A watched fruit that leaves the line is no longer watched; one knocked or sinking starts again.
+ * A watched fruit that leaves the line is no longer watched; one knocked, sinking or rolling (its
+ * speed REST_SPEED or more) starts again.
  */
 export class Vossik_DieLineScript extends Component {
   /** Watched fruits and how long each has stayed across the line so far. */
@@ -74,8 +75,9 @@ export class Vossik_DieLineScript extends Component {
         this.watched.delete(fruit);
         continue;
       }
-      // Knocked or sinking with the pile: it must rest there again for the whole time.
-      const now = restsOnDieLine(this.speedY(fruit)) ? stayed + h : 0;
+      // Knocked, sinking with the pile or rolling: it must rest there again for the whole time.
+      const v = (fruit.getComponent(RigidBody) as RigidBody | null)?.linearVelocity ?? { x: 0, y: 0 };
+      const now = atRest(v.x, v.y) ? stayed + h : 0;
       if (now + EPS >= DIE_LINE_HOLD && this.stillFor + EPS >= DIE_LINE_SETTLE) {
         this.watched.clear();
         m.onContactDieLine(fruit);

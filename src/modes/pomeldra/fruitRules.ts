@@ -100,6 +100,11 @@ export function restsOnDieLine(vy: number): boolean {
   return Math.abs(vy) < REST_SPEED;
 }
 
+/** Whether a watched fruit moving at (vx, vy) still rests: one rolling sideways off the pile does not. */
+export function atRest(vx: number, vy: number): boolean {
+  return Math.hypot(vx, vy) < REST_SPEED;
+}
+
 /**
  * Seconds a fruit found at rest on the die line must stay across it, without a break, to end the
  * game: a fruit that has just landed on the pile and rolls off in that time does not.
