@@ -5,6 +5,7 @@
  * removal rounds deeper level by level. Run: npx tsx tools/ferrowick/generateCarLevels.ts
  */
 import { writeFileSync } from 'node:fs';
+import { seededRandom } from '../../src/engine/services';
 import {
   type Cell,
   COLS,
@@ -31,16 +32,8 @@ import { CarDirection } from '../../src/modes/ferrowick/PemmickCarDirection';
 import { solveCarLevel } from './solveCarLevel';
 import { validateLevel } from './validateCarLevels';
 
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The engine's seeded source (the same generator the game's tests use). */
+export const seeded = seededRandom;
 
 interface Plan {
   cars: number;
