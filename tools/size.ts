@@ -1,5 +1,7 @@
 /**
- * Builds the game into a folder of its own and prints what each part of it weighs, gzipped: the
+ * Builds the game into a folder of its own and prints what each part of it weighs, gzipped, and
+ * in how many requests (its files: each one request when fetched; a mode's data files come as one
+ * pack per asset folder): the
  * first screen (what a browser fetches on the way to the home screen, but its music), the hub's
  * music, each mode (its code, skins,
  * data and sounds), the engine's and hub's parts fetched later ("shared, later": physics, tile
@@ -12,6 +14,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { firstScreenFiles } from './firstScreen';
 import { modeOfSource } from './modeFiles';
 
 const KB = 1024;
@@ -63,29 +66,12 @@ const HUB_SOUND = /^assets\/(Collection|Common)\/.*\.(mp3|wav|ogg)$/;
 const MUSIC = /\/bgm[^/]*$/;
 
 /**
- * The files a player's browser fetches on the way to the home screen: the entry and what it
- * imports, the hub's and the platform's screens it imports on demand (with what they import), the
- * hub's sounds; not the renderer back end a WebGL browser never takes.
+ * The files a player's browser fetches on the way to the home screen (tools/firstScreen.ts), the
+ * page itself and the hub's sound effects, which come on its screens.
  */
 function firstScreen(files: OutFile[]): Set<string> {
-  const byName = new Map(files.map((f) => [f.fileName, f]));
-  const out = new Set<string>(['index.html']);
-  const onRoad = (f: OutFile) =>
-    !!f.facade &&
-    (/^src\/(hub|platform|standins)\//.test(f.facade) || /^node_modules\/pixi\.js\//.test(f.facade)) &&
-    !/WebGPU|webworker/i.test(f.fileName);
-  const add = (name: string) => {
-    const f = byName.get(name);
-    if (!f || out.has(name)) return;
-    out.add(name);
-    for (const i of f.imports) add(i);
-    for (const d of f.dynamicImports) {
-      const g = byName.get(d);
-      if (g && onRoad(g)) add(d);
-    }
-  };
-  for (const f of files) if (f.isEntry) add(f.fileName);
-  // Sound files are assets, not chunks: the hub's own effects come on its screens.
+  const out = firstScreenFiles(files);
+  out.add('index.html');
   for (const f of files) if (f.sources.some((s) => HUB_SOUND.test(s) && !MUSIC.test(s))) out.add(f.fileName);
   return out;
 }
@@ -137,7 +123,9 @@ async function main(): Promise<number> {
       parts.set(part, p);
     }
     const kb = (n: number) => `${(n / KB).toFixed(1)} KB`.padStart(10);
-    console.log(`${'part'.padEnd(16)}${'files'.padStart(6)}${'bytes'.padStart(12)}${'gzipped'.padStart(12)}  budget`);
+    console.log(
+      `${'part'.padEnd(16)}${'requests'.padStart(9)}${'bytes'.padStart(12)}${'gzipped'.padStart(12)}  budget`,
+    );
     const problems: string[] = [];
     const order = [...parts.keys()].sort((a, b) =>
       a === 'first screen' ? -1 : b === 'first screen' ? 1 : a < b ? -1 : 1,
@@ -153,12 +141,12 @@ async function main(): Promise<number> {
       const over = p.gz > budget;
       if (over) problems.push(`${name} is ${kb(p.gz).trim()} gzipped, over ${kb(budget).trim()}`);
       const limit = Number.isFinite(budget) ? `${kb(budget).trim()}${over ? '  OVER' : ''}` : '-';
-      console.log(`${name.padEnd(16)}${String(p.files).padStart(6)}${kb(p.raw)}  ${kb(p.gz)}  ${limit}`);
+      console.log(`${name.padEnd(16)}${String(p.files).padStart(9)}${kb(p.raw)}  ${kb(p.gz)}  ${limit}`);
     }
     const overall = total > BUDGETS.build;
     if (overall) problems.push(`the build is ${kb(total).trim()}, over ${kb(BUDGETS.build).trim()}`);
     console.log(
-      `${'whole build'.padEnd(16)}${''.padStart(6)}${kb(total)}  ${''.padStart(10)}  ${kb(BUDGETS.build).trim()}`,
+      `${'whole build'.padEnd(16)}${''.padStart(9)}${kb(total)}  ${''.padStart(10)}  ${kb(BUDGETS.build).trim()}`,
     );
     if (process.argv.includes('--files'))
       for (const b of biggest.sort((p, q) => q.gz - p.gz).slice(0, 25))

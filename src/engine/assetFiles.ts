@@ -1,6 +1,8 @@
 /**
  * Data files under assets/, found at build time. Each is loaded lazily, so a screen only pulls in
  * what it asks for. Resource paths are these file paths without "/assets/" and the extension.
+ * Here each file is a lazy import of its own (the development server and the tests); the build
+ * replaces the two data tables by ones that fetch a pack per asset folder (tools/assetPacks.ts).
  */
 export const jsonFiles: Record<string, () => Promise<unknown>> = import.meta.glob('/assets/**/*.json', {
   import: 'default',
@@ -9,7 +11,4 @@ export const textFiles: Record<string, () => Promise<unknown>> = import.meta.glo
   query: '?raw',
   import: 'default',
 });
-export const audioFiles: Record<string, () => Promise<unknown>> = import.meta.glob('/assets/**/*.{mp3,wav,ogg}', {
-  query: '?url',
-  import: 'default',
-});
+export { audioFiles } from './audioFiles';

@@ -80,8 +80,9 @@ async function showAnimations(host: HTMLElement): Promise<void> {
 }
 
 showAnimations(document.getElementById('anim') as HTMLElement).catch((e) => error('[gallery] 动画页启动失败', e));
-// Every mode's skins and the demo skins, which the game itself fetches only with their mode.
-Promise.all([...modes.map((m) => m.skins?.()), import('./skins/demo')]).then(
+// Every mode's skins, the screw shell's (fetched only with its scenes) and the demo skins, which
+// the game itself fetches only with their mode.
+Promise.all([...modes.map((m) => m.skins?.()), import('./skins/screwShell'), import('./skins/demo')]).then(
   () => show(document.getElementById('gallery') as HTMLElement),
   (e) => error('[gallery] 皮肤加载失败', e),
 );
