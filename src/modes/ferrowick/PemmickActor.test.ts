@@ -1,7 +1,7 @@
 /** Walkers and the ambulance countdown on small boards of our own, in the real scene. */
 import { describe, expect, it } from 'vitest';
 import { director, type Node, physicsManager } from '../../engine';
-import { cellCentre, tailOf, toPoint } from './carGrid';
+import { cellCentre } from './carGrid';
 import type { CarEntry, LevelData } from './levelFile';
 import { PemmickActor } from './PemmickActor';
 import { CarDirection } from './PemmickCarDirection';
@@ -11,12 +11,9 @@ import { drive, freshRun, m } from './testing/carPlay';
 import './sceneCarGame';
 import { FRAME_STEPS } from '../../engine/testing/frameSteps';
 import { play as playBoard } from './testing/carBoards';
+import { car } from './testing/levelFixtures';
 
 const UR = CarDirection.UpRight;
-const car = (row: number, col: number, Color: CarEntry['Color'], Direction: CarEntry['Direction'] = UR): CarEntry => {
-  const head = { row, col };
-  return { Points: [toPoint(head), toPoint(tailOf(head, Direction))], Color, Direction };
-};
 const pt = (x: number, y: number) => ({ x, y, z: 0 });
 
 function board(opts: {
