@@ -151,7 +151,7 @@ export class Character extends Component {
   }
 
   // --- frame ---
-  update(_dt: number): void {
+  update(dt: number): void {
     const state = v();
     if (state.isStartLevel && !this.isDamage && !this.isPass) {
       if (state.getIsGamePause()) {
@@ -165,7 +165,7 @@ export class Character extends Component {
         if (this.frame >= 2) this.offset = null;
       } else {
         this.leavePause();
-        this.chatacterBehavior();
+        this.chatacterBehavior(dt);
       }
     }
     if (!this.isDamage && this.offset && this.characterBody) {
@@ -196,7 +196,8 @@ export class Character extends Component {
     }
   }
 
-  chatacterBehavior(): void {
+  /** `dt` scales the per-frame rates (given for 60 frames a second) to the frame's length. */
+  chatacterBehavior(dt = 1 / 60): void {
     const body = this.characterBody;
     if (!body) return;
     const lv = body.linearVelocity;
@@ -209,7 +210,7 @@ export class Character extends Component {
       if (Math.sign(this.node.scaleX) !== this._moveFlags) this.node.scaleX = -this.node.scaleX;
       this.speed.x = this._moveFlags * this.runSpeed;
       this.playRun();
-      if (this.isInBubble) this.bubbleStep();
+      if (this.isInBubble) this.bubbleStep(dt);
     } else if (this.speed.y < 0) {
       this.playFall();
     }
@@ -393,9 +394,10 @@ export class Character extends Component {
   }
 
   // --- bubble and mushrooms ---
-  /** Rises at 130 slowing by 2.5 a frame, then floats at height 31 of its piece. */
-  private bubbleStep(): void {
-    if (this.bubbleSpeed !== 0 && this.node.y - 2.5 <= 31) this.bubbleSpeed += this.reduceSpeed;
+  /** Rises at 130 slowing by 2.5 every 1/60 s (in game time), then floats at height 31 of its piece. */
+  private bubbleStep(dt: number): void {
+    if (this.bubbleSpeed !== 0 && this.node.y - 2.5 <= 31)
+      this.bubbleSpeed = Math.max(0, this.bubbleSpeed + this.reduceSpeed * dt * 60);
     else {
       this.bubbleSpeed = 0;
       this.node.y = 31;

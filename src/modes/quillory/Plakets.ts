@@ -270,10 +270,11 @@ export class Plakets extends Component {
 
   onCollisionExit(other: Collider, self: Collider): void {
     if (!other.node.name.includes('plakets')) return;
-    if (self.tag === 0 && other.tag === 0 && other.node === this.otherNode) {
-      this.isExchange = false;
+    if (self.tag === 0 && other.tag === 0) {
+      // Every piece left loses its frame, not only the last partner: a fast drag crosses several.
       const them = other.node.getComponent(Plakets);
       if (this.isMoved && them?.outBorder) them.outBorder.active = false;
+      if (other.node === this.otherNode) this.isExchange = false;
     } else if (self.tag === 1 && other.tag === 2) {
       this.isLeftReturn = true;
       this.leftTargetParent = null;

@@ -19,12 +19,13 @@ import {
 } from '../../engine';
 import { audioControl } from './audioControl';
 import { gameManage, MAX_LEVEL, mainUIPath } from './gameManage';
+import { levelFolderReady, loadLevelFolder } from './levelFolders';
 import { bgFrameName, slotPosition, themeOf } from './levelFormat';
 import { structuralProblems } from './levelRules';
 import { Plakets } from './Plakets';
 import { resetBoxCount } from './props/Box';
-import { CHARACTER_NAMES } from './Trel_userData';
 import { Trel_Transition } from './Trel_Transition';
+import { CHARACTER_NAMES } from './Trel_userData';
 
 const v = () => gameManage.variable;
 const u = () => gameManage.userdata;
@@ -73,14 +74,32 @@ export class Trel_Game extends Component {
     gameManage.character = null;
     v().resetForLevel();
     resetBoxCount();
-    if (!this.initTiles(v().getCurrentLevel() - 1)) return;
+    const i = v().getCurrentLevel() - 1;
+    if (!levelFolderReady(i)) {
+      // The loader does not wait for the level folders; this one is fetched now (or joined).
+      log(`关卡 ${i + 1} 的地图尚未加载，等待中`);
+      if (this.btnLevelPlay) this.btnLevelPlay.interactable = false;
+      loadLevelFolder(i, () => {
+        if (!this.isValid) return;
+        if (this.btnLevelPlay) this.btnLevelPlay.interactable = true;
+        this.build(i);
+      });
+      Trel_Transition.getInstance().sceneIn();
+      return;
+    }
+    this.build(i);
+    Trel_Transition.getInstance().sceneIn();
+  }
+
+  /** The board and the head-up display of level index `i`, once its maps are in. */
+  private build(i: number): void {
+    if (!this.initTiles(i)) return;
     if (this.lvlLabel) this.lvlLabel.string = String(v().getCurrentLevel());
     if (this.btnLevelPlay) this.btnLevelPlay.node.zIndex = 20;
     if (this.btnPause) this.btnPause.interactable = false;
     if (this.btnRetry) this.btnRetry.interactable = false;
     if (this.btnPass && v().getCurrentLevel() >= MAX_LEVEL) this.btnPass.interactable = false;
     if (this.btnPlay) this.btnPlay.node.active = false;
-    Trel_Transition.getInstance().sceneIn();
   }
 
   getPlaketsInitPos(slot: number): { x: number; y: number } {
@@ -205,7 +224,10 @@ export class Trel_Game extends Component {
   skipLevel(): void {
     if (this.leaving) return;
     // A level already won is not marked skipped.
-    if (this.passStored) return this.nextLevel(false);
+    if (this.passStored) {
+      this.nextLevel(false);
+      return;
+    }
     u().setSkipLevels(v().getCurrentLevel());
     this.nextLevel(true);
   }

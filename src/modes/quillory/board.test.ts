@@ -4,9 +4,9 @@ import type { Harness } from '../../engine/testing/Harness';
 import { gameManage } from './gameManage';
 import { flagRaise, polygonShape, rectCentre, slotPosition, themeOf } from './levelFormat';
 import { Plakets } from './Plakets';
+import type { Trel_Game } from './Trel_Game';
 import { FLAG, FLOOR, fixtureLevel, HERO_L, HERO_R } from './testing/fixtures';
 import { quilloryWorld, slotWorld, startLevel, USER } from './testing/playLevel';
-import type { Trel_Game } from './Trel_Game';
 
 const v = () => gameManage.variable;
 const pieceAt = (slot: number): Plakets | null => {
@@ -210,6 +210,56 @@ describe('dragging pieces', () => {
     await h.run(0.4);
     expect(moved.node.position).toMatchObject(slotPosition(1));
     expect(target.node.position).toMatchObject(slotPosition(3));
+  });
+
+  // Legs of one held drag from slot 1: [target slot, move steps]; one step is a fast flick.
+  it.each([
+    ['onto a piece', [[3, 6]], [3]],
+    [
+      'onto a piece and back off',
+      [
+        [3, 6],
+        [1, 6],
+      ],
+      [],
+    ],
+    [
+      'across one piece onto another in one flick',
+      [
+        [3, 6],
+        [4, 1],
+      ],
+      [4],
+    ],
+    [
+      'a long drag over two pieces and home',
+      [
+        [3, 6],
+        [4, 1],
+        [0, 1],
+        [1, 1],
+      ],
+      [],
+    ],
+  ] as [string, [number, number][], number[]][])('the "swap here" frame: %s', async (_n, legs, shown) => {
+    const h = await board(twoInRow());
+    const frames = () => [0, 3, 4].filter((s) => (pieceAt(s) as Plakets).outBorder?.active).map((s) => s);
+    let at = slotWorld(1);
+    input.touchStart(7, at.x, at.y);
+    await h.frames(1);
+    for (const [slot, steps] of legs) {
+      const to = slotWorld(slot);
+      for (let i = 1; i <= steps; i++) {
+        input.touchMove(7, at.x + ((to.x - at.x) * i) / steps, at.y + ((to.y - at.y) * i) / steps);
+        await h.frames(1);
+      }
+      at = to;
+    }
+    await h.frames(1);
+    expect(frames()).toEqual(shown);
+    input.touchEnd(7, at.x, at.y);
+    await h.run(0.4);
+    expect(frames()).toEqual([]);
   });
 
   it('a swap exchanges homes, lands at scale 1 and z 0, and toggles every fire of both pieces', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PIECES, type Picture } from '../../../tools/quillory/levelDesign';
 import { director, input, type Node, RigidBody } from '../../engine';
 import type { Harness } from '../../engine/testing/Harness';
 import type { Character } from './Character';
@@ -256,5 +257,59 @@ describe('shooters', () => {
     await swap(h, 0, 1);
     expect(await h.until(() => hero().isDamage, 1)).toBe(true);
     expect(director.getScene()).toBeTruthy();
+  });
+});
+
+describe('what props do to the hero', () => {
+  const piece = (row4: string) => ['......', '......', '......', '......', row4, '######'] as const;
+  // What a run from slot 0 ends in, observed frame by frame for up to 8 s.
+  async function outcome(pieces: Parameters<typeof fixtureLevel>[0]): Promise<string> {
+    const h = await play(pieces);
+    for (let i = 0; i < 8 * 60; i++) {
+      const before = hero().getDirection();
+      await h.frames(1);
+      const me = hero();
+      if (me.isDamage) return me.node.parent === gameManage.gameArea ? 'killed' : 'fell out';
+      if (me.getDirection() !== before)
+        return `turned${v().isCanMovePlakets ? '' : ' with drags off'}${Math.abs(me.node.x) > 100 ? ' at the edge' : ''}`;
+      const p = me.node.parent === pieceAt(1)?.node && Math.abs(me.node.x) < 40;
+      if (p && me.characterState === 'fall') {
+        await h.run(0.2);
+        return Math.abs(me.characterBody?.linearVelocity.x ?? 0) < 1 ? 'dropped straight' : 'fell on';
+      }
+    }
+    return 'ran on';
+  }
+
+  it.each([
+    ['a wall', 'turned', [{ slot: 0, picture: piece('.H.W..') }]],
+    // The shipped UFO piece: its light reaches the hero on the floor, which turns once it is over.
+    [
+      'the UFO, after its light',
+      'turned with drags off',
+      [{ slot: 0, picture: [...PIECES.ufo.slice(0, 4), '.H....', PIECES.ufo[5]] as unknown as Picture }],
+    ],
+    ['a saw', 'killed', [{ slot: 0, picture: piece('.H.A..') }]],
+    ['air spikes', 'killed', [{ slot: 0, picture: piece('.H.^..') }]],
+    [
+      'a cliff over a hole',
+      'dropped straight',
+      [
+        { slot: 0, picture: HERO_R },
+        { slot: 1, picture: PIECES.holeCliff },
+        { slot: 3, picture: FLOOR },
+      ],
+    ],
+    [
+      'a hole with no cliff',
+      'fell on',
+      [
+        { slot: 0, picture: HERO_R },
+        { slot: 1, picture: PIECES.hole },
+        { slot: 3, picture: FLOOR },
+      ],
+    ],
+  ] as [string, string, Parameters<typeof fixtureLevel>[0]][])('%s: %s', async (_n, expected, pieces) => {
+    expect(await outcome(pieces)).toBe(expected);
   });
 });

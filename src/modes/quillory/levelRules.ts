@@ -99,6 +99,7 @@ export function levelProblems(maps: readonly NamedMap[], level: number, last: nu
       if (o.name === 'trophy') trophies++;
       out.push(...propValueProblems(name, o));
     }
+    out.push(...conveyorProblems(name, map));
   }
   goals = flags + trophies;
   if (goals !== 1) out.push(`the level has ${goals} goals, not one`);
@@ -133,6 +134,21 @@ function propValueProblems(file: string, o: TiledObject): string[] {
   if (o.name === 'conveyor') {
     const s = prop(o.properties, 'start');
     if (s !== 'left' && s !== 'right') out.push(`${file}: "conveyor" start ${JSON.stringify(s)} is not left or right`);
+  }
+  return out;
+}
+
+/** A conveyor carries the hero from ground to ground: both its end cells must lie on a ground rectangle. */
+function conveyorProblems(file: string, map: TiledMapData): string[] {
+  const rects = (group(map, 'collision')?.objects ?? []).filter((o) => o.name === 'rectangle');
+  const onGround = (x: number, y: number) =>
+    rects.some((r) => x > r.x && x < r.x + r.width && y > r.y && y < r.y + r.height);
+  const out: string[] = [];
+  for (const o of group(map, 'props')?.objects ?? []) {
+    if (o.name !== 'conveyor') continue;
+    const y = o.y + o.height / 2;
+    if (!onGround(o.x + TILE / 2, y) || !onGround(o.x + o.width - TILE / 2, y))
+      out.push(`${file}: a conveyor whose ends reach no ground`);
   }
   return out;
 }

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, engineSettings, type Node, PageView, physicsManager } from '../../engine';
+import { Button, director, engineSettings, type Node, PageView, physicsManager, resources } from '../../engine';
 import type { Harness } from '../../engine/testing/Harness';
 import { hubWorld } from '../../hub/hubTestKit';
 import { registerModeLoader } from '../../hub/ModeLaunch';
 import '../../hub/scenes/CollectionMenuScene';
 import { gameManage } from './gameManage';
+import { resetLevelFoldersForTests } from './levelFolders';
+import { MAP_FOLDER } from './levelFormat';
 import { load_Quillory } from './load_Quillory';
-import { USER } from './testing/playLevel';
 import { Trel_BtnLevels } from './Trel_BtnLevels';
 import { Trel_Transition } from './Trel_Transition';
+import { USER } from './testing/playLevel';
 
 const BTN1 = 'Canvas/ScrollView/view/content/btn1';
 const PAGES = 'Canvas/pageview';
@@ -18,6 +20,7 @@ async function hubAfterFruitGame(store: Record<string, string> = {}): Promise<Ha
   const { h } = hubWorld({ store });
   gameManage.resetForTests();
   Trel_Transition.resetForTests();
+  resetLevelFoldersForTests();
   registerModeLoader(0, async () => load_Quillory);
   await h.boot('CollectionMenu');
   await h.frames(1);
@@ -61,8 +64,9 @@ describe('entering the mode from the hub', () => {
     expect(engineSettings.multiTouch).toBe(false);
     expect(physicsManager.gravity).toEqual({ x: 0, y: -960 });
     expect([physicsManager.fixedTimeStep, physicsManager.enabledAccumulator]).toEqual([1 / 60, true]);
-    expect(gameManage.variable.stxFiles.filter((l) => l.length > 0)).toHaveLength(60);
     expect(gameManage.border).not.toBeNull();
+    await h.run(0.5);
+    expect(gameManage.variable.stxFiles.filter((l) => l.length > 0)).toHaveLength(60);
   });
 });
 
@@ -112,5 +116,64 @@ describe('level menu', () => {
     await h.tap('Canvas/btnHome');
     expect(await h.until(() => h.sceneName === 'CollectionMenu', 2)).toBe(true);
     expect(h.need(BTN1).getComponent(Button)).not.toBeNull();
+  });
+});
+
+describe('level folders', () => {
+  /** Holds every level folder's answer until `release`; `fail` answers those indexes with an error. */
+  function holdFolders(fail: number[] = []) {
+    const held: (() => void)[] = [];
+    const loadDir = resources.loadDir.bind(resources);
+    resources.loadDir = ((folder: string, type: never, p: never, done?: (e: Error | null, a: never[]) => void) => {
+      const i = folder.startsWith(MAP_FOLDER) ? Number(folder.slice(MAP_FOLDER.length)) : -1;
+      if (i < 0) return loadDir(folder, type, p, done);
+      held.push(() =>
+        fail.includes(i) ? done?.(new Error('broken map'), []) : loadDir(folder, type, p, done as never),
+      );
+    }) as typeof resources.loadDir;
+    return {
+      release: () => {
+        resources.loadDir = loadDir;
+        for (const f of held.splice(0)) f();
+      },
+      restore: () => {
+        resources.loadDir = loadDir;
+      },
+    };
+  }
+
+  it('the menu opens without waiting for them; a level whose folder has not answered is built once it does', async () => {
+    const hold = holdFolders();
+    try {
+      const h = await enterMenu({ [`${USER}progress`]: '3' });
+      expect(gameManage.variable.stxFiles.filter(Boolean)).toHaveLength(0);
+      await h.tap(buttons()[2].node);
+      expect(await h.until(() => h.sceneName === 'sceneGame', 2)).toBe(true);
+      await h.run(0.5);
+      expect((gameManage.gameArea as Node | null)?.children.some((n) => n.name.startsWith('plakets'))).toBe(false);
+      expect(h.need('Canvas/btnLevelPlay').getComponent(Button)?.interactable).toBe(false);
+      hold.release();
+      await h.run(0.3);
+      expect((gameManage.gameArea as Node | null)?.children.filter((n) => n.name.startsWith('plakets')).length).toBeGreaterThan(1);
+      expect(h.need('Canvas/btnLevelPlay').getComponent(Button)?.interactable).toBe(true);
+    } finally {
+      hold.restore();
+    }
+  });
+
+  it('a folder that fails to load: a console line, the level refused, and back to the menu', async () => {
+    const hold = holdFolders([2]);
+    try {
+      const h = await enterMenu({ [`${USER}progress`]: '3' });
+      hold.release();
+      await h.run(0.2);
+      await h.tap(buttons()[2].node);
+      expect(await h.until(() => h.sceneName === 'sceneGame', 2)).toBe(true);
+      expect(await h.until(() => h.sceneName === 'sceneMenu', 3)).toBe(true);
+      expect(h.logs('warn').filter((l) => l.includes(`${MAP_FOLDER}2`))).toHaveLength(1);
+      expect(h.logs('error').filter((l) => l.startsWith('关卡 3'))).toHaveLength(1);
+    } finally {
+      hold.restore();
+    }
   });
 });

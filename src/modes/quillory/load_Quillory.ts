@@ -4,19 +4,19 @@ import {
   engineSettings,
   error,
   nodeGroups,
-  physicsManager,
   Prefab,
+  physicsManager,
   resources,
-  scheduler,
   SpriteFrame,
-  TiledMapAsset,
+  scheduler,
   warn,
 } from '../../engine';
 import type { ModeLoader, ModeOverlay } from '../../hub/ModeManifest';
 import { adUtils } from '../../platform/PlatformUtils';
 import { Step } from '../../platform/Step';
 import { gameManage, MAX_LEVEL } from './gameManage';
-import { GRAVITY, MAP_FOLDER, STEP } from './levelFormat';
+import { loadLevelFolder } from './levelFolders';
+import { GRAVITY, STEP } from './levelFormat';
 import { CLOCK_PATH, PACKAGE, registerQuilloryPrefabs, TRANSITION_PATH } from './quilloryPrefabs';
 import './sceneGame';
 import './sceneMenu';
@@ -48,13 +48,10 @@ function step<T extends Prefab | SpriteFrame>(
   });
 }
 
-/** Sorts a level folder's maps by name, the order the level build reads them in. */
-const byName = (maps: TiledMapAsset[]) => maps.slice().sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-
 /**
  * The hub's loader of the sliding-piece puzzle: the engine settings, the mode's textures and
- * prefabs one after another, every level folder, and "sceneMenu" a second after "sceneGame" is
- * preloaded and every folder has answered.
+ * prefabs one after another, the 60 level folders started (not waited for: the level build waits
+ * for the one it plays), and "sceneMenu" a second after "sceneGame" is preloaded.
  */
 export const load_Quillory: ModeLoader = (overlay) => {
   quilloryEngineSettings();
@@ -106,42 +103,28 @@ export const load_Quillory: ModeLoader = (overlay) => {
   );
 };
 
-/** Starts loading every level folder into the run state; `done` runs once all have answered. */
-export function loadLevelFolders(done: () => void): void {
+/** Starts loading every level folder into the run state, in level order; `done` runs once all have answered. */
+export function loadLevelFolders(done: () => void = () => {}): void {
   let folders = 0;
-  const v = gameManage.variable;
-  for (let i = 0; i < MAX_LEVEL; i++) {
-    resources.loadDir(`${MAP_FOLDER}${i}`, TiledMapAsset, null, (err, maps) => {
-      if (err) warn(`关卡地图加载失败: ${MAP_FOLDER}${i}`, err.message);
-      v.stxFiles[i] = byName(maps.filter(Boolean));
+  for (let i = 0; i < MAX_LEVEL; i++)
+    loadLevelFolder(i, () => {
       if (++folders === MAX_LEVEL) done();
     });
-  }
 }
 
 function loadLevels(overlay: ModeOverlay): void {
-  let foldersDone = false;
-  let sceneReady = false;
-  const open = () => {
-    if (!foldersDone || !sceneReady) return;
-    if (!director.hasScene('sceneMenu')) {
-      error('关卡菜单场景不存在: sceneMenu');
-      overlay.close();
-      return;
-    }
-    adUtils.executeContinue(Step.开始, () => director.loadScene('sceneMenu'));
-  };
-  loadLevelFolders(() => {
-    foldersDone = true;
-    open();
-  });
+  loadLevelFolders();
   director.preloadScene('sceneGame', null, (e) => {
     if (e) warn('场景预加载失败: sceneGame');
     scheduler.schedule(
       {},
       () => {
-        sceneReady = true;
-        open();
+        if (!director.hasScene('sceneMenu')) {
+          error('关卡菜单场景不存在: sceneMenu');
+          overlay.close();
+          return;
+        }
+        adUtils.executeContinue(Step.开始, () => director.loadScene('sceneMenu'));
       },
       0,
       0,

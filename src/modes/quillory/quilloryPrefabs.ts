@@ -10,12 +10,12 @@ import {
   makeSprite,
   type Node,
   ParticleSystem,
+  PhysicsBoxCollider,
   PhysicsCircleCollider,
   PhysicsPolygonCollider,
-  PhysicsBoxCollider,
+  Prefab,
   RigidBody,
   RigidBodyType,
-  Prefab,
   resources,
   Transition,
   Widget,
@@ -23,14 +23,16 @@ import {
 } from '../../engine';
 import { readClips } from '../../engine/anim/ClipData';
 import { addHeroColliders, Character } from './Character';
-import { CHARACTER_NAMES } from './Trel_userData';
 import { AirSpikes } from './props/AirSpikes';
 import { Arrow } from './props/Arrow';
-import { Bullet, BulletPieces, BulletVision } from './props/Bullet';
-import { PlantCannon } from './props/PlantCannon';
-import { Machine, Shooter, UFO } from './props/UFO';
 import { BreakableBlock, BrokenBlocks } from './props/Blocks';
 import { Box } from './props/Box';
+import { Bullet, BulletPieces, BulletVision } from './props/Bullet';
+import { Cliff } from './props/Cliff';
+import { Fire } from './props/Fire';
+import { Flag } from './props/Flag';
+import { BlocksSwitch, CloseBlocks, OpenableBlocks } from './props/Gates';
+import { GrayLock, YellowKey, YellowLock } from './props/Locks';
 import {
   Bubble,
   Conveyor,
@@ -42,17 +44,15 @@ import {
   PlatformSwitch,
   Trampoline,
 } from './props/Movers';
-import { BlocksSwitch, CloseBlocks, OpenableBlocks } from './props/Gates';
-import { GrayLock, YellowKey, YellowLock } from './props/Locks';
-import { TrackHorizontal, TrackVertical } from './props/Tracks';
-import { Cliff } from './props/Cliff';
-import { Fire } from './props/Fire';
-import { Flag } from './props/Flag';
+import { PlantCannon } from './props/PlantCannon';
 import { Saw } from './props/Saw';
 import { Spikes } from './props/Spikes';
+import { TrackHorizontal, TrackVertical } from './props/Tracks';
 import { Trophy } from './props/Trophy';
+import { Machine, Shooter, UFO } from './props/UFO';
 import { Wall } from './props/Wall';
 import { Trel_BtnLevels } from './Trel_BtnLevels';
+import { CHARACTER_NAMES } from './Trel_userData';
 
 export const PACKAGE = 'TrelTrelTrel/package';
 export const TRANSITION_PATH = `${PACKAGE}/prefabs/GUI/transition`;
@@ -366,7 +366,8 @@ export function propPrefabs(): Record<string, Prefab> {
     }),
     ufo: prefab('ufo', () => {
       const n = makeNode('ufo', null, { width: 96, height: 150 });
-      trigger(n, 0, 60, 90, 0, -30);
+      // The light reaches down to a hero walking on the floor below the hover height.
+      trigger(n, 0, 60, 150, 0, -60);
       const shooterNode = makeNode('shooter', n, { width: 96, height: 150 });
       shooterNode.addComponent(Armature).dataPath = 'anim/quillory/ufo';
       const shooter = withClips(shooterNode.addComponent(Shooter), PROP_SOUNDS.ufo);

@@ -16,7 +16,7 @@ import {
 } from '../../../engine';
 import { audioControl } from '../audioControl';
 import { gameManage } from '../gameManage';
-import { DragonAnimProps, Props, animationProps } from '../Props';
+import { animationProps, DragonAnimProps, Props } from '../Props';
 
 const v = () => gameManage.variable;
 const isHeroBody = (c: Collider) => c.tag === 1 && c.node.name === gameManage.characterName;
@@ -185,7 +185,7 @@ export class MushroomBlue extends DragonAnimProps {
 }
 Component.register(MushroomBlue);
 
-/** One half of a trapdoor: slides 2 px a frame to ±48 once opened. */
+/** One half of a trapdoor: slides 2 px every 1/60 s (in game time) to ±48 once opened. */
 export class Platform extends animationProps {
   rigidBody: RigidBody | null = null;
   platCollider: PhysicsBoxCollider | null = null;
@@ -224,11 +224,12 @@ export class Platform extends animationProps {
     super.update(dt);
     if (!v().isStartLevel) return;
     this.hold.step();
+    const step = this.speed * dt * 60;
     if (this.direction === -1) {
-      this.node.x -= this.speed;
+      this.node.x -= step;
       if (this.node.x <= -48) this.stopAt(-48);
     } else if (this.direction === 1) {
-      this.node.x += this.speed;
+      this.node.x += step;
       if (this.node.x >= 48) this.stopAt(48);
     }
     this.rigidBody?.syncPosition();
