@@ -135,3 +135,37 @@ test('darts at phone size: the board, the undo dialog and its message fit a 390 
   const content = await game.node('Canvas/pageView/content');
   assert((content?.x ?? 0) < 0, `second page shown (content x ${content?.x})`);
 });
+
+test('darts: leaving the moment the last balloon pops keeps the win and the next level', async (game) => {
+  await openFresh(game, 'scene=CollectionMenu');
+  await game.waitNode('Canvas/ScrollView/view/content/btn3');
+  await game.page.waitForTimeout(400);
+  await game.click('Canvas/ScrollView/view/content/btn3');
+  await game.until('g.scene() === "PLMORLevel"', 10000);
+  await game.page.waitForTimeout(400);
+  await game.click('Canvas/pageView/content/page/levelNode');
+  await game.until('g.scene() === "Pellimore"', 10000);
+  await game.page.waitForTimeout(800);
+  for (const [i, [row, col]] of TUTORIAL_CELLS.entries()) {
+    await clickCell(game, row, col);
+    await game.page.waitForTimeout(i < 3 ? 900 : 400);
+  }
+  // The last dart has popped its row; its panel is still 0.4 s away.
+  assert((await game.node('Canvas/winGamePrefab')) === null, 'no win panel yet');
+  await game.click('Canvas/top/exit');
+  await game.until('g.scene() === "CollectionMenu"', 8000);
+  const stored = Object.entries(await game.storage()).find(([k]) => k.startsWith('PLMOR'));
+  assertEqual(stored?.[1], '{"PLMORGoldNum":50,"PLMORLevelNum":2,"signIn":{}}', 'the win stored at the last pop');
+});
+
+test('darts: a late level with its traps on the board', async (game) => {
+  await game.open('scene=Pellimore', { width: 390, height: 844 });
+  await game.until(`g.node('Canvas/top/levelNum')?.label === '第1关'`, 10000);
+  // The skip walks 1 → 30 (it stores nothing).
+  for (let n = 2; n <= 30; n++) {
+    await game.click('Canvas/bottom/next');
+    await game.until(`g.node('Canvas/top/levelNum')?.label === '第${n}关'`, 8000);
+  }
+  await game.page.waitForTimeout(700);
+  await game.shot('pellimore-phone-level30');
+});

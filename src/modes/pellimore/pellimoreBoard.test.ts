@@ -212,6 +212,18 @@ describe('undo and hint on the board', () => {
     expect(PLMOR.PLMORStorageInfo.PLMORGoldNum).toBe(400);
   });
 
+  it('a paid undo in the wait after the last balloon does nothing, and the win panel comes', async () => {
+    const b = await on([dart(5, 2, 2), balloon(5, 1)], 400);
+    await b.tapDart(0);
+    await b.still(); // landed 0.55 s in; the panel is due 0.8 s after the pop
+    expect([b.main().outcome, b.panel('winGamePrefab')]).toEqual(['won', null]);
+    await press(b, 'revocation');
+    await b.h.run(0.5);
+    expect(PLMOR.PLMORStorageInfo.PLMORGoldNum).toBe(450);
+    expect(b.darts()[0].x).toBe(-1000);
+    expect(count(b, 'winGamePrefab')).toBe(1);
+  });
+
   it('a video answer that comes after the board was left changes nothing', async () => {
     const b = await board(fixtureLevel([dart(5, 7, 2), balloon(5, 6), spare]), 0, { native: true });
     await b.tapDart(0);
