@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 import { browserArgs, findChromium, NO_CHROMIUM } from '../../e2e/chromium';
 import { modes } from '../../src/game';
 
@@ -150,28 +150,36 @@ async function enterMode(page: Page, url: string, index: number): Promise<{ s: n
   await until(page, 'g.scene() === "CollectionMenu"');
   await page.waitForTimeout(300);
   const card = `${MENU}/btn${index + 1}`;
-  // Lower cards are scrolled into view first, as a player would.
-  await page.evaluate(
-    `(() => { const r = window.__game.node(${JSON.stringify(card)}).rect; if (r.y + r.height > innerHeight) window.scrollTo(0, 0); })()`,
-  );
-  const took = traffic(page);
-  const box = (await page.evaluate(`window.__game.node(${JSON.stringify(card)}).rect`)) as {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-  };
-  if (box.y + box.height / 2 > 844) {
-    await page.mouse.move(195, 600);
+  const box = () =>
+    page.evaluate(`window.__game.node(${JSON.stringify(card)}).rect`) as Promise<{
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    }>;
+  // A lower card is scrolled into view first, as a player would, by dragging the list up.
+  for (let i = 0; i < 4; i++) {
+    const b = await box();
+    if (b.y + b.height < 800) break;
+    await page.mouse.move(195, 700);
     await page.mouse.down();
-    await page.mouse.move(195, 100, { steps: 10 });
+    await page.mouse.move(195, 300, { steps: 20 });
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(1200);
   }
+  const took = traffic(page);
   // The first screen: the overlay gone with the menu, or something the mode put over the menu
   // (a guide) at the scene's root.
   const roots = JSON.stringify(await page.evaluate('window.__game.tree().nodes.map((n) => n.name)'));
   const t0 = Date.now();
+  const log = (r: Request) => {
+    const t = r.timing();
+    const start = (t.startTime - t0) / 1000;
+    console.log(
+      `    ${start.toFixed(2)} → ${(start + t.responseEnd / 1000).toFixed(2)} s  ${new URL(r.url()).pathname}`,
+    );
+  };
+  if (process.env.SLOW_LINE_TRACE) page.on('requestfinished', log);
   await click(page, card);
   await until(page, 'g.node("Canvas/DialogLoading")');
   await until(
@@ -180,6 +188,7 @@ async function enterMode(page: Page, url: string, index: number): Promise<{ s: n
     90000,
   );
   const s = (Date.now() - t0) / 1000;
+  page.off('requestfinished', log);
   return { s, ...took() };
 }
 
