@@ -103,14 +103,8 @@ async function firstStart(page: Page, url: string): Promise<void> {
   const took = traffic(page);
   const t0 = Date.now();
   // SLOW_LINE_TRACE=1 prints each request of the first start with its start and end.
-  if (process.env.SLOW_LINE_TRACE)
-    page.on('requestfinished', (r) => {
-      const t = r.timing();
-      const start = (t.startTime - t0) / 1000;
-      console.log(
-        `    ${start.toFixed(2)} → ${(start + t.responseEnd / 1000).toFixed(2)} s  ${new URL(r.url()).pathname}`,
-      );
-    });
+  const log = traceFrom(t0);
+  if (process.env.SLOW_LINE_TRACE) page.on('requestfinished', log);
   const at = () => `${((Date.now() - t0) / 1000).toFixed(1)} s`.padStart(7);
   const line = (what: string) => {
     const t = took();
@@ -128,6 +122,18 @@ async function firstStart(page: Page, url: string): Promise<void> {
   await click(page, CONSENT_AGREE);
   await until(page, 'g.scene() === "CollectionHome"');
   line('home (agreed at once)');
+  page.off('requestfinished', log);
+}
+
+/** Prints a finished request with its start and end, in seconds from `t0`. */
+function traceFrom(t0: number): (r: Request) => void {
+  return (r) => {
+    const t = r.timing();
+    const start = (t.startTime - t0) / 1000;
+    console.log(
+      `    ${start.toFixed(2)} → ${(start + t.responseEnd / 1000).toFixed(2)} s  ${new URL(r.url()).pathname}`,
+    );
+  };
 }
 
 async function click(page: Page, path: string): Promise<void> {
@@ -172,13 +178,7 @@ async function enterMode(page: Page, url: string, index: number): Promise<{ s: n
   // (a guide) at the scene's root.
   const roots = JSON.stringify(await page.evaluate('window.__game.tree().nodes.map((n) => n.name)'));
   const t0 = Date.now();
-  const log = (r: Request) => {
-    const t = r.timing();
-    const start = (t.startTime - t0) / 1000;
-    console.log(
-      `    ${start.toFixed(2)} → ${(start + t.responseEnd / 1000).toFixed(2)} s  ${new URL(r.url()).pathname}`,
-    );
-  };
+  const log = traceFrom(t0);
   if (process.env.SLOW_LINE_TRACE) page.on('requestfinished', log);
   await click(page, card);
   await until(page, 'g.node("Canvas/DialogLoading")');
