@@ -74,6 +74,39 @@ test('sliding-piece puzzle: from the hub to level 1, the hand, a swap, the flag 
   assertEqual((await game.storage())[PROGRESS], '2', 'progress kept');
 });
 
+test('sliding-piece puzzle: home during the win banner keeps the win; after a reload level 2 is open', async (game) => {
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.page.evaluate(
+    `(() => { localStorage.clear(); localStorage.setItem('Quillory_2025_01_06noice', 'no'); })()`,
+  );
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
+  await game.page.waitForTimeout(800);
+  await game.click('Canvas/ScrollView/view/content/btn1');
+  await game.until('g.scene() === "sceneMenu"', 20000);
+  await game.page.waitForTimeout(900);
+  await game.click('Canvas/pageview/content/page_0/btnLevels');
+  await game.until('g.scene() === "sceneGame"', 5000);
+  await game.page.waitForTimeout(600);
+  await game.click('Canvas/btnLevelPlay');
+  await game.page.waitForTimeout(500);
+  await dragSlot(game, 1, 3);
+  await game.until('g.node("Canvas/paper")?.activeInHierarchy === true', 15000);
+  await game.page.waitForTimeout(300);
+  await game.shot('quillory-banner-leave');
+  await game.click('Canvas/top/btnMenu');
+  await game.until('g.scene() === "sceneMenu"', 5000);
+  assertEqual((await game.storage())[PROGRESS], '2', 'the win is stored before the banner ends');
+  await game.open('platform=无&scene=CollectionMenu', SIZE);
+  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
+  await game.page.waitForTimeout(800);
+  await game.click('Canvas/ScrollView/view/content/btn1');
+  await game.until('g.scene() === "sceneMenu"', 20000);
+  await game.page.waitForTimeout(900);
+  await game.shot('quillory-banner-leave-menu');
+  assertEqual((await game.storage())[PROGRESS], '2', 'progress kept over the reload');
+});
+
 test('sliding-piece puzzle: a loss reloads the same level', async (game) => {
   await game.open('platform=无&scene=CollectionMenu', SIZE);
   await game.page.evaluate(

@@ -1,33 +1,26 @@
 /**
- * Writes the mode's level maps, tile sets and recorded solutions from the level table:
+ * Writes the mode's level maps, tile sets and recorded solutions from the levels the search kept
+ * (levels.json, see searchLevels.ts):
  *   node --import tsx tools/quillory/generateLevels.ts
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildLevel } from './levelDesign';
 import { levelSpecs } from './levelTable';
+import type { Recorded } from './replayRows';
 import { pieceTmx, TILE_SET_SPECS, tileSetTsx } from './tmxText';
 
 export const PACKAGE_DIR = resolve(import.meta.dirname, '../../assets/TrelTrelTrel/package');
 export const SOLUTIONS_FILE = resolve(import.meta.dirname, 'solutions.json');
 
-/** Unpaused frames after the play button before the first swap, and between swaps. */
-const FIRST_SWAP = 6;
-const BETWEEN = 12;
-
-export interface Swap {
-  /** Unpaused frames since the level started. */
-  frame: number;
-  from: number;
-  to: number;
-}
-
 function main(): void {
   const tilesetDir = resolve(PACKAGE_DIR, 'Tilesets');
   mkdirSync(tilesetDir, { recursive: true });
   for (const t of TILE_SET_SPECS) writeFileSync(resolve(tilesetDir, `${t.name}.tsx`), tileSetTsx(t));
-  const solutions: Record<string, Swap[]> = {};
-  levelSpecs().forEach((spec, i) => {
+  const solutions: Record<string, Recorded> = {};
+  const specs = levelSpecs();
+  specs.forEach((spec, i) => {
+    if (!spec) throw new Error(`level ${i + 1} has no kept layout: run the search for it`);
     const dir = resolve(PACKAGE_DIR, 'Maps', `level${i}`);
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
@@ -35,11 +28,10 @@ function main(): void {
     maps.forEach((m, n) => {
       writeFileSync(resolve(dir, `piece${n}.tmx`), pieceTmx(m));
     });
-    const first = spec.firstFrame ?? FIRST_SWAP;
-    solutions[`level${i + 1}`] = solution.map(([from, to], k) => ({ frame: first + k * BETWEEN, from, to }));
+    solutions[`level${i + 1}`] = { swaps: solution, features: spec.features, timed: spec.timed };
   });
   writeFileSync(SOLUTIONS_FILE, `${JSON.stringify(solutions, null, 1)}\n`);
-  console.log(`wrote ${Object.keys(solutions).length} levels`);
+  console.log(`wrote ${specs.length} levels`);
 }
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) main();

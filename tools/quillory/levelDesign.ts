@@ -48,7 +48,8 @@ export const PIECES: Record<string, Picture> = {
   cannonFloor: ['......', '......', '......', '......', '.Q..C.', '######'],
   airSpikes: ['......', '......', '......', '......', '..^...', '######'],
   ufo: ['......', '......', '......', '...U..', '......', '######'],
-  holeCliff: ['......', '......', '......', '......', '..kk..', '##..##'],
+  // The cliff strips fill the gap, so a hero falling into it drops straight down.
+  holeCliff: ['......', '......', '......', '......', '......', '##kk##'],
   arrowCannon: ['......', '......', '......', '......', '..a..C', '######'],
   mushFloor: ['......', '......', '......', '......', '..M.m.', '######'],
   heroMush: ['......', '......', '......', '......', 'H.M...', '######'],
@@ -56,22 +57,29 @@ export const PIECES: Record<string, Picture> = {
   bubbleTrap: ['......', '......', '..^...', '......', '..b...', '######'],
   trampolineFloor: ['......', '......', '......', '......', '...t..', '######'],
   conveyorGap: ['......', '......', '......', '......', '......', '##~~##'],
+  conveyorFlag: ['......', '......', '......', '......', '....F.', '##~~##'],
   trapdoor: ['......', '......', '......', '......', 'HP....', '##DD##'],
   vFlagL: ['......', '......', '......', '|.....', '.F....', '######'],
   vSpikes: ['......', '......', '......', '|.....', '..SS..', '######'],
   trackFloor: ['......', '......', '......', '......', '....=.', '######'],
 };
 
+export type PieceName = keyof typeof PIECES;
+
 export interface LevelSpec {
-  /** Piece name per slot in the solved arrangement; null leaves the slot empty. */
-  solved: (keyof typeof PIECES | null)[];
-  /** Slot pairs swapped, in order, to scramble the solved arrangement. */
-  scramble: [number, number][];
+  /** Piece name per slot at the start; null leaves the slot empty. */
+  start: (PieceName | null)[];
+  /** The recorded solution: [running seconds since the start, from slot, to slot]. */
+  moves: [number, number, number][];
+  /** Props the hero touches on the winning run (level-object names, "ufo" for the UFO). */
+  features: string[];
+  /** A swap must come during the run: the same swaps made at the start must not win. */
+  timed?: boolean;
+  /** Hazards the run with no swaps loses to. */
+  threats?: string[];
   theme: number;
   /** Mirror left and right (slots, columns and directions). */
   mirror?: boolean;
-  /** Unpaused frames before the first swap (a key must be taken first). */
-  firstFrame?: number;
 }
 
 const SURFACE = [29, 117, 183];
@@ -234,20 +242,82 @@ export function pieceMap(p: Picture, code: number, theme: number): PieceMap {
   return { code, ground, collision, props };
 }
 
-const mirrorSlot = (s: number) => s ^ 1;
+export const mirrorSlot = (s: number) => s ^ 1;
 
-/** The level's pieces in their starting slots, and the solution as slot pairs. */
-export function buildLevel(spec: LevelSpec): { maps: PieceMap[]; solution: [number, number][] } {
+/** The level's pieces in their starting slots, and the recorded solution. */
+export function buildLevel(spec: LevelSpec): { maps: PieceMap[]; solution: { t: number; from: number; to: number }[] } {
   const m = (s: number) => (spec.mirror ? mirrorSlot(s) : s);
   const slots: (Picture | null)[] = new Array(6).fill(null);
-  spec.solved.forEach((name, s) => {
+  spec.start.forEach((name, s) => {
     if (name) slots[m(s)] = spec.mirror ? mirrorPicture(PIECES[name]) : PIECES[name];
   });
-  const swaps = spec.scramble.map(([a, b]) => [m(a), m(b)] as [number, number]);
-  for (const [a, b] of swaps) [slots[a], slots[b]] = [slots[b], slots[a]];
   const maps: PieceMap[] = [];
   slots.forEach((p, s) => {
     if (p) maps.push(pieceMap(p, s, spec.theme));
   });
-  return { maps, solution: swaps.slice().reverse() };
+  return { maps, solution: spec.moves.map(([t, a, b]) => ({ t, from: m(a), to: m(b) })) };
+}
+
+/** The node name of the prop a picture character places, for the contact check. */
+const PROP_NODES: Record<string, string> = {
+  F: 'flag',
+  T: 'trophy',
+  W: 'wall',
+  K: 'yellowKey',
+  Y: 'yellowLock',
+  G: 'grayLock',
+  B: 'blocksSwitch',
+  '=': 'trackHorizontal',
+  '|': 'trackVertical',
+  X: 'box',
+  I: 'ironBox',
+  Q: 'breakableBlock',
+  U: 'ufo',
+  k: 'cliff',
+  M: 'mushroomRed',
+  m: 'mushroomBlue',
+  Z: 'brokenBlocks',
+  b: 'bubble',
+  t: 'trampoline',
+  P: 'platformSwitch',
+  D: 'movePlatform',
+  '~': 'conveyor',
+  S: 'spikes',
+  A: 'saw',
+  R: 'fire',
+  r: 'fire',
+  '^': 'airspikes',
+  C: 'plantCannon',
+  c: 'plantCannon',
+  a: 'arrow',
+  O: 'openableBlocks',
+};
+
+/**
+ * Props that act on the hero without it touching them on a win: hazards (they kill), the cannon and
+ * its arrows (they act on bullets), the gate (its switch opens it, and the hero passes it open), the
+ * yellow lock (the key's flight opens it).
+ */
+export const NOT_TOUCHED = new Set([
+  'spikes',
+  'saw',
+  'fire',
+  'airspikes',
+  'plantCannon',
+  'arrow',
+  'openableBlocks',
+  'yellowLock',
+]);
+
+/** The props of the given pieces, by node name. */
+export function propsOf(pieces: readonly (PieceName | null)[]): Set<string> {
+  const out = new Set<string>();
+  for (const name of pieces)
+    if (name) for (const row of PIECES[name]) for (const ch of row) if (PROP_NODES[ch]) out.add(PROP_NODES[ch]);
+  return out;
+}
+
+/** What the winning run must touch: every prop of the level that is not a hazard or a bullet's. */
+export function featuresOf(pieces: readonly (PieceName | null)[]): string[] {
+  return [...propsOf(pieces)].filter((p) => !NOT_TOUCHED.has(p)).sort();
 }

@@ -7,11 +7,12 @@ import { it } from 'vitest';
 import { MAX_LEVEL } from '../../src/modes/quillory/gameManage';
 import { quilloryWorld, replay } from '../../src/modes/quillory/testing/playLevel';
 import { timeFrames } from '../bench/frameTimer';
+import type { Recorded } from './replayRows';
 import solutions from './solutions.json';
 
 it('sliding-piece puzzle frame cost', async () => {
   const level = Number(process.env.BENCH_QUILLORY_LEVEL) || MAX_LEVEL;
-  const swaps = (solutions as Record<string, { frame: number; from: number; to: number }[]>)[`level${level}`] ?? [];
+  const swaps = (solutions as Record<string, Recorded>)[`level${level}`]?.swaps ?? [];
   const h = await quilloryWorld([level]);
   const timer = timeFrames();
   try {

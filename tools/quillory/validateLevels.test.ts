@@ -1,9 +1,12 @@
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { levelProblems } from '../../src/modes/quillory/levelRules';
 import { FLAG, HERO_R, mapAsset } from '../../src/modes/quillory/testing/fixtures';
-import { type Picture, pieceMap } from './levelDesign';
+import { buildLevel, type LevelSpec, type Picture, pieceMap } from './levelDesign';
 import { type MapObject, type PieceMap, pieceTmx } from './tmxText';
-import { textProblems, validateAll } from './validateLevels';
+import { ASSETS, MAPS_DIR, textProblems, validateAll } from './validateLevels';
 
 const FLOOR: Picture = ['......', '......', '......', '......', '......', '######'];
 
@@ -58,6 +61,11 @@ describe('level validator', () => {
     ],
     ['a bad conveyor start', (m) => m[0].props.push(prop('conveyor', { start: 'up' })), /"conveyor" start "up"/],
     [
+      'a conveyor over a gap with no ground at its ends',
+      (m) => m[0].props.push({ ...prop('conveyor', { start: 'left' }), x: 0, y: 96, width: 192 }),
+      /p0\.tmx: a conveyor whose ends reach no ground/,
+    ],
+    [
       'a lone track piece',
       (m) => m[0].props.push(prop('trackHorizontal', { direction: 'left' })),
       /p0\.tmx: a track piece without a partner/,
@@ -109,5 +117,38 @@ describe('level validator', () => {
 
   it('takes a floor-only level with its hero and flag', () => {
     expect(problems((m) => m.push(pieceMap(FLOOR, 3, 1)))).toEqual([]);
+  });
+});
+
+describe('telling levels apart', () => {
+  // Levels 1–3 in a folder of their own: a board, the same mirrored, the same in another theme.
+  const spec = (mirror: boolean, theme: number): LevelSpec => ({
+    start: ['heroR', 'spikes', 'hole', 'flagL', null, null],
+    moves: [],
+    features: [],
+    theme,
+    mirror,
+  });
+  it('finds a level that repeats another, or mirrors it, whatever the theme', () => {
+    const root = mkdtempSync(join(tmpdir(), 'quillory-twins-'));
+    try {
+      cpSync(resolve(ASSETS, 'TrelTrelTrel/package/Tilesets'), join(root, 'TrelTrelTrel/package/Tilesets'), {
+        recursive: true,
+      });
+      [spec(false, 1), spec(true, 1), spec(false, 2)].forEach((s, i) => {
+        const dir = join(root, MAPS_DIR, `level${i}`);
+        mkdirSync(dir, { recursive: true });
+        buildLevel(s).maps.forEach((m, n) => {
+          writeFileSync(join(dir, `piece${n}.tmx`), pieceTmx(m));
+        });
+      });
+      const twins = validateAll(root).filter((p) => p.includes('the same board'));
+      expect(twins).toEqual([
+        `${MAPS_DIR}/level1: the same board as level0 mirrored`,
+        `${MAPS_DIR}/level2: the same board as level0`,
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

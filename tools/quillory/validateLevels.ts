@@ -2,9 +2,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadTiledMap } from '../../src/engine/tilemap/loadTiledMap';
-import type { TiledMapData } from '../../src/engine/tilemap/TiledMapData';
+import type { TiledMapData, TiledObject } from '../../src/engine/tilemap/TiledMapData';
 import { MAX_LEVEL } from '../../src/modes/quillory/gameManage';
-import { levelProblems, type NamedMap } from '../../src/modes/quillory/levelRules';
+import { levelProblems, mapCode, type NamedMap } from '../../src/modes/quillory/levelRules';
 
 export const ASSETS = resolve(import.meta.dirname, '../../assets');
 export const MAPS_DIR = 'TrelTrelTrel/package/Maps';
@@ -61,15 +61,50 @@ export function validateLevelFolder(dir: string, level: number, assets = ASSETS)
   return out;
 }
 
-/** A level's maps as one text, for telling levels apart. */
-function levelText(dir: string, assets: string): string {
+const FLIP: Record<string, string> = { left: 'right', right: 'left' };
+
+/**
+ * A level's board as one text, for telling levels apart whatever their theme: per piece its slot,
+ * which cells hold ground, and its objects; `mirror` gives the board mirrored left to right.
+ */
+export function layoutKey(maps: readonly TiledMapData[], mirror: boolean): string {
+  const pieces = maps.map((m) => {
+    const code = mapCode(m) ?? -1;
+    const ground = m.layers.find((l) => l.kind === 'tiles' && l.name === 'ground') as
+      | { gids: Uint32Array; width: number }
+      | undefined;
+    const cells: string[] = [];
+    for (let r = 0; r < 6; r++) {
+      let row = '';
+      for (let c = 0; c < 6; c++) row += ground?.gids[r * 6 + (mirror ? 5 - c : c)] ? '#' : '.';
+      cells.push(row);
+    }
+    const objects = m.layers
+      .filter((l) => l.kind === 'objects')
+      .flatMap((l) => (l as { objects: TiledObject[] }).objects)
+      .map((o) => {
+        const props = o.properties.map((p) => {
+          let v = p.value;
+          if (mirror && p.name === 'direction') v = typeof v === 'number' ? -v : (FLIP[String(v)] ?? v);
+          if (mirror && p.name === 'start') v = FLIP[String(v)] ?? v;
+          return `${p.name}=${v}`;
+        });
+        const x = mirror ? 288 - o.x - o.width : o.x;
+        return `${o.name}@${Math.round(x)},${Math.round(o.y)},${Math.round(o.width)}x${Math.round(o.height)}[${props.sort()}]`;
+      })
+      .sort();
+    return `${mirror && code >= 0 ? code ^ 1 : code}|${cells.join('/')}|${objects.join(';')}`;
+  });
+  return pieces.sort().join('\n');
+}
+
+function levelMaps(dir: string, assets: string): TiledMapData[] {
   const abs = resolve(assets, dir);
-  if (!existsSync(abs)) return '';
+  if (!existsSync(abs)) return [];
   return readdirSync(abs)
     .filter((f) => f.endsWith('.tmx'))
     .sort()
-    .map((f) => readFileSync(resolve(abs, f), 'utf8'))
-    .join('\n');
+    .flatMap((f) => readMap(`${dir}/${f}`, assets).map ?? []);
 }
 
 export function validateAll(assets = ASSETS): string[] {
@@ -78,10 +113,12 @@ export function validateAll(assets = ASSETS): string[] {
   for (let i = 0; i < MAX_LEVEL; i++) {
     const dir = `${MAPS_DIR}/level${i}`;
     out.push(...validateLevelFolder(dir, i + 1, assets));
-    const text = levelText(dir, assets);
-    const twin = seen.get(text);
-    if (twin !== undefined) out.push(`${dir}: the same maps as level${twin}`);
-    else seen.set(text, i);
+    const maps = levelMaps(dir, assets);
+    if (maps.length === 0) continue;
+    const plain = layoutKey(maps, false);
+    const twin = seen.get(plain) ?? seen.get(layoutKey(maps, true));
+    if (twin !== undefined) out.push(`${dir}: the same board as level${twin}${seen.has(plain) ? '' : ' mirrored'}`);
+    else seen.set(plain, i);
   }
   return out;
 }

@@ -1,10 +1,12 @@
 /** Headless play of a level through the real scene: the loader's world, real touches on the pieces. */
-import { director, input, type Node, Prefab, resources, TiledMapAsset } from '../../../engine';
+import { director, input, type Node, Prefab, resources } from '../../../engine';
 import type { Harness, HarnessOptions } from '../../../engine/testing/Harness';
 import { hubWorld } from '../../../hub/hubTestKit';
 import { gameManage } from '../gameManage';
-import { MAP_FOLDER, slotPosition } from '../levelFormat';
+import { loadLevelFolder, resetLevelFoldersForTests } from '../levelFolders';
+import { slotPosition } from '../levelFormat';
 import { quilloryEngineSettings } from '../load_Quillory';
+import { Props } from '../Props';
 import { registerQuilloryPrefabs, TRANSITION_PATH } from '../quilloryPrefabs';
 import type { Trel_Game } from '../Trel_Game';
 import { Trel_Transition } from '../Trel_Transition';
@@ -12,7 +14,8 @@ import '../sceneGame';
 import '../sceneMenu';
 
 export interface Swap {
-  frame: number;
+  /** Seconds of running (unpaused) play since the level started. */
+  t: number;
   from: number;
   to: number;
 }
@@ -23,16 +26,14 @@ export const USER = 'Quillory_2025_01_06';
 export async function quilloryWorld(levels: number[], options: HarnessOptions = {}): Promise<Harness> {
   const { h } = hubWorld({ store: { [`${USER}noice`]: 'no' }, ...options });
   gameManage.resetForTests();
+  resetLevelFoldersForTests();
   Trel_Transition.resetForTests();
   quilloryEngineSettings();
   registerQuilloryPrefabs();
   resources.load(TRANSITION_PATH, Prefab, (_e, p) => {
     gameManage.getInstance().preTransition = p;
   });
-  for (const l of levels)
-    resources.loadDir(`${MAP_FOLDER}${l - 1}`, TiledMapAsset, null, (_e, maps) => {
-      gameManage.variable.stxFiles[l - 1] = maps.slice().sort((a, b) => (a.name < b.name ? -1 : 1));
-    });
+  for (const l of levels) loadLevelFolder(l - 1);
   await h.frames(2);
   return h;
 }
@@ -79,24 +80,108 @@ export async function swap(h: Harness, from: number, to: number, steps = 8): Pro
   await h.frames(1);
 }
 
-/** Plays the recorded swaps at their unpaused frames; true once the level is won (progress rose). */
-export async function replay(h: Harness, level: number, swaps: readonly Swap[], maxSeconds = 40): Promise<boolean> {
+export interface PlayOutcome {
+  won: boolean;
+  /** "won", "hit", "fell out" or "timed out", with the running time it happened at (0.1 s). */
+  outcome: string;
+  /** Names of the props the hero touched (or stood on the piece of, for locks and tracks). */
+  met: Set<string>;
+  /** Running times at which each swap was made. */
+  swapTimes: number[];
+}
+
+/** Plays the recorded swaps at their running times; the outcome once the level is won or lost. */
+export async function play(h: Harness, level: number, swaps: readonly Swap[], maxSeconds = 40): Promise<PlayOutcome> {
+  const probe = startContactProbe();
   await startLevel(h, level);
-  let frame = 0;
+  let time = 0;
   const pending = swaps.slice();
+  const swapTimes: number[] = [];
   const v = gameManage.variable;
   const won = () => gameManage.userdata.getLevel() > level || completed();
-  const max = Math.round(maxSeconds * 60);
-  for (let i = 0; i < max && !won(); i++) {
-    while (pending.length > 0 && frame >= pending[0].frame && v.isPlaketsInTarget) {
+  const hero = () => gameManage.character as { isDamage?: boolean; node?: Node } | null;
+  let outcome = 'timed out';
+  const running = () => !v.getIsGamePause() && director.sceneName === 'sceneGame';
+  // A frame cap as well: a world that stays paused counts no running time.
+  const frames = Math.round((maxSeconds * 2) / h.dt);
+  for (let i = 0; time < maxSeconds && i < frames; i++) {
+    while (pending.length > 0 && time >= pending[0].t - 1e-9 && v.isPlaketsInTarget) {
       const s = pending.shift() as Swap;
-      await h.until(() => v.isCanMovePlakets && v.isPlaketsInTarget && !v.isBoxInCheckArea, 5);
+      // A person waits while drags are forbidden (the hero between pieces, a light, a key's flight).
+      for (let w = 0; w < 5 / h.dt && !(v.isCanMovePlakets && v.isPlaketsInTarget && !v.isBoxInCheckArea); w++) {
+        await h.frames(1);
+        if (running()) time += h.dt;
+      }
+      swapTimes.push(Math.round(time * 100) / 100);
       await swap(h, s.from, s.to);
     }
     await h.frames(1);
-    if (!v.getIsGamePause() && director.sceneName === 'sceneGame') frame++;
+    probe.sample();
+    if (won()) {
+      outcome = `won ${time.toFixed(1)} s`;
+      break;
+    }
+    const hr = hero();
+    if (hr?.isDamage) {
+      outcome = `${hr.node?.parent === gameManage.gameArea ? 'hit' : 'fell out'} ${time.toFixed(1)} s`;
+      break;
+    }
+    if (running()) time += h.dt;
   }
-  return won();
+  probe.stop();
+  return { won: won(), outcome: outcome.replace(/ [\d.]+ s$/, ''), met: probe.met, swapTimes };
+}
+
+/** Plays the recorded swaps; true once the level is won (progress rose). */
+export async function replay(h: Harness, level: number, swaps: readonly Swap[], maxSeconds = 40): Promise<boolean> {
+  return (await play(h, level, swaps, maxSeconds)).won;
+}
+
+const PIECE_PROPS = ['grayLock', 'yellowLock'];
+
+/** Records every prop the hero touches while the world runs, and the locked pieces it walks on. */
+function startContactProbe(): { met: Set<string>; sample(): void; stop(): void } {
+  const met = new Set<string>();
+  const isHero = (n: Node | null | undefined) => {
+    for (let x = n; x; x = x.parent) if (x.name === gameManage.characterName) return true;
+    return false;
+  };
+  const proto = Props.prototype as unknown as Record<string, (...a: unknown[]) => void>;
+  const saved: [string, (...a: unknown[]) => void][] = [];
+  const hook = (name: string, pick: (a: unknown[]) => Node | null) => {
+    const orig = proto[name];
+    saved.push([name, orig]);
+    proto[name] = function (this: Props, ...a: unknown[]) {
+      if (!gameManage.variable.getIsGamePause() && isHero(pick(a))) met.add(propName(this.node));
+      return orig.apply(this, a);
+    };
+  };
+  hook('onCollisionEnter', (a) => (a[0] as { node: Node }).node);
+  hook('onBeginContact', (a) => (a[2] as { node: Node }).node);
+  return {
+    met,
+    sample() {
+      const h = gameManage.character as { node?: Node } | null;
+      const piece = h?.node?.parent;
+      if (!piece?.name.startsWith('plakets')) return;
+      for (const c of piece.children) if (PIECE_PROPS.includes(c.name)) met.add(c.name);
+      for (const c of (gameManage.gameArea as Node | null)?.children ?? []) {
+        const t = c.components.find((x) => 'plaket' in x) as { plaket?: { node?: Node } } | undefined;
+        if (c.name.startsWith('track') && t?.plaket?.node === piece) met.add(c.name);
+      }
+    },
+    stop() {
+      for (const [name, f] of saved) proto[name] = f;
+    },
+  };
+}
+
+/** The level-object name a prop node stands for. */
+function propName(n: Node): string {
+  const chain: string[] = [];
+  for (let x: Node | null = n; x && !x.name.startsWith('plakets'); x = x.parent) chain.push(x.name);
+  const whole = ['conveyor', 'movePlatform', 'ufo', 'openableBlocks'].find((w) => chain.includes(w));
+  return whole ?? (n.name === 'propsCliff' ? 'cliff' : n.name);
 }
 
 /** The trophy's completed screen is up. */
