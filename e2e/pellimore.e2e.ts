@@ -22,19 +22,24 @@ async function clickCell(game: Game, row: number, col: number): Promise<void> {
   await game.page.mouse.click(x, y);
 }
 
-test('darts: menu button 3 → level select → level 1 tutorial → win → next level → menu → reload keeps progress', async (game) => {
+/** From a fresh store: the mode menu → button 3 → the level select → level 1. */
+async function enterLevelOne(game: Game, shots = false): Promise<void> {
   await openFresh(game, 'scene=CollectionMenu');
   await game.waitNode('Canvas/ScrollView/view/content/btn3');
   await game.page.waitForTimeout(400);
   await game.click('Canvas/ScrollView/view/content/btn3');
   await game.until('g.scene() === "PLMORLevel"', 10000);
   await game.page.waitForTimeout(600);
-  await game.shot('pellimore-levels');
-  const fresh = Object.entries(await game.storage()).find(([k]) => k.startsWith('PLMOR'));
-  assertEqual(fresh?.[1], '{"PLMORGoldNum":0,"PLMORLevelNum":1,"signIn":{}}', 'fresh record');
+  if (shots) await game.shot('pellimore-levels');
   await game.click('Canvas/pageView/content/page/levelNode');
   await game.until('g.scene() === "Pellimore"', 10000);
   await game.page.waitForTimeout(800);
+}
+
+test('darts: menu button 3 → level select → level 1 tutorial → win → next level → menu → reload keeps progress', async (game) => {
+  await enterLevelOne(game, true);
+  const fresh = Object.entries(await game.storage()).find(([k]) => k.startsWith('PLMOR'));
+  assertEqual(fresh?.[1], '{"PLMORGoldNum":0,"PLMORLevelNum":1,"signIn":{}}', 'fresh record');
   await game.shot('pellimore-level1');
   for (const [i, [row, col]] of TUTORIAL_CELLS.entries()) {
     await clickCell(game, row, col);
@@ -137,15 +142,7 @@ test('darts at phone size: the board, the undo dialog and its message fit a 390 
 });
 
 test('darts: leaving the moment the last balloon pops keeps the win and the next level', async (game) => {
-  await openFresh(game, 'scene=CollectionMenu');
-  await game.waitNode('Canvas/ScrollView/view/content/btn3');
-  await game.page.waitForTimeout(400);
-  await game.click('Canvas/ScrollView/view/content/btn3');
-  await game.until('g.scene() === "PLMORLevel"', 10000);
-  await game.page.waitForTimeout(400);
-  await game.click('Canvas/pageView/content/page/levelNode');
-  await game.until('g.scene() === "Pellimore"', 10000);
-  await game.page.waitForTimeout(800);
+  await enterLevelOne(game);
   for (const [i, [row, col]] of TUTORIAL_CELLS.entries()) {
     await clickCell(game, row, col);
     await game.page.waitForTimeout(i < 3 ? 900 : 400);
