@@ -4,7 +4,7 @@ import { pellimoreMain } from './PellimoreMain';
 import { type DartNode, isInflated } from './PLMORDart';
 import { plmorSoundMgr } from './PLMORSoundMgr';
 import { PLMOR, PLMORSaveStorageInfo } from './PLMORStorgeInfo';
-import { cellCentre, hintCandidates } from './pellimoreRules';
+import { cellCentre, hintCandidates, tapRefusal } from './pellimoreRules';
 import { popIn } from './popIn';
 
 export const PROP_PRICE = 200;
@@ -52,11 +52,11 @@ export class PLMORPopUpWindow extends Component {
     const balloons = pieces
       .filter((p) => p.name === 'balloon' && isInflated(p))
       .map((p) => ({ row: p.row, col: p.col, colour: p.idNum }));
-    let darts = (pieces.filter((p) => p.name === 'dart') as DartNode[])
-      .filter((d) => d.isClickType)
+    // Only darts a tap would throw now (on the tutorial level, the one whose turn it is).
+    const turns = main.levelNum === 1 ? main.hintArr : null;
+    const darts = (pieces.filter((p) => p.name === 'dart') as DartNode[])
+      .filter((d) => !tapRefusal({ clickable: d.isClickType, colour: d.idNum }, turns))
       .map((d) => ({ node: d, row: d.row, col: d.col, rotation: d.angle, colour: d.idNum }));
-    // On the tutorial level only the dart whose turn it is can be tapped.
-    if (main.levelNum === 1) darts = darts.filter((d) => d.colour === main.hintArr[0]);
     const candidates = hintCandidates(darts, balloons);
     if (candidates.length === 0) {
       main.showMessage(true);
