@@ -29,21 +29,43 @@ async function dragSlot(game: Game, from: number, to: number): Promise<void> {
   await m.up();
 }
 
-test('sliding-piece puzzle: from the hub to level 1, the hand, a swap, the flag and level 2', async (game) => {
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.page.evaluate(`localStorage.clear()`);
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
+const HUB = 'platform=无&scene=CollectionMenu';
+const BTN1 = 'Canvas/ScrollView/view/content/btn1';
+const NOVICE = 'Quillory_2025_01_06noice';
+
+/** A fresh page with only `store` stored, at the hub's mode menu. */
+async function freshHub(game: Game, store: Record<string, string> = {}): Promise<void> {
+  await game.open(HUB, SIZE);
+  const sets = Object.entries(store)
+    .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
+    .join(' ');
+  await game.page.evaluate(`(() => { localStorage.clear(); ${sets} })()`);
+  await game.open(HUB, SIZE);
+}
+
+/** From the hub's mode menu to the mode's level menu. */
+async function enterMode(game: Game): Promise<void> {
+  await game.waitNode(BTN1, 15000);
   await game.page.waitForTimeout(800);
-  await game.click('Canvas/ScrollView/view/content/btn1');
+  await game.click(BTN1);
   await game.until('g.scene() === "sceneMenu"', 20000);
   await game.page.waitForTimeout(900);
-  await game.shot('quillory-menu');
+}
+
+/** Level 1 from the menu's first page, opened (`shot` taken before play) and started. */
+async function playFirstLevel(game: Game, shot?: string): Promise<void> {
   await game.click('Canvas/pageview/content/page_0/btnLevels');
   await game.until('g.scene() === "sceneGame"', 5000);
-  await game.page.waitForTimeout(800);
-  await game.shot('quillory-level1');
+  await game.page.waitForTimeout(700);
+  if (shot) await game.shot(shot);
   await game.click('Canvas/btnLevelPlay');
+}
+
+test('sliding-piece puzzle: from the hub to level 1, the hand, a swap, the flag and level 2', async (game) => {
+  await freshHub(game);
+  await enterMode(game);
+  await game.shot('quillory-menu');
+  await playFirstLevel(game, 'quillory-level1');
   await game.waitNode('Canvas/gameArea/teaching', 5000);
   await game.page.waitForTimeout(500);
   await game.shot('quillory-level1-hand');
@@ -60,35 +82,21 @@ test('sliding-piece puzzle: from the hub to level 1, the hand, a swap, the flag 
   );
   await game.page.waitForTimeout(600);
   await game.shot('quillory-level2');
-  assertEqual((await game.storage()).Quillory_2025_01_06noice, 'no', 'the hand is gone for good');
+  assertEqual((await game.storage())[NOVICE], 'no', 'the hand is gone for good');
   // Back to the hub, a reload: the progress is kept and the menu offers level 2.
   await game.click('Canvas/top/btnMenu');
   await game.until('g.scene() === "sceneMenu"', 5000);
   await game.click('Canvas/btnHome');
   await game.until('g.scene() === "CollectionMenu"', 5000);
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
-  await game.page.waitForTimeout(800);
-  await game.click('Canvas/ScrollView/view/content/btn1');
-  await game.until('g.scene() === "sceneMenu"', 20000);
+  await game.open(HUB, SIZE);
+  await enterMode(game);
   assertEqual((await game.storage())[PROGRESS], '2', 'progress kept');
 });
 
 test('sliding-piece puzzle: home during the win banner keeps the win; after a reload level 2 is open', async (game) => {
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.page.evaluate(
-    `(() => { localStorage.clear(); localStorage.setItem('Quillory_2025_01_06noice', 'no'); })()`,
-  );
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
-  await game.page.waitForTimeout(800);
-  await game.click('Canvas/ScrollView/view/content/btn1');
-  await game.until('g.scene() === "sceneMenu"', 20000);
-  await game.page.waitForTimeout(900);
-  await game.click('Canvas/pageview/content/page_0/btnLevels');
-  await game.until('g.scene() === "sceneGame"', 5000);
-  await game.page.waitForTimeout(600);
-  await game.click('Canvas/btnLevelPlay');
+  await freshHub(game, { [NOVICE]: 'no' });
+  await enterMode(game);
+  await playFirstLevel(game);
   await game.page.waitForTimeout(500);
   await dragSlot(game, 1, 3);
   await game.until('g.node("Canvas/paper")?.activeInHierarchy === true', 15000);
@@ -97,31 +105,16 @@ test('sliding-piece puzzle: home during the win banner keeps the win; after a re
   await game.click('Canvas/top/btnMenu');
   await game.until('g.scene() === "sceneMenu"', 5000);
   assertEqual((await game.storage())[PROGRESS], '2', 'the win is stored before the banner ends');
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
-  await game.page.waitForTimeout(800);
-  await game.click('Canvas/ScrollView/view/content/btn1');
-  await game.until('g.scene() === "sceneMenu"', 20000);
-  await game.page.waitForTimeout(900);
+  await game.open(HUB, SIZE);
+  await enterMode(game);
   await game.shot('quillory-banner-leave-menu');
   assertEqual((await game.storage())[PROGRESS], '2', 'progress kept over the reload');
 });
 
 test('sliding-piece puzzle: a loss reloads the same level', async (game) => {
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.page.evaluate(
-    `(() => { localStorage.clear(); localStorage.setItem('Quillory_2025_01_06noice', 'no'); })()`,
-  );
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
-  await game.page.waitForTimeout(800);
-  await game.click('Canvas/ScrollView/view/content/btn1');
-  await game.until('g.scene() === "sceneMenu"', 20000);
-  await game.page.waitForTimeout(900);
-  await game.click('Canvas/pageview/content/page_0/btnLevels');
-  await game.until('g.scene() === "sceneGame"', 5000);
-  await game.page.waitForTimeout(600);
-  await game.click('Canvas/btnLevelPlay');
+  await freshHub(game, { [NOVICE]: 'no' });
+  await enterMode(game);
+  await playFirstLevel(game);
   // Untouched, the hero jumps into the spikes' piece and is hit.
   await game.until('g.node("Canvas/gameArea/Dude") !== null', 15000);
   await game.page.waitForTimeout(300);
@@ -132,16 +125,8 @@ test('sliding-piece puzzle: a loss reloads the same level', async (game) => {
 });
 
 test('sliding-piece puzzle: the pause dialog leads back to the hub and the mode opens again; a late level', async (game) => {
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.page.evaluate(
-    `(() => { localStorage.clear(); localStorage.setItem('${PROGRESS}', '60'); localStorage.setItem('Quillory_2025_01_06noice', 'no'); })()`,
-  );
-  await game.open('platform=无&scene=CollectionMenu', SIZE);
-  await game.waitNode('Canvas/ScrollView/view/content/btn1', 15000);
-  await game.page.waitForTimeout(800);
-  await game.click('Canvas/ScrollView/view/content/btn1');
-  await game.until('g.scene() === "sceneMenu"', 20000);
-  await game.page.waitForTimeout(900);
+  await freshHub(game, { [PROGRESS]: '60', [NOVICE]: 'no' });
+  await enterMode(game);
   await game.shot('quillory-menu-last-page');
   await game.click('Canvas/pageview/content/page_4/btnLevels');
   await game.until('g.scene() === "sceneGame"', 5000);
@@ -156,7 +141,7 @@ test('sliding-piece puzzle: the pause dialog leads back to the hub and the mode 
   await game.click('Canvas/dialogPause/dialog/btnBack');
   await game.until('g.scene() === "CollectionMenu"', 5000);
   await game.page.waitForTimeout(800);
-  await game.click('Canvas/ScrollView/view/content/btn1');
+  await game.click(BTN1);
   await game.until('g.scene() === "sceneMenu"', 20000);
   await game.page.waitForTimeout(600);
   await game.click('Canvas/btnHome');

@@ -14,6 +14,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { seededRandom } from '../../src/engine/services';
 import { featuresOf, type LevelSpec, type PieceName } from './levelDesign';
 import { LEVELS_FILE, levelSpecs, RECIPES, type Recipe, sameLayout } from './levelTable';
 import type { TryGroup, TryRow } from './replayRows';
@@ -57,18 +58,6 @@ export async function tryGroups(groups: TryGroup[], workers = 4): Promise<TryRow
   return rows.sort((a, b) => a.level - b.level);
 }
 
-/** A small seeded random source (mulberry32). */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** One random level from a recipe: its pieces in random slots, random swaps at a person's pace. */
 export function draw(r: Recipe, rand: () => number): LevelSpec {
   const pick = <T>(l: readonly T[]) => l[Math.floor(rand() * l.length)];
@@ -106,7 +95,7 @@ const save = (specs: LevelSpec[]) => writeFileSync(LEVELS_FILE, `${JSON.stringif
 
 async function search(levels: number[], seed: number): Promise<void> {
   const specs = levelSpecs();
-  const rand = rng(seed);
+  const rand = seededRandom(seed);
   let todo = levels.slice();
   const rounds = Number(process.env.QUILLORY_SEARCH_ROUNDS ?? 12);
   for (let round = 0; round < rounds && todo.length; round++) {
