@@ -29,7 +29,7 @@ const EPS = 1e-6;
 export class Vossik_DieLineScript extends Component {
   /** Watched fruits and how long each has stayed across the line so far. */
   private readonly watched = new Map<Node, number>();
-  /** Seconds since a merge or a growing fruit was last seen in the box. */
+  /** Seconds the box has been still, counted while a fruit is watched. */
   private stillFor = 0;
   private ticking: ClockTask | null = null;
 
@@ -63,7 +63,10 @@ export class Vossik_DieLineScript extends Component {
 
   /** After each physics step of `h` seconds. */
   private watch(h: number): void {
-    if (this.watched.size === 0) return;
+    if (this.watched.size === 0) {
+      this.stillFor = 0;
+      return;
+    }
     const m = liveManager();
     if (!m || m.isGameOver) {
       this.watched.clear();
