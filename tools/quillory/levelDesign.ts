@@ -294,9 +294,9 @@ const PROP_NODES: Record<string, string> = {
 };
 
 /**
- * Props that act on the hero without it touching them on a win: hazards (they kill), the cannon and
- * its arrows (they act on bullets), the gate (its switch opens it, and the hero passes it open), the
- * yellow lock (the key's flight opens it).
+ * Props that act on the hero without it touching them on a win: hazards (they kill), the cannon (its
+ * bullets break blocks; an arrow counts when it turns a bullet), the gate (its switch opens it, and
+ * the hero passes it open), the yellow lock (the key's flight opens it).
  */
 export const NOT_TOUCHED = new Set([
   'spikes',
@@ -304,7 +304,6 @@ export const NOT_TOUCHED = new Set([
   'fire',
   'airspikes',
   'plantCannon',
-  'arrow',
   'openableBlocks',
   'yellowLock',
 ]);

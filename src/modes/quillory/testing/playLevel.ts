@@ -139,7 +139,10 @@ export async function replay(h: Harness, level: number, swaps: readonly Swap[], 
 
 const PIECE_PROPS = ['grayLock', 'yellowLock'];
 
-/** Records every prop the hero touches while the world runs, and the locked pieces it walks on. */
+/**
+ * Records every prop the hero touches while the world runs, the locked and track pieces it walks on,
+ * and the arrows that turn a bullet.
+ */
 function startContactProbe(): { met: Set<string>; sample(): void; stop(): void } {
   const met = new Set<string>();
   const isHero = (n: Node | null | undefined) => {
@@ -152,7 +155,10 @@ function startContactProbe(): { met: Set<string>; sample(): void; stop(): void }
     const orig = proto[name];
     saved.push([name, orig]);
     proto[name] = function (this: Props, ...a: unknown[]) {
-      if (!gameManage.variable.getIsGamePause() && isHero(pick(a))) met.add(propName(this.node));
+      const other = pick(a);
+      if (!gameManage.variable.getIsGamePause() && isHero(other)) met.add(propName(this.node));
+      // An arrow acts on bullets: it counts when it turns one.
+      if (this.node.name === 'arrow' && other?.name === 'bullet') met.add('arrow');
       return orig.apply(this, a);
     };
   };
