@@ -5,6 +5,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { it } from 'vitest';
+// The hub's menu builds a card per registered mode, as the page does at start.
+import '../../src/game';
 import type { LevelData } from '../../src/modes/ferrowick/levelFile';
 import { enter, freshRun, m, playMoves } from '../../src/modes/ferrowick/testing/carPlay';
 import { timeFrames } from '../bench/frameTimer';
