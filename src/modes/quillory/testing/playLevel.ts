@@ -82,7 +82,7 @@ export async function swap(h: Harness, from: number, to: number, steps = 8): Pro
 
 export interface PlayOutcome {
   won: boolean;
-  /** "won", "hit", "fell out" or "timed out", with the running time it happened at (0.1 s). */
+  /** "won", "hit", "fell out" or "timed out". */
   outcome: string;
   /** Names of the props the hero touched (or stood on the piece of, for locks and tracks). */
   met: Set<string>;
@@ -93,14 +93,28 @@ export interface PlayOutcome {
 /** Plays the recorded swaps at their running times; the outcome once the level is won or lost. */
 export async function play(h: Harness, level: number, swaps: readonly Swap[], maxSeconds = 40): Promise<PlayOutcome> {
   const probe = startContactProbe();
-  await startLevel(h, level);
+  try {
+    await startLevel(h, level);
+    const swapTimes: number[] = [];
+    const outcome = await runSwaps(h, level, swaps, maxSeconds, swapTimes, probe.sample);
+    return { won: outcome === 'won', outcome, met: probe.met, swapTimes };
+  } finally {
+    probe.stop();
+  }
+}
+
+async function runSwaps(
+  h: Harness,
+  level: number,
+  swaps: readonly Swap[],
+  maxSeconds: number,
+  swapTimes: number[],
+  sample: () => void,
+): Promise<string> {
   let time = 0;
   const pending = swaps.slice();
-  const swapTimes: number[] = [];
   const v = gameManage.variable;
-  const won = () => gameManage.userdata.getLevel() > level || completed();
   const hero = () => gameManage.character as { isDamage?: boolean; node?: Node } | null;
-  let outcome = 'timed out';
   const running = () => !v.getIsGamePause() && director.sceneName === 'sceneGame';
   // A frame cap as well: a world that stays paused counts no running time.
   const frames = Math.round((maxSeconds * 2) / h.dt);
@@ -116,20 +130,13 @@ export async function play(h: Harness, level: number, swaps: readonly Swap[], ma
       await swap(h, s.from, s.to);
     }
     await h.frames(1);
-    probe.sample();
-    if (won()) {
-      outcome = `won ${time.toFixed(1)} s`;
-      break;
-    }
+    sample();
+    if (gameManage.userdata.getLevel() > level || completed()) return 'won';
     const hr = hero();
-    if (hr?.isDamage) {
-      outcome = `${hr.node?.parent === gameManage.gameArea ? 'hit' : 'fell out'} ${time.toFixed(1)} s`;
-      break;
-    }
+    if (hr?.isDamage) return hr.node?.parent === gameManage.gameArea ? 'hit' : 'fell out';
     if (running()) time += h.dt;
   }
-  probe.stop();
-  return { won: won(), outcome: outcome.replace(/ [\d.]+ s$/, ''), met: probe.met, swapTimes };
+  return 'timed out';
 }
 
 /** Plays the recorded swaps; true once the level is won (progress rose). */
