@@ -15,6 +15,8 @@ export function checkPellimoreLevels(assetsDir?: string): LevelCheckReport {
     const solution = solveLevel(items, level === 1);
     const darts = items.filter((i) => !i.isBalloon).length;
     const colours = new Set(items.map((i) => i.color)).size;
+    // The same search without its move ordering: how many dead ends a careless order runs into.
+    const plain = solveLevel(items, level === 1, 200_000, false);
     const share = randomLossShare(items, level);
     if (level >= FIRST_TRAP_LEVEL && share === 0)
       problems.push(`level${level}: a random player never loses, so the order of throws does not matter`);
@@ -24,7 +26,8 @@ export function checkPellimoreLevels(assetsDir?: string): LevelCheckReport {
       tries: 1,
       note:
         `${items.length} items, ${darts} darts (${waitingDarts(items)} must wait), ${colours} colours, ` +
-        `${solution?.explored ?? '-'} states, ${solution?.backtracks ?? '-'} backtracks, ` +
+        `${solution?.explored ?? '-'} states, ${solution?.backtracks ?? '-'} backtracks ` +
+        `(${plain?.backtracks ?? 'over 200000 states'} in the darts' order), ` +
         `random player loses ${Math.round(share * 100)}% of ${RANDOM_GAMES}`,
     };
   });

@@ -16,10 +16,16 @@ const keyOf = (b: SimBoard) =>
 /**
  * A depth-first search over taps under the play rules (pellimorePlay's `tap`, which asks the
  * rules module), each tap played to its end before the next: only taps that pop no balloon of
- * another colour, those that pop the most first, those that meet a dart last. With `tutorial` the
- * taps follow level 1's colour order, as the scene refuses every other tap.
+ * another colour, those that pop the most first, those that meet a dart last (unless `ordered` is
+ * false: then in the darts' order, which shows how many dead ends a level holds). With `tutorial`
+ * the taps follow level 1's colour order, as the scene refuses every other tap.
  */
-export function solveLevel(items: readonly LevelItem[], tutorial = false, limit = 200_000): Solution | null {
+export function solveLevel(
+  items: readonly LevelItem[],
+  tutorial = false,
+  limit = 200_000,
+  ordered = true,
+): Solution | null {
   const seen = new Set<string>();
   let explored = 0;
   let backtracks = 0;
@@ -34,9 +40,10 @@ export function solveLevel(items: readonly LevelItem[], tutorial = false, limit 
     const moves = board.darts
       .map((d) => ({ id: d.id, out: tap(board, d.id) }))
       .filter((m) => m.out && !m.out.wrongPop)
-      .sort(
-        (a, b) =>
-          Number(a.out!.met !== null) - Number(b.out!.met !== null) || b.out!.popped.length - a.out!.popped.length,
+      .sort((a, b) =>
+        ordered
+          ? Number(a.out!.met !== null) - Number(b.out!.met !== null) || b.out!.popped.length - a.out!.popped.length
+          : 0,
       );
     for (const m of moves) {
       taps.push(m.id);

@@ -86,23 +86,24 @@ export interface TapOutcome {
 export function tap(board: SimBoard, dartId: number): TapOutcome | null {
   const src = board.darts[dartId];
   if (!src || tapRefusal(src, board.turns)) return null;
-  const darts = board.darts.map((d) => ({ ...d }));
-  const balloons = board.balloons.map((b) => ({ ...b }));
-  const dart = darts[dartId];
-  dart.clickable = false;
+  // Copies only of what the tap changes: the searches play many taps on one board.
+  const darts = board.darts.slice();
+  const balloons = board.balloons.slice();
+  const dart = { ...src, clickable: false };
+  darts[dartId] = dart;
   const from: Point = { x: dart.x, y: dart.y };
   const end = endPoint(dart.rotation, from);
   const travel = Math.abs(end.x - from.x) + Math.abs(end.y - from.y);
-  const bodies = [...balloons.filter((b) => b.inflated), ...darts.filter((d) => d.id !== dartId)];
+  const bodies = [...board.balloons.filter((b) => b.inflated), ...board.darts.filter((d) => d.id !== dartId)];
   const hits = sweep(dart.rotation, from, travel, bodies);
   const popped: number[] = [];
   let outcome = board.outcome;
   let wrongPop = false;
   let met: number | null = null;
-  let left = balloons.filter((b) => b.inflated).length;
+  let left = bodies.length - (board.darts.length - 1);
   for (const h of hits) {
     if (h.body.kind === 'balloon') {
-      h.body.inflated = false;
+      balloons[h.body.id] = { ...h.body, inflated: false };
       popped.push(h.body.id);
       left--;
       if (h.body.colour !== dart.colour) wrongPop = true;
@@ -119,7 +120,7 @@ export function tap(board: SimBoard, dartId: number): TapOutcome | null {
     const selfStop = stopFor({ rotation: dart.rotation, at: contact, clickable: false }, otherStood);
     const otherStop = stopFor({ rotation: other.rotation, at: otherStood, clickable: other.clickable }, contact);
     if (selfStop) Object.assign(dart, selfStop, { clickable: true });
-    if (otherStop) Object.assign(other, otherStop, { clickable: true });
+    if (otherStop) darts[other.id] = { ...other, ...otherStop, clickable: true };
   }
   if (met === null) Object.assign(dart, end);
   const turns = board.turns && turnsAfterTap(board.turns);
