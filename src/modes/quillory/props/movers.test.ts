@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine';
+import { FRAME_STEPS } from '../../../engine/testing/frameSteps';
 import type { Harness } from '../../../engine/testing/Harness';
 import type { Character } from '../Character';
 import { gameManage } from '../gameManage';
@@ -18,8 +19,8 @@ const at = (name: string, col: number, extra: Record<string, unknown> = {}) => (
   ...extra,
 });
 
-async function play(pieces: Parameters<typeof fixtureLevel>[0]): Promise<Harness> {
-  const h = await quilloryWorld([], { store: { [`${USER}noice`]: 'no' }, collectErrors: true });
+async function play(pieces: Parameters<typeof fixtureLevel>[0], dt?: number): Promise<Harness> {
+  const h = await quilloryWorld([], { store: { [`${USER}noice`]: 'no' }, collectErrors: true, dt });
   v().stxFiles[1] = fixtureLevel(pieces);
   await startLevel(h, 2);
   return h;
@@ -57,7 +58,50 @@ describe('movers', () => {
     expect([door.leftPlat?.direction, door.rightPlat?.direction]).toEqual([0, 0]);
   });
 
-  // A half slides 2 px per unpaused frame whatever the frame time; a paused frame leaves it held.
+  // Seconds of game time from `start` to `end`, stepped at the harness's frame.
+  async function timeBetween(h: Harness, start: () => boolean, end: () => boolean): Promise<number> {
+    await h.until(start, 6);
+    let t = 0;
+    while (!end() && t < 5) {
+      await h.frames(1);
+      t += h.dt;
+    }
+    return t;
+  }
+
+  it('the trapdoor opens and a bubble lifts the hero in the same game time at every frame step', async () => {
+    const door: number[] = [];
+    const rise: number[] = [];
+    for (const dt of FRAME_STEPS) {
+      let h = await play(
+        [
+          { slot: 0, picture: HERO_R, props: [at('platformSwitch', 2)] },
+          { slot: 1, picture: FLOOR, props: [at('movePlatform', 2, { y: 96 })] },
+        ],
+        dt,
+      );
+      const d = () => v().movePlatform as MovePlatform;
+      door.push(
+        await timeBetween(
+          h,
+          () => d().leftPlat?.direction === -1,
+          () => d().leftPlat?.direction === 0,
+        ),
+      );
+      h = await play([{ slot: 0, picture: HERO_R, props: [at('bubble', 3)] }], dt);
+      rise.push(
+        await timeBetween(
+          h,
+          () => hero().isInBubble,
+          () => hero().bubbleSpeed === 0,
+        ),
+      );
+    }
+    // Each half goes 24 px at 2 px per 1/60 s; the bubble rises at 130 slowing by 2.5 per 1/60 s.
+    for (const t of door) expect(Math.abs(t - 0.2)).toBeLessThanOrEqual(0.051);
+    expect(Math.max(...rise) - Math.min(...rise)).toBeLessThanOrEqual(0.101);
+  });
+
   it.each([
     ['from where the prefab puts them (±24)', 12, null, 0],
     ['from 0', 24, 0, 0],
