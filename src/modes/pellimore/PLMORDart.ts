@@ -113,8 +113,8 @@ export class PLMORDart extends Component {
       return;
     }
     const main = this.main;
-    // Hit already by another dart, bursting now: it is popped.
-    if (!main || main.popping.has(balloon)) return;
+    if (!main) return;
+    // Bursting until its "ske" hides: no longer counted among the balloons left.
     main.popping.add(balloon);
     plmorSoundMgr.playEffect('boom');
     main.playBalloon(balloon, `qiu${c}-2`);

@@ -236,7 +236,7 @@ export class PellimoreMain extends Component {
   /** Decided at the pop that decides it (the rules' `outcomeAfterPop`); the panels follow later. */
   outcome: Outcome = 'playing';
 
-  /** Balloons hit whose burst is still showing: popped already, though their "ske" is still up. */
+  /** Balloons hit whose burst is still showing: popped, though their "ske" is up for 0.1 s more. */
   readonly popping = new Set<Node>();
 
   /** Whether a prop may be bought now: nothing moves, the level is not decided, no panel is up. */
