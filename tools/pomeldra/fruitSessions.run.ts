@@ -1,13 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { it } from 'vitest';
-import { checkSessions, type SessionRow, sessionLine } from './sessionCheck';
-
-/** What the level check prints of a session. */
-export interface SessionSummary {
-  seed: number;
-  line: string;
-  faults: string[];
-}
+import { checkSessions, type SessionRow, type SessionSummary, sessionLine } from './sessionCheck';
 
 // Run by the level check (`npm run levels -- --mode Pomeldra`), which reads the file it names.
 it('fruit sessions for the level check', async () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CFG_FILES } from '../../src/modes/pomeldra/fruitPaths';
 import type { LevelCheckReport, LevelOutcome, ModeLevelCheck } from '../levelCheck';
-import type { SessionSummary } from './fruitSessions.run';
+import type { SessionSummary } from './sessionCheck';
 
 const ROOT = resolve(import.meta.dirname, '../../assets');
 

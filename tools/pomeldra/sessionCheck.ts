@@ -22,6 +22,13 @@ export interface SessionRow {
   faults: string[];
 }
 
+/** What the level check prints of a session (written by fruitSessions.run.ts). */
+export interface SessionSummary {
+  seed: number;
+  line: string;
+  faults: string[];
+}
+
 const name = (seed: number) => `seed ${seed}`;
 
 export async function checkSessions(seeds: readonly number[] = SESSION_SEEDS): Promise<SessionRow[]> {

@@ -119,7 +119,7 @@ describe('frame steps', () => {
       const low = placeFruit(m, 3, -100, onFloor(3), 4);
       placeFruit(m, 3, -100, onFloor(3) + size(3) - 2, 9);
       const at: number[] = [];
-      const off = m.clock.every(() => {
+      const off = m.clock.eachStep(() => {
         if (at.length === 0 && low.indexNum === 4) at.push(m.clock.time - start);
         if (at.length === 1 && low.isMayPeng) at.push(m.clock.time - start, low.node.y);
       });

@@ -35,7 +35,7 @@ export class Vossik_DieLineScript extends Component {
 
   start(): void {
     // Between physics steps, so a game ends on the same step at any frame rate.
-    this.ticking = liveManager()?.clock.every((h) => this.watch(h)) ?? null;
+    this.ticking = liveManager()?.clock.eachStep((h) => this.watch(h)) ?? null;
   }
 
   onDestroy(): void {

@@ -62,7 +62,7 @@ export class Vossik_UIManage_2 extends Component {
 
   start(): void {
     // The window closes on the game's step clock, as the merges that open it happen there.
-    this.comboTicking = liveManager()?.clock.every((h) => this.advanceCombo(h)) ?? null;
+    this.comboTicking = liveManager()?.clock.eachStep((h) => this.advanceCombo(h)) ?? null;
     this.listenTaps();
     const box = this.btn_flyBox;
     if (!box) return;

@@ -51,16 +51,6 @@ export class FruitClock {
     this.entries = [];
   }
 
-  /** Runs `fn` once `seconds` of steps have run from now. */
-  after(seconds: number, fn: () => void): ClockTask {
-    const due = this.time + seconds;
-    return this.add((time) => {
-      if (time + EPS < due) return false;
-      fn();
-      return true;
-    });
-  }
-
   /**
    * Calls `fn(k)` after each step for `seconds`, k the share of the time gone (up to 1, which it
    * always reaches), then `done`.
@@ -77,7 +67,7 @@ export class FruitClock {
   }
 
   /** Calls `fn(h)` after every step until cancelled. */
-  every(fn: (h: number) => void): ClockTask {
+  eachStep(fn: (h: number) => void): ClockTask {
     return this.add((_time, h) => {
       fn(h);
       return false;
