@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Label } from '../engine/ui/Label';
-import { ScrollView } from '../engine/ui/ScrollView';
 import { director } from '../engine/Director';
 import { resources } from '../engine/resources';
 import { makeCanvas } from '../engine/Scene';
+import { Label } from '../engine/ui/Label';
+import { ScrollView } from '../engine/ui/ScrollView';
 import { CollectionDialogLoading, MODE_DOWNLOAD_LIMIT } from './CollectionDialogLoading';
 import { hubWorld } from './hubTestKit';
-import { type ModeLoader, registerMode, registeredModes, registerModeLoader, unregisterMode } from './ModeLaunch';
+import { type ModeLoader, registeredModes, registerMode, registerModeLoader, unregisterMode } from './ModeLaunch';
 import type { ModeManifest } from './ModeManifest';
 import { buildDialogLoading } from './prefabs/menuPrefabs';
 import './scenes/CollectionMenuScene';
