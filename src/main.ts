@@ -5,7 +5,14 @@
  * elsewhere, `&seed=<n>` for seeded draws. A release build honours none of them and takes its
  * settings from its build settings; in any build `&automation=1` exposes window.__game.
  */
+// First: the page asks for the first screen's files while the rest of this starts.
+import './render/firstWave';
 import './render/skins/index';
+// The hub's scenes come in the entry's own file: on a slow line each file of the first screen
+// costs a round trip. (src/game.ts imports them on demand, for the tools and tests.)
+import './hub/scenes/CollectionLoadingScene';
+import './hub/scenes/CollectionMenuScene';
+import './hub/scenes/CollectionHomeScene';
 import { checkScenes } from './demo/checkScenes';
 import * as assetFiles from './engine/assetFiles';
 import { audioEngine } from './engine/audio';

@@ -97,9 +97,12 @@ export function assetPacks(root = process.cwd()): Plugin {
 }
 
 /**
- * Announces the first screen's files in the page (`<link rel="modulepreload">`), so the browser
- * fetches them in its first wave, beside the entry, instead of one round trip after another as
- * each import is reached. Nothing is fetched that the road to the home screen would not fetch.
+ * Lists the first screen's files in the page (`<script type="application/json" id="first-wave">`)
+ * for src/render/firstWave.ts, the first thing the page's code runs, to ask for them all at once:
+ * beside the engine's own start instead of one round trip after another as each import is
+ * reached. They are asked for once the entry has come, not beside it: a line shares its bandwidth
+ * among the requests in flight, and the entry, which everything waits on, would come last.
+ * Nothing is listed that the road to the home screen would not fetch.
  */
 export function firstWave(root = process.cwd()): Plugin {
   return {
@@ -122,11 +125,24 @@ export function firstWave(root = process.cwd()): Plugin {
               dynamicImports: item.dynamicImports,
             });
         const named = new Set([...html.matchAll(/(?:href|src)="\.\/([^"]+)"/g)].map((m) => m[1]));
-        const links = [...firstScreenFiles(files)]
-          .filter((f) => !named.has(f))
-          .sort()
-          .map((f) => `    <link rel="modulepreload" crossorigin href="./${f}">`);
-        return html.replace('</head>', `${links.join('\n')}\n  </head>`);
+        // What the entry imports itself comes beside it: it cannot start without them.
+        const byName = new Map(files.map((f) => [f.fileName, f]));
+        const withEntry = new Set<string>();
+        const add = (name: string) => {
+          if (withEntry.has(name)) return;
+          withEntry.add(name);
+          for (const i of byName.get(name)?.imports ?? []) add(i);
+        };
+        for (const f of files) if (f.isEntry) add(f.fileName);
+        const first = [...firstScreenFiles(files)].filter((f) => !named.has(f)).sort();
+        const links = first
+          .filter((f) => withEntry.has(f))
+          .map((f) => `    <link rel="modulepreload" crossorigin href="./${f}">\n`);
+        const list = JSON.stringify(first.filter((f) => !withEntry.has(f)).map((f) => `./${f}`));
+        return html.replace(
+          '</head>',
+          `${links.join('')}    <script type="application/json" id="first-wave">${list}</script>\n  </head>`,
+        );
       },
     },
   };
