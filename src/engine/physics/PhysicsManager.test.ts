@@ -44,6 +44,27 @@ describe('physics manager', () => {
     expect(mover.node.x - x0).toBeCloseTo(steps, 6);
   });
 
+  it.each([1 / 60, 1 / 30, 1 / 20])(
+    'a step listener runs after each fixed step at frames of %d s, with the nodes already moved',
+    async (dt) => {
+      let mover!: Made;
+      const h = await bootWorld(
+        (canvas) => {
+          mover = makeBody(canvas, 'mover', { circle: 10 });
+        },
+        { dt, gravity: { x: 0, y: 0 } },
+      );
+      mover.rb.linearVelocity = { x: 60, y: 0 };
+      const x0 = mover.node.x;
+      const seen: number[] = [];
+      const stop = physicsManager.onStep(() => seen.push(Math.round(mover.node.x - x0)));
+      await h.frames(Math.round(0.1 / dt));
+      stop();
+      await h.frames(1);
+      expect(seen).toEqual([1, 2, 3, 4, 5, 6]);
+    },
+  );
+
   it('steps nothing while disabled and goes on where it stopped', async () => {
     let ball!: Made;
     const h = await bootWorld((canvas) => {

@@ -103,6 +103,7 @@ export class PhysicsManager {
   private contacts = new Map<Contact, PhysicsContact>();
   private caught: { e: unknown; where: string }[] = [];
   private orphans = new Set<PhysicsCollider>();
+  private stepListeners = new Set<(h: number) => void>();
   private epoch = 0;
   private seenEpoch = -1;
   private seenGroups = -1;
@@ -151,6 +152,16 @@ export class PhysicsManager {
     for (const rb of this.bodies) rb._body?.setAwake(true);
   }
 
+  /**
+   * Calls `listener(h)` after each fixed step, once the bodies have moved their nodes: work that
+   * must fall on the same step whatever the frame rate (a frame of 1/20 s runs three steps).
+   * Changes made there take effect before the next step. Returns the call that stops it.
+   */
+  onStep(listener: (h: number) => void): () => void {
+    this.stepListeners.add(listener);
+    return () => this.stepListeners.delete(listener);
+  }
+
   /** True inside a world step (contact callbacks): world changes are applied after it. */
   get isLocked(): boolean {
     return this.locked;
@@ -166,6 +177,7 @@ export class PhysicsManager {
     this.positionIterations = DEFAULTS.positionIterations;
     this.debugDrawFlags = 0;
     this._gravity = new Vec2(0, DEFAULTS.gravityY);
+    this.stepListeners.clear();
     this.accumulator = 0;
     this.pending.clear();
     for (const rb of this.bodies) rb._forget();
@@ -218,6 +230,7 @@ export class PhysicsManager {
     }
     this.flush();
     for (const rb of this.bodies) rb._syncToNode();
+    for (const listener of [...this.stepListeners]) runtime.guard(() => listener(h), 'physics step listener');
     this.warnOrphans();
     const caught = this.caught.splice(0);
     for (const c of caught) runtime.onError(c.e, c.where);

@@ -22,31 +22,25 @@ const EPS = 1e-6;
  * the frame rate: a frame of 1/20 s runs three steps, and a change made between them must not
  * wait for the frame's end.
  *
- * The engine steps its planck world in fixed steps but offers no call between them; the world
- * announces each finished step ("post-step", which planck publishes but leaves out of its
- * types), and that is what this listens to. Changes made then take effect before the next step.
+ * It listens to the physics manager's `onStep`, called after each fixed step; changes made then
+ * take effect before the next step.
  */
 export class FruitClock {
   /** Seconds of game time: the steps run since the clock started. */
   time = 0;
   private entries: Entry[] = [];
-  private world: {
-    on(name: string, fn: (h: number) => void): unknown;
-    off(name: string, fn: unknown): unknown;
-  } | null = null;
-  private readonly onStep = (h: number) => this.step(h);
+  private stopListening: (() => void) | null = null;
 
-  /** Starts counting the current world's steps. */
+  /** Starts counting the physics steps. */
   start(): void {
-    if (this.world) return;
-    this.world = physicsManager.world as unknown as NonNullable<FruitClock['world']>;
-    this.world.on('post-step', this.onStep);
+    if (this.stopListening) return;
+    this.stopListening = physicsManager.onStep((h) => this.step(h));
   }
 
   /** Stops counting and drops every pending task (the scene is gone). */
   stop(): void {
-    this.world?.off('post-step', this.onStep);
-    this.world = null;
+    this.stopListening?.();
+    this.stopListening = null;
     for (const e of this.entries) e.cancelled = true;
     this.entries = [];
   }
