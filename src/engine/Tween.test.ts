@@ -3,8 +3,8 @@ import { director } from './Director';
 import { Color } from './math';
 import { Node } from './Node';
 import { makeCanvas } from './Scene';
-import { tween } from './Tween';
 import { scheduler } from './Scheduler';
+import { tween } from './Tween';
 import { Harness } from './testing/Harness';
 
 async function sceneWithNode(dt = 0.1): Promise<{ h: Harness; n: Node }> {
@@ -106,52 +106,31 @@ describe('chained steps stay in game time', () => {
   type Chain = (n: Node, steps: number, done: () => void) => void;
   // Each way a mode chains timed steps: one sequence, a tween per step started from the last
   // one's completion or call step, and timers started from the last timer.
+  /** Runs `steps` links, each started by `link(next)` from the one before, then `done`. */
+  const linked =
+    (link: (n: Node, next: () => void) => void): Chain =>
+    (n, steps, done) => {
+      const next = (left: number): void => {
+        if (left === 0) done();
+        else link(n, () => next(left - 1));
+      };
+      next(steps);
+    };
   const chains: Record<string, Chain> = {
     sequence: (n, steps, done) => {
       const t = tween(n);
       for (let i = 0; i < steps; i++) t.by(CELL, { x: 10 });
       t.call(done).start();
     },
-    onComplete: (n, steps, done) => {
-      const next = (left: number): void => {
-        if (left === 0) {
-          done();
-          return;
-        }
-        tween(n)
-          .by(CELL, { x: 10 })
-          .onComplete(() => next(left - 1))
-          .start();
+    onComplete: linked((n, next) => tween(n).by(CELL, { x: 10 }).onComplete(next).start()),
+    callStep: linked((n, next) => tween(n).by(CELL, { x: 10 }).call(next).start()),
+    timers: linked((n, next) => {
+      const step = (): void => {
+        n.x += 10;
+        next();
       };
-      next(steps);
-    },
-    callStep: (n, steps, done) => {
-      const next = (left: number): void => {
-        if (left === 0) {
-          done();
-          return;
-        }
-        tween(n)
-          .by(CELL, { x: 10 })
-          .call(() => next(left - 1))
-          .start();
-      };
-      next(steps);
-    },
-    timers: (n, steps, done) => {
-      const next = (left: number): void => {
-        if (left === 0) {
-          done();
-          return;
-        }
-        const step = (): void => {
-          n.x += 10;
-          next(left - 1);
-        };
-        scheduler.schedule(n, step, 0, 0, CELL);
-      };
-      next(steps);
-    },
+      scheduler.schedule(n, step, 0, 0, CELL);
+    }),
   };
 
   const frameSteps = [1 / 120, 1 / 60, 1 / 30, 1 / 20, 1 / 8];
