@@ -17,9 +17,16 @@ test('first start to the home screen fetches no file of any mode; menu button 6 
   });
   const listing = await fetch(game.url().replace(/index\.html.*$/, 'chunk-modules.json'));
   const modules = (await listing.json()) as Record<string, string[]>;
+  // The page's code holds every sound's address (a string, src/engine/audioFiles.ts), as it holds
+  // every manifest: a code file listing a sound is not that sound fetched; the sound file itself is.
+  const address = (file: string, source: string) => file.endsWith('.js') && /\.(mp3|wav|ogg)$/.test(source);
+  // A sound or data file several folders hold alike is built once: when one of them is the hub's,
+  // the file is the hub's.
+  const shared = (file: string) => !file.endsWith('.js') && (modules[file] ?? []).some((m) => modeOf(m) === null);
   const owners = (files: string[]) => {
     const out = new Set<string>();
-    for (const f of files) for (const m of modules[f] ?? []) out.add(modeOf(m) ?? '');
+    for (const f of files)
+      if (!shared(f)) for (const m of modules[f] ?? []) if (!address(f, m)) out.add(modeOf(m) ?? '');
     out.delete('');
     return [...out];
   };
@@ -31,7 +38,9 @@ test('first start to the home screen fetches no file of any mode; menu button 6 
 
   await game.click('Canvas/top/btnStart');
   await game.until('g.scene() === "CollectionMenu"');
-  assert(owners(fetched.splice(0)).length === 0, 'the menu fetched a mode');
+  const menuFetched = fetched.splice(0);
+  const atMenu = owners(menuFetched);
+  assert(atMenu.length === 0, `the menu fetched ${atMenu.join(', ')}: ${menuFetched.join(', ')}`);
   await game.click('Canvas/ScrollView/view/content/btn6');
   await game.until('g.scene() === "ScrewGame"', 30000);
   const screw = owners(fetched.splice(0));
