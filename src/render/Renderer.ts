@@ -1,4 +1,16 @@
-import { Application, Container } from 'pixi.js';
+import {
+  AlphaMask,
+  Application,
+  BufferImageSource,
+  CanvasSource,
+  ColorMask,
+  Container,
+  extensions,
+  FilterPipe,
+  FilterSystem,
+  ImageSource,
+  StencilMask,
+} from 'pixi.js';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { runtime } from '../engine/runtime';
@@ -11,6 +23,11 @@ import { SkinTextures } from './SkinTextures';
 
 /** Longest engine step one browser frame may take (a tab back from the background). */
 const MAX_DT = 0.1;
+
+// What the renderer draws with, added here in place of pixi's browser bundle (a file of its own,
+// fetched on the way to the first screen): its pointer events, accessibility layer and DOM
+// overlay would only duplicate PointerInput and hit-test the scene on every pointer move.
+extensions.add(AlphaMask, ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource, FilterSystem, FilterPipe);
 
 export interface RendererOptions {
   background?: string;
@@ -50,6 +67,7 @@ export class Renderer {
       autoDensity: true,
       resolution: Math.min(3, window.devicePixelRatio || 1),
       preference: 'webgl',
+      skipExtensionImports: true,
     });
     const canvas = this.app.canvas;
     canvas.style.display = 'block';

@@ -32,7 +32,9 @@ export function paintSkin(
   const res = Math.min(resolution, MAX_SIDE / Math.max(w, h, 1));
   canvas.width = Math.max(1, Math.ceil(w * res));
   canvas.height = Math.max(1, Math.ceil(h * res));
-  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+  // Drawn by the CPU: a skin becomes a texture, and uploading a canvas the GPU drew means reading
+  // it back first, which stalls the first frames of a screen for a good part of a second.
+  const ctx = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
   ctx.setTransform(res, 0, 0, res, 0, 0);
   ctx.clearRect(0, 0, w, h);
   const c = { ctx, w, h };
@@ -63,7 +65,7 @@ export function paintSkin(
     const copy = document.createElement('canvas');
     copy.width = canvas.width;
     copy.height = canvas.height;
-    (copy.getContext('2d') as CanvasRenderingContext2D).drawImage(canvas, 0, 0);
+    (copy.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D).drawImage(canvas, 0, 0);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.filter = 'grayscale(1)';
