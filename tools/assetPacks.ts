@@ -62,10 +62,12 @@ export function assetPacks(root = process.cwd()): Plugin {
         const json: string[] = [];
         const text: string[] = [];
         const loaders: string[] = [];
+        const byFolder: string[] = [];
         let n = 0;
         for (const [pack, files] of scan()) {
           const name = `pack${n++}`;
           loaders.push(`const ${name} = () => import(${JSON.stringify(packId(pack))});`);
+          byFolder.push(`${JSON.stringify(pack)}: ${name}`);
           for (const f of files) {
             const file = JSON.stringify(f);
             if (f.endsWith('.json')) json.push(`${file}: () => ${name}().then((m) => JSON.parse(m.files[${file}]))`);
@@ -76,6 +78,7 @@ export function assetPacks(root = process.cwd()): Plugin {
           ...loaders,
           `export const jsonFiles = {\n${json.join(',\n')}\n};`,
           `export const textFiles = {\n${text.join(',\n')}\n};`,
+          `export const folderPacks = {\n${byFolder.join(',\n')}\n};`,
           "export { audioFiles } from './audioFiles';",
         ].join('\n');
       }

@@ -19,8 +19,9 @@ export interface BuiltFile {
 /** Started on demand on the way to the home screen. */
 function onRoad(f: BuiltFile): boolean {
   const m = f.facade;
-  // The other renderer back ends: a WebGL browser never takes them.
-  if (!m || /WebGPU|CanvasRenderer|webworker/i.test(f.fileName)) return false;
+  // The other renderer back ends, which a WebGL browser never takes, and pixi's environment
+  // bundles, which the renderer skips (src/render/Renderer.ts adds what it draws with).
+  if (!m || /WebGPU|CanvasRenderer|webworker|browserAll/i.test(f.fileName)) return false;
   return (
     /^src\/(hub|platform|standins)\//.test(m) || /^node_modules\/pixi\.js\//.test(m) || /^assets\/anim\/hub\//.test(m)
   );

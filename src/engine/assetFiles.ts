@@ -11,4 +11,6 @@ export const textFiles: Record<string, () => Promise<unknown>> = import.meta.glo
   query: '?raw',
   import: 'default',
 });
+/** The build's data packs by folder (tools/assetPacks.ts); here every file comes on its own. */
+export const folderPacks: Record<string, () => Promise<unknown>> = {};
 export { audioFiles } from './audioFiles';

@@ -2,13 +2,15 @@ import { Asset, type AssetClass, AudioClip, JsonAsset, Prefab, SpriteAtlas, Spri
 import { clipDurations as generatedDurations, clipStarts as generatedStarts } from './clipDurations';
 import type { Node } from './Node';
 import { runtime } from './runtime';
-import { registerTiledMaps } from './tilemap/tiledMapResources';
+import { prefetchTiledMapReader, registerTiledMaps } from './tilemap/tiledMapResources';
 
 type Loader = () => Promise<Asset>;
 export interface FileTables {
   jsonFiles: Record<string, () => Promise<unknown>>;
   textFiles: Record<string, () => Promise<unknown>>;
   audioFiles: Record<string, () => Promise<unknown>>;
+  /** The build's one-request packs of data files, by folder ("TrelTrelTrel", "anim/quillory"). */
+  folderPacks?: Record<string, () => Promise<unknown>>;
 }
 interface Entry {
   path: string;
@@ -39,6 +41,9 @@ export class Resources {
   private loadedBundles = new Set<string>();
 
   private scanned = false;
+  private packs: Record<string, () => Promise<unknown>> = {};
+  /** Files that load as tile maps, by path under assets/ (their reader is code of its own). */
+  private tileMapFiles: string[] = [];
 
   /**
    * Adds the data files found under assets/ (see assetFiles.ts). The browser entry and the test
@@ -48,6 +53,7 @@ export class Resources {
     if (this.scanned) return;
     this.scanned = true;
     const { jsonFiles, textFiles, audioFiles } = files;
+    this.packs = files.folderPacks ?? {};
     const strip = (f: string) => f.replace(/^\/assets\//, '').replace(/\.[^./]+$/, '');
     for (const [file, imp] of Object.entries(jsonFiles)) {
       const path = strip(file);
@@ -62,10 +68,9 @@ export class Resources {
       this.add(noExt, TextAsset, loader);
     }
     // A TMX file also loads as a tile map with its tile sets, under its path without the extension.
-    registerTiledMaps(
-      this,
-      Object.keys(textFiles).map((f) => f.replace(/^\/assets\//, '')),
-    );
+    const texts = Object.keys(textFiles).map((f) => f.replace(/^\/assets\//, ''));
+    registerTiledMaps(this, texts);
+    this.tileMapFiles = texts.filter((f) => f.toLowerCase().endsWith('.tmx'));
     for (const [file, imp] of Object.entries(audioFiles)) {
       const path = strip(file);
       const name = baseName(path);
@@ -292,6 +297,21 @@ export class Resources {
   }
 
   // --- bundles ---------------------------------------------------------------------------
+  /**
+   * Starts fetching the data of these folders (a top folder of assets/, or one of assets/anim/)
+   * and, when they hold tile maps, the map reader, without waiting for any of it: a screen about
+   * to load them then has them come beside its own code, not one round trip after another. A
+   * fetch that fails is left to the load that needs the file, which reports it. Where files come
+   * one by one (the development server, tests) only the map reader is fetched.
+   */
+  prefetchFolders(folders: readonly string[]): void {
+    for (const folder of folders) {
+      const pack = Object.hasOwn(this.packs, folder) ? this.packs[folder] : undefined;
+      pack?.().catch(() => {});
+    }
+    if (this.tileMapFiles.some((f) => folders.some((folder) => f.startsWith(`${folder}/`)))) prefetchTiledMapReader();
+  }
+
   /** A lazily loaded chunk of code (a mode, a subpackage) that registers its own assets when run. */
   registerBundle(name: string, load: () => Promise<unknown>): void {
     this.bundles.set(name, load);

@@ -1,3 +1,4 @@
+import { resources } from '../engine/resources';
 import { runtime } from '../engine/runtime';
 import { error } from '../engine/services';
 import type { ModeLoader, ModeManifest } from './ModeManifest';
@@ -37,7 +38,11 @@ export function registerMode(mode: ModeManifest): boolean {
   const { loader, skins } = mode;
   // The download is tracked: a headless run waits for it before its next frame, as a page would
   // wait for the network, so the launcher's time limit counts game time after the code is there.
-  if (loader) loaders.set(mode.index, async () => (await runtime.track(Promise.all([loader(), skins?.()])))[0]);
+  if (loader)
+    loaders.set(mode.index, async () => {
+      resources.prefetchFolders(mode.firstScreenFolders ?? []);
+      return (await runtime.track(Promise.all([loader(), skins?.()])))[0];
+    });
   return true;
 }
 

@@ -37,6 +37,11 @@ export interface ModeManifest {
    */
   assetFolders?: readonly string[];
   /**
+   * Data folders the mode's first screen loads (a top folder of assets/, or one of assets/anim/):
+   * fetched beside the mode's code when its button is tapped, not one round trip after it.
+   */
+  firstScreenFolders?: readonly string[];
+  /**
    * Skin files under src/render/skins/ (names without ".ts") that draw only this mode, besides
    * one named after the mode's folder.
    */

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { statSync } from 'node:fs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/Director';
 import { resources } from '../engine/resources';
 import { makeCanvas } from '../engine/Scene';
@@ -6,7 +7,14 @@ import { Label } from '../engine/ui/Label';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { CollectionDialogLoading, MODE_DOWNLOAD_LIMIT } from './CollectionDialogLoading';
 import { hubWorld } from './hubTestKit';
-import { type ModeLoader, registeredModes, registerMode, registerModeLoader, unregisterMode } from './ModeLaunch';
+import {
+  type ModeLoader,
+  modeLoaderFor,
+  registeredModes,
+  registerMode,
+  registerModeLoader,
+  unregisterMode,
+} from './ModeLaunch';
 import type { ModeManifest } from './ModeManifest';
 import { buildDialogLoading } from './prefabs/menuPrefabs';
 import './scenes/CollectionMenuScene';
@@ -155,5 +163,38 @@ describe('the manifests are the one list of modes', () => {
     expect(registerMode(m)).toBe(false);
     expect(registeredModes().map((x) => x.name)).toEqual(before);
     expect(w.h.logs('error').some((l) => l.includes(line))).toBe(true);
+  });
+});
+
+describe('a mode’s first screen data', () => {
+  it('is asked for as the launch starts, before the mode’s code has come', async () => {
+    const asked = vi.spyOn(resources, 'prefetchFolders');
+    let release: (l: ModeLoader) => void = () => {};
+    const m: ModeManifest = {
+      name: 'Fixturia',
+      index: 8,
+      caption: '第九个',
+      loaderName: 'loadRes_Fixturia',
+      scenes: {},
+      firstScreenFolders: ['Fixturia', 'anim/fixturia'],
+      loader: () => new Promise((ok) => (release = ok)),
+    };
+    registerMode(m);
+    try {
+      const launch = modeLoaderFor(8)?.();
+      expect(asked).toHaveBeenCalledWith(['Fixturia', 'anim/fixturia']);
+      release(() => {});
+      await launch;
+    } finally {
+      asked.mockRestore();
+      unregisterMode(m);
+    }
+  });
+
+  it('names folders that are there', () => {
+    const named = registeredModes().flatMap((m) => (m.firstScreenFolders ?? []).map((f) => [m.name, f]));
+    expect(named.length).toBeGreaterThan(0);
+    const missing = named.filter(([, f]) => !statSync(`assets/${f}`, { throwIfNoEntry: false })?.isDirectory());
+    expect(missing).toEqual([]);
   });
 });

@@ -179,7 +179,9 @@ async function enterMode(page: Page, url: string, index: number): Promise<{ s: n
   const roots = JSON.stringify(await page.evaluate('window.__game.tree().nodes.map((n) => n.name)'));
   const t0 = Date.now();
   const log = traceFrom(t0);
+  const started = (r: Request) => console.log(`    ${((Date.now() - t0) / 1000).toFixed(2)} start ${new URL(r.url()).pathname}`);
   if (process.env.SLOW_LINE_TRACE) page.on('requestfinished', log);
+  if (process.env.SLOW_LINE_TRACE) page.on('request', started);
   await click(page, card);
   await until(page, 'g.node("Canvas/DialogLoading")');
   await until(
@@ -189,6 +191,7 @@ async function enterMode(page: Page, url: string, index: number): Promise<{ s: n
   );
   const s = (Date.now() - t0) / 1000;
   page.off('requestfinished', log);
+  page.off('request', started);
   return { s, ...took() };
 }
 
@@ -220,7 +223,7 @@ export async function run(): Promise<void> {
     const openLine = await openPage(open, false);
     await firstStart(openLine, server.url).catch(() => {});
     console.log('each mode from its menu button, hub cached: slow line | open line (the scripted wait) | difference');
-    for (const m of [...modes].sort((a, b) => a.index - b.index)) {
+    for (const m of [...modes].sort((a, b) => a.index - b.index).filter((m) => !process.env.ONLY || process.env.ONLY.includes(String(m.index)))) {
       const s = await enterMode(page, server.url, m.index);
       const o = await enterMode(openLine, server.url, m.index);
       console.log(

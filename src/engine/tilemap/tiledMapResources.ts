@@ -14,6 +14,11 @@ function resourceReader(res: Resources): TextReader {
   };
 }
 
+/** Fetches the map reader ahead of the first map; a failure is the first map load's to report. */
+export function prefetchTiledMapReader(): void {
+  import('./loadTiledMap').catch(() => {});
+}
+
 /**
  * Makes every TMX text file of the manifest loadable as a TiledMapAsset under its resource path
  * without the extension ("Maps/level0/a.tmx" loads as "Maps/level0/a"), so maps load by path and

@@ -16,6 +16,7 @@ export const brastovelManifest: ModeManifest = {
   index: 5,
   caption: '拧螺丝',
   loaderName: 'loadRes_Brastovel',
+  firstScreenFolders: ['ScrewRes'],
   assetFolders: ['ScrewRes'],
   skinFiles: ['screw', 'screwDialogs', 'screwShell'],
   loader: () => import('./loadRes_Brastovel').then((m) => m.loadRes_Brastovel),

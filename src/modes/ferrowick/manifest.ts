@@ -13,6 +13,7 @@ export const ferrowickManifest: ModeManifest = {
   index: 1,
   caption: '挪车达人',
   loaderName: 'loadFerrowicker',
+  firstScreenFolders: ['Quorbit'],
   assetFolders: ['Quorbit'],
   loader: () => import('./loadFerrowicker').then((m) => m.loadFerrowicker),
   scenes: {

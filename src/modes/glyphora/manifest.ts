@@ -8,6 +8,7 @@ export const glyphoraManifest: ModeManifest = {
   index: 6,
   caption: '汉字找茬',
   loaderName: 'loadRes_GlyphoraGameFun',
+  firstScreenFolders: ['Glyphora'],
   loader: () => import('./loadRes_GlyphoraGameFun').then((m) => m.loadRes_GlyphoraGameFun),
   scenes: { Game: () => import('./GameScene') },
   skins: () => import('../../render/skins/glyphora'),

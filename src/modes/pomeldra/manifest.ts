@@ -6,6 +6,7 @@ export const pomeldraManifest: ModeManifest = {
   index: 7,
   caption: '合成水果',
   loaderName: 'loadRes_Pomeldra',
+  firstScreenFolders: ['Pomeldra', 'anim/pomeldra'],
   loader: () => import('./loadRes_Pomeldra').then((m) => m.loadRes_Pomeldra),
   scenes: {
     Pomelfuse: () => import('./PomelfuseScene'),

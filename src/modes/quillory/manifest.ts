@@ -17,6 +17,7 @@ export const quilloryManifest: ModeManifest = {
   index: 0,
   caption: '拼图闯关',
   loaderName: 'load_Quillory',
+  firstScreenFolders: ['TrelTrelTrel', 'anim/quillory'],
   assetFolders: ['TrelTrelTrel'],
   loader: () => import('./load_Quillory').then((m) => m.load_Quillory),
   scenes: {

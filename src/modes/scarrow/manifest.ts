@@ -12,6 +12,7 @@ export const scarrowManifest: ModeManifest = {
   index: 3,
   caption: '文字快跑',
   loaderName: 'loadRes_Scarrowflee',
+  firstScreenFolders: ['Olvomarch'],
   assetFolders: ['Olvomarch'],
   loader: () => import('./loadRes_Scarrowflee').then((m) => m.loadRes_Scarrowflee),
   scenes: { OlvoMenu: scenes, OlvoGame: scenes },

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Resources } from './resources';
+
+/** A manager with two packs, one of which fails, and a tile map in a third folder. */
+function packed() {
+  const res = new Resources();
+  const packs = {
+    Maze: vi.fn(async () => ({ files: {} })),
+    'anim/maze': vi.fn(() => Promise.reject(new Error('pack gone'))),
+  };
+  res.addFiles({
+    jsonFiles: { '/assets/Maze/level.json': async () => ({}) },
+    textFiles: { '/assets/Maps/a.tmx': async () => '' },
+    audioFiles: {},
+    folderPacks: packs,
+  });
+  return { res, packs };
+}
+
+describe('fetching a screen’s data ahead', () => {
+  it.each([
+    ['its folders', ['Maze', 'anim/maze'], [1, 1]],
+    ['a folder twice', ['Maze', 'Maze'], [2, 0]],
+    ['folders with no pack, or named like an object key', ['Nowhere', 'toString', 'constructor'], [0, 0]],
+  ])('asks for the pack of %s, once each asked', async (_what, folders, calls) => {
+    const { res, packs } = packed();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      res.prefetchFolders(folders);
+      await new Promise((ok) => setTimeout(ok, 0));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect([packs.Maze.mock.calls.length, packs['anim/maze'].mock.calls.length]).toEqual(calls);
+    // A pack that fails is the later load's to report, not an unhandled rejection now.
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
