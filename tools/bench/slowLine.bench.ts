@@ -5,6 +5,7 @@
  * with the requests and bytes to each; then, with the hub cached, each mode's first screen from
  * its menu button (the loading overlay gone, or a guide over it), on the slow line and on an open one, whose time is
  * the loader's own scripted wait plus the machine's work: the difference is what the line costs.
+ * SLOW_LINE_TRACE=1 prints each request; SLOW_LINE_MODES=07 plays only the modes of those menu indexes.
  */
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -223,7 +224,9 @@ export async function run(): Promise<void> {
     const openLine = await openPage(open, false);
     await firstStart(openLine, server.url).catch(() => {});
     console.log('each mode from its menu button, hub cached: slow line | open line (the scripted wait) | difference');
-    for (const m of [...modes].sort((a, b) => a.index - b.index).filter((m) => !process.env.ONLY || process.env.ONLY.includes(String(m.index)))) {
+    const only = process.env.SLOW_LINE_MODES;
+    const chosen = [...modes].filter((m) => !only || only.includes(String(m.index)));
+    for (const m of chosen.sort((a, b) => a.index - b.index)) {
       const s = await enterMode(page, server.url, m.index);
       const o = await enterMode(openLine, server.url, m.index);
       console.log(
