@@ -4,9 +4,17 @@ import { Resources } from './resources';
 /** A manager with two packs, one of which fails, and a tile map in a third folder. */
 function packed() {
   const res = new Resources();
+  const calls = { Maze: 0, 'anim/maze': 0 };
+  // Plain functions: a mock would itself listen to the promise it returns.
   const packs = {
-    Maze: vi.fn(async () => ({ files: {} })),
-    'anim/maze': vi.fn(() => Promise.reject(new Error('pack gone'))),
+    Maze: async () => {
+      calls.Maze++;
+      return { files: {} };
+    },
+    'anim/maze': () => {
+      calls['anim/maze']++;
+      return Promise.reject(new Error('pack gone'));
+    },
   };
   res.addFiles({
     jsonFiles: { '/assets/Maze/level.json': async () => ({}) },
@@ -14,7 +22,7 @@ function packed() {
     audioFiles: {},
     folderPacks: packs,
   });
-  return { res, packs };
+  return { res, calls };
 }
 
 describe('fetching a screen’s data ahead', () => {
@@ -23,7 +31,7 @@ describe('fetching a screen’s data ahead', () => {
     ['a folder twice', ['Maze', 'Maze'], [2, 0]],
     ['folders with no pack, or named like an object key', ['Nowhere', 'toString', 'constructor'], [0, 0]],
   ])('asks for the pack of %s, once each asked', async (_what, folders, calls) => {
-    const { res, packs } = packed();
+    const { res, calls: asked } = packed();
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
@@ -32,7 +40,7 @@ describe('fetching a screen’s data ahead', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
-    expect([packs.Maze.mock.calls.length, packs['anim/maze'].mock.calls.length]).toEqual(calls);
+    expect([asked.Maze, asked['anim/maze']]).toEqual(calls);
     // A pack that fails is the later load's to report, not an unhandled rejection now.
     expect(unhandled).not.toHaveBeenCalled();
   });
