@@ -128,24 +128,10 @@ export function firstWave(root = process.cwd()): Plugin {
               dynamicImports: item.dynamicImports,
             });
         const named = new Set([...html.matchAll(/(?:href|src)="\.\/([^"]+)"/g)].map((m) => m[1]));
-        // What the entry imports itself comes beside it: it cannot start without them.
-        const byName = new Map(files.map((f) => [f.fileName, f]));
-        const withEntry = new Set<string>();
-        const add = (name: string) => {
-          if (withEntry.has(name)) return;
-          withEntry.add(name);
-          for (const i of byName.get(name)?.imports ?? []) add(i);
-        };
-        for (const f of files) if (f.isEntry) add(f.fileName);
+        // What the entry imports itself the build already announces beside it (`named`).
         const first = [...firstScreenFiles(files)].filter((f) => !named.has(f)).sort();
-        const links = first
-          .filter((f) => withEntry.has(f))
-          .map((f) => `    <link rel="modulepreload" crossorigin href="./${f}">\n`);
-        const list = JSON.stringify(first.filter((f) => !withEntry.has(f)).map((f) => `./${f}`));
-        return html.replace(
-          '</head>',
-          `${links.join('')}    <script type="application/json" id="first-wave">${list}</script>\n  </head>`,
-        );
+        const list = JSON.stringify(first.map((f) => `./${f}`));
+        return html.replace('</head>', `  <script type="application/json" id="first-wave">${list}</script>\n  </head>`);
       },
     },
   };

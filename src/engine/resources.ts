@@ -296,7 +296,6 @@ export class Resources {
     return this.loadEntry(entry) as Promise<T>;
   }
 
-  // --- bundles ---------------------------------------------------------------------------
   /**
    * Starts fetching the data of these folders (a top folder of assets/, or one of assets/anim/)
    * and, when they hold tile maps, the map reader, without waiting for any of it: a screen about
@@ -312,6 +311,7 @@ export class Resources {
     if (this.tileMapFiles.some((f) => folders.some((folder) => f.startsWith(`${folder}/`)))) prefetchTiledMapReader();
   }
 
+  // --- bundles ---------------------------------------------------------------------------
   /** A lazily loaded chunk of code (a mode, a subpackage) that registers its own assets when run. */
   registerBundle(name: string, load: () => Promise<unknown>): void {
     this.bundles.set(name, load);

@@ -94,13 +94,14 @@ export function tap(board: SimBoard, dartId: number): TapOutcome | null {
   const from: Point = { x: dart.x, y: dart.y };
   const end = endPoint(dart.rotation, from);
   const travel = Math.abs(end.x - from.x) + Math.abs(end.y - from.y);
-  const bodies = [...board.balloons.filter((b) => b.inflated), ...board.darts.filter((d) => d.id !== dartId)];
+  const inflated = board.balloons.filter((b) => b.inflated);
+  const bodies = [...inflated, ...board.darts.filter((d) => d.id !== dartId)];
   const hits = sweep(dart.rotation, from, travel, bodies);
   const popped: number[] = [];
   let outcome = board.outcome;
   let wrongPop = false;
   let met: number | null = null;
-  let left = bodies.length - (board.darts.length - 1);
+  let left = inflated.length;
   for (const h of hits) {
     if (h.body.kind === 'balloon') {
       balloons[h.body.id] = { ...h.body, inflated: false };
